@@ -1,0 +1,16 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The keystore has no jest double of its own; an in-memory map stands in for it.
+jest.mock('@/platform/secure_store', () => {
+  const values = new Map();
+  return {
+    SecureStorage: {
+      get: async (key) => (values.has(key) ? values.get(key) : null),
+      set: async (key, value) => void values.set(key, value),
+      remove: async (key) => void values.delete(key),
+      __reset: () => values.clear(),
+    },
+  };
+});

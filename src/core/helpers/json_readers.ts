@@ -1,0 +1,103 @@
+import { parseIsoDateTime } from './iso_dates';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The JSON object a text decodes to, or undefined for anything else (never throws). */
+export function decodeJsonObject(text: string): JsonObject | undefined {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonObject(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const plainNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const plainInteger = /^[+-]?\d+$/;
+
+/** A plain decimal number text ("12", "-3.5", ".5"); "1e5", "0x1A", "Infinity", "12abc" give none. */
+export function parseStrictNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!plainNumber.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export function parseStrictInt(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!plainInteger.test(trimmed)) return undefined;
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A text value trimmed; none when not a text or blank. */
+export function optionalString(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** A text value as it stands, or none. */
+export function readString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A number's integer part, or an integer text; none otherwise. */
+export function optionalInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'string') return parseStrictInt(value);
+  return undefined;
+}
+
+/** A finite number, or a plain number text; none otherwise. */
+export function optionalNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return parseStrictNumber(value);
+  return undefined;
+}
+
+/** Page numbers and the like: the integer reading, else 1. */
+export function intOrOne(value: unknown): number {
+  return optionalInt(value) ?? 1;
+}
+
+/** An id from outside, accepted only as a positive integer before it reaches a path. */
+export function positiveId(value: unknown): number | undefined {
+  const n = optionalInt(value);
+  return n != null && n > 0 ? n : undefined;
+}
+
+/** A non-empty ISO-8601 date or date-time text; none otherwise. */
+export function optionalDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  return parseIsoDateTime(value);
+}
+
+export function optionalBool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Parses each element, dropping the ones that do not parse. */
+export function listFrom<T>(value: unknown, parse: (item: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const item of listOf(value)) {
+    const parsed = parse(item);
+    if (parsed !== undefined) out.push(parsed);
+  }
+  return out;
+}
+
+const englishPattern = /(field is required|selected .+ is invalid|must be|given data was invalid)/i;
+
+/** Server validation texts that read as English are replaced by the app's Turkish ones. */
+export function looksEnglish(message: string): boolean {
+  return englishPattern.test(message);
+}
