@@ -4,18 +4,16 @@ import { transparent, white, withOpacity, type ArgbColor } from './colors';
 import { verticalGradient, type AppLinearGradient } from './gradients';
 
 /** The eight button looks; the order is the one `forVariant` dispatches on. */
-export const AppButtonVariant = {
-  primary: 'primary',
-  primaryOutlined: 'primaryOutlined',
-  secondary: 'secondary',
-  secondaryOutlined: 'secondaryOutlined',
-  action: 'action',
-  link: 'link',
-  dangerLink: 'dangerLink',
-  white: 'white',
-} as const;
-
-export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
+export enum AppButtonVariant {
+  primary = 'primary',
+  primaryOutlined = 'primaryOutlined',
+  secondary = 'secondary',
+  secondaryOutlined = 'secondaryOutlined',
+  action = 'action',
+  link = 'link',
+  dangerLink = 'dangerLink',
+  white = 'white',
+}
 
 export const appButtonVariants: readonly AppButtonVariant[] = Object.values(AppButtonVariant);
 
@@ -24,11 +22,11 @@ export type AppButtonKind = 'filled' | 'outlined' | 'text';
 
 export function buttonKindOf(variant: AppButtonVariant): AppButtonKind {
   switch (variant) {
-    case 'primaryOutlined':
-    case 'secondaryOutlined':
+    case AppButtonVariant.primaryOutlined:
+    case AppButtonVariant.secondaryOutlined:
       return 'outlined';
-    case 'link':
-    case 'dangerLink':
+    case AppButtonVariant.link:
+    case AppButtonVariant.dangerLink:
       return 'text';
     default:
       return 'filled';
@@ -124,21 +122,21 @@ export class AppButtonStyles {
     onDark: boolean,
   ): AppButtonStyle {
     switch (variant) {
-      case 'primary':
+      case AppButtonVariant.primary:
         return AppButtonStyles.primary(accent, { enabled, onDark });
-      case 'primaryOutlined':
+      case AppButtonVariant.primaryOutlined:
         return AppButtonStyles.primaryOutlined(accent, enabled, onDark);
-      case 'secondary':
+      case AppButtonVariant.secondary:
         return AppButtonStyles.secondary(enabled);
-      case 'secondaryOutlined':
+      case AppButtonVariant.secondaryOutlined:
         return AppButtonStyles.secondaryOutlined(enabled, onDark);
-      case 'action':
+      case AppButtonVariant.action:
         return AppButtonStyles.action(accent, enabled);
-      case 'link':
+      case AppButtonVariant.link:
         return AppButtonStyles.link(onDark ? white : accent, enabled);
-      case 'dangerLink':
+      case AppButtonVariant.dangerLink:
         return AppButtonStyles.dangerLink(enabled);
-      case 'white':
+      case AppButtonVariant.white:
         return AppButtonStyles.white(accent, enabled);
     }
   }

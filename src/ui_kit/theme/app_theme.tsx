@@ -50,15 +50,14 @@ export function useBrandColors(): AppBrandColors {
 export function useTweenedBrandColors(target: AppBrandColors, durationMs: number): AppBrandColors {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
-  shownRef.current = shown;
+
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
 
   useEffect(() => {
     const from = shownRef.current;
-    if (from.equals(target)) return;
-    if (durationMs <= 0) {
-      setShown(target);
-      return;
-    }
+    if (durationMs <= 0 || from.equals(target)) return;
     const startedAt = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
@@ -66,7 +65,7 @@ export function useTweenedBrandColors(target: AppBrandColors, durationMs: number
       setShown(t >= 1 ? target : from.lerp(target, t));
       if (t < 1) timer = setTimeout(step, 16);
     };
-    step();
+    timer = setTimeout(step, 0);
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
@@ -74,5 +73,5 @@ export function useTweenedBrandColors(target: AppBrandColors, durationMs: number
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target.accent, target.contrast, durationMs]);
 
-  return shown;
+  return durationMs <= 0 ? target : shown;
 }
