@@ -101,3 +101,72 @@ const englishPattern = /(field is required|selected .+ is invalid|must be|given 
 export function looksEnglish(message: string): boolean {
   return englishPattern.test(message);
 }
+
+/** A model's JSON did not have the required shape. */
+export class JsonParseError extends Error {
+  constructor(key: string) {
+    super(`malformed field: ${key}`);
+    this.name = 'JsonParseError';
+  }
+}
+
+// Strict field readers for models whose rule is "a required key must be present with its type;
+// a key present with another type fails the whole parse". Absent and null read as none.
+
+function present(object: JsonObject, key: string): boolean {
+  return object[key] !== undefined && object[key] !== null;
+}
+
+export function requiredInt(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonParseError(key);
+  return Math.trunc(value);
+}
+
+export function nullableInt(object: JsonObject, key: string): number | undefined {
+  return present(object, key) ? requiredInt(object, key) : undefined;
+}
+
+export function requiredText(object: JsonObject, key: string): string {
+  const value = object[key];
+  if (typeof value !== 'string') throw new JsonParseError(key);
+  return value;
+}
+
+export function nullableText(object: JsonObject, key: string): string | undefined {
+  return present(object, key) ? requiredText(object, key) : undefined;
+}
+
+export function nullableBoolean(object: JsonObject, key: string): boolean | undefined {
+  if (!present(object, key)) return undefined;
+  const value = object[key];
+  if (typeof value !== 'boolean') throw new JsonParseError(key);
+  return value;
+}
+
+/** A boolean key that reads as false when absent or null. */
+export function flag(object: JsonObject, key: string): boolean {
+  return nullableBoolean(object, key) ?? false;
+}
+
+export function requiredObject(value: unknown, key: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonParseError(key);
+  return value;
+}
+
+/** A list of JSON objects, each parsed; absent or null is empty, any other shape fails. */
+export function objectList<T>(object: JsonObject, key: string, parse: (o: JsonObject) => T): T[] {
+  if (!present(object, key)) return [];
+  const value = object[key];
+  if (!Array.isArray(value)) throw new JsonParseError(key);
+  return value.map((item) => parse(requiredObject(item, key)));
+}
+
+/** Runs a throwing parse and yields none instead of the error. */
+export function tryParseWith<T>(parse: () => T): T | undefined {
+  try {
+    return parse();
+  } catch {
+    return undefined;
+  }
+}

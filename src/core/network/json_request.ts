@@ -177,3 +177,12 @@ export class JsonRequester {
 export function segment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * True for the error a 2xx reply with an unreadable body becomes: the back office did act on
+ * the request, so a submission that gets it has been sent.
+ */
+export function isUnreadableSuccess(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
