@@ -172,10 +172,10 @@ export interface SurveyInit {
 }
 
 // The fields are declared once, on SurveyInit, and merged into the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Survey extends SurveyInit {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+ 
 export class Survey {
   constructor(init: SurveyInit) {
     Object.assign(this, init);
