@@ -175,7 +175,6 @@ export interface SurveyInit {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Survey extends SurveyInit {}
 
- 
 export class Survey {
   constructor(init: SurveyInit) {
     Object.assign(this, init);
