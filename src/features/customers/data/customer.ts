@@ -1,0 +1,148 @@
+import { type JsonObject, isJsonObject, optionalDate } from '@/core/helpers/json_readers';
+
+import { RecordReader, strictListFrom, tryRead } from './record_reader';
+
+/** The named grouping a customer belongs to; shown before the customer code. */
+export class Brick {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  /** Throws a `TypeError` when `id` is not a number or `name` not a text. */
+  static fromJson(json: unknown): Brick {
+    const r = RecordReader.of(json, 'Brick');
+    return new Brick(r.requiredInt('id'), r.requiredText('name'));
+  }
+
+  static tryParse(json: unknown): Brick | undefined {
+    return tryRead(() => Brick.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export interface CustomerFields {
+  readonly code?: string;
+  readonly phone?: string;
+  readonly address?: string;
+  readonly city?: string;
+  readonly district?: string;
+  readonly brick?: Brick;
+  readonly email?: string;
+  readonly contactName?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly hasCoordinates?: boolean;
+  readonly visitFrequencyDays?: number;
+  readonly lastVisitAt?: Date;
+  readonly nextDueAt?: Date;
+  readonly isOverdue?: boolean;
+}
+
+/**
+ * A customer of the tenant. Texts are kept exactly as the back office sent them; the views
+ * trim what they show. `new Customer(id, name)` is the bare record the order editors build
+ * when only an order's customer id and name are known.
+ */
+export class Customer {
+  readonly code?: string;
+  readonly phone?: string;
+  readonly address?: string;
+  readonly city?: string;
+  readonly district?: string;
+  readonly brick?: Brick;
+  readonly email?: string;
+  readonly contactName?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly hasCoordinates: boolean;
+  readonly visitFrequencyDays?: number;
+  readonly lastVisitAt?: Date;
+  readonly nextDueAt?: Date;
+  readonly isOverdue: boolean;
+
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    fields: CustomerFields = {},
+  ) {
+    this.code = fields.code;
+    this.phone = fields.phone;
+    this.address = fields.address;
+    this.city = fields.city;
+    this.district = fields.district;
+    this.brick = fields.brick;
+    this.email = fields.email;
+    this.contactName = fields.contactName;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.hasCoordinates = fields.hasCoordinates ?? false;
+    this.visitFrequencyDays = fields.visitFrequencyDays;
+    this.lastVisitAt = fields.lastVisitAt;
+    this.nextDueAt = fields.nextDueAt;
+    this.isOverdue = fields.isOverdue ?? false;
+  }
+
+  /**
+   * Reads one customer strictly: a value of the wrong type anywhere (a numeric `code`, a text
+   * `latitude`) throws a `TypeError`. Only `brick` and the two dates are lenient: a brick that
+   * is not an object and a date that does not read are simply absent.
+   */
+  static fromJson(json: unknown): Customer {
+    const r = RecordReader.of(json, 'Customer');
+    const brick = r.json.brick;
+    return new Customer(r.requiredInt('id'), r.requiredText('name'), {
+      code: r.text('code'),
+      phone: r.text('phone'),
+      address: r.text('address'),
+      city: r.text('city'),
+      district: r.text('district'),
+      brick: isJsonObject(brick) ? Brick.fromJson(brick) : undefined,
+      email: r.text('email'),
+      contactName: r.text('contact_name'),
+      latitude: r.number('latitude'),
+      longitude: r.number('longitude'),
+      hasCoordinates: r.bool('has_coordinates'),
+      visitFrequencyDays: r.int('visit_frequency_days'),
+      lastVisitAt: optionalDate(r.json.last_visit_at),
+      nextDueAt: optionalDate(r.json.next_due_at),
+      isOverdue: r.bool('is_overdue'),
+    });
+  }
+
+  static tryParse(json: unknown): Customer | undefined {
+    return tryRead(() => Customer.fromJson(json));
+  }
+
+  /** The whole list, or none when it is not a list or any element does not read. */
+  static listFrom(value: unknown): Customer[] | undefined {
+    return strictListFrom(value, Customer.fromJson);
+  }
+
+  /** The form an order embeds; `fromJson` of it gives back the same values. */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      name: this.name,
+      code: this.code ?? null,
+      phone: this.phone ?? null,
+      address: this.address ?? null,
+      city: this.city ?? null,
+      district: this.district ?? null,
+      email: this.email ?? null,
+      contact_name: this.contactName ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+    };
+    if (this.brick) json.brick = this.brick.toJson();
+    json.has_coordinates = this.hasCoordinates;
+    json.visit_frequency_days = this.visitFrequencyDays ?? null;
+    json.last_visit_at = this.lastVisitAt?.toISOString() ?? null;
+    json.next_due_at = this.nextDueAt?.toISOString() ?? null;
+    json.is_overdue = this.isOverdue;
+    return json;
+  }
+}
