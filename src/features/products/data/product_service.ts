@@ -1,0 +1,43 @@
+import { ActivityException } from '@/core/network/app_exception';
+import type { HttpClient } from '@/core/network/http_client';
+import { JsonRequester, segment } from '@/core/network/json_request';
+
+import { ProductSearchResult } from './product';
+
+/** The catalogue search and the barcode lookup. Holds no state, so calls may overlap. */
+export class ProductService {
+  private readonly api: JsonRequester;
+
+  constructor(client?: HttpClient) {
+    this.api = new JsonRequester(
+      (message, status) => new ActivityException(message, status),
+      client,
+    );
+  }
+
+  /** `q` is always sent, also empty: that request lists the whole catalogue. */
+  async searchProducts(query: string): Promise<ProductSearchResult> {
+    return this.read('/products', { q: query });
+  }
+
+  /**
+   * The products with this code, or none when the back office knows no such code (404). The
+   * code is one path segment, so a "/" or blank in a scanned value cannot leave it; an empty
+   * code would name the directory itself, so it is no product without asking.
+   */
+  async findByBarcode(code: string): Promise<ProductSearchResult | undefined> {
+    if (code === '') return undefined;
+    try {
+      return await this.read(`/products/barcode/${segment(code)}`);
+    } catch (error) {
+      if (error instanceof ActivityException && error.statusCode === 404) return undefined;
+      throw error;
+    }
+  }
+
+  private async read(path: string, query?: Record<string, string>): Promise<ProductSearchResult> {
+    const fallback = ActivityException.fallback;
+    const reply = await this.api.request({ path, query, fallback });
+    return this.api.parse(fallback, () => ProductSearchResult.tryParse(reply));
+  }
+}
