@@ -1,0 +1,52 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import { iconFontFamilies, type AppIconFamily } from '@/ui_kit/theme/fonts';
+
+export type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+
+interface AppIconLook {
+  /** Glyph size in logical pixels (24 when none). */
+  size?: number;
+  color?: ArgbColor;
+  testID?: string;
+}
+
+/** A glyph either as one of `AppGlyphs` or as its family and code point. */
+export type AppIconProps = AppIconLook &
+  ({ glyph: AppGlyph } | { family: AppIconFamily; codePoint: number; glyph?: undefined });
+
+/** Draws one glyph of the icon font, in a square as large as the glyph. */
+export function AppIcon(props: AppIconProps) {
+  const { size = 24, color = AppColors.ink, testID } = props;
+  const glyph: AppGlyph = props.glyph
+    ? props.glyph
+    : { family: props.family, codePoint: props.codePoint };
+  return (
+    <Text
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      allowFontScaling={false}
+      style={[
+        styles.glyph,
+        {
+          fontFamily: iconFontFamilies[glyph.family],
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          color: toRgba(color),
+        },
+      ]}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', includeFontPadding: false, textAlignVertical: 'center' },
+});
