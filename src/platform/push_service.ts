@@ -1,0 +1,43 @@
+import * as Notifications from 'expo-notifications';
+
+/** What push-token registration needs of the push service: the device token and its renewals. */
+export interface PushMessaging {
+  /** The device's push (FCM) token, or none when the service has none to give. */
+  getToken(): Promise<string | null>;
+  /** Calls the listener with every new token; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+// Login and logout wait for the token; a push service that never answers must not hold them.
+export const tokenTimeoutMs = 10_000;
+
+function tokenText(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}
+
+export const PushService: PushMessaging = {
+  async getToken(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), tokenTimeoutMs);
+    });
+    try {
+      // A failure after the time limit must not surface as an unhandled rejection.
+      const token = Notifications.getDevicePushTokenAsync().then(
+        (t) => tokenText(t.data),
+        () => null,
+      );
+      return await Promise.race([token, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    const subscription = Notifications.addPushTokenListener((t) => {
+      const token = tokenText(t.data);
+      if (token != null) listener(token);
+    });
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,13 @@
+import type { PushMessaging } from './push_service';
+
+export type { PushMessaging } from './push_service';
+
+// The browser build receives no push messages, so it has no device token to register.
+export const PushService: PushMessaging = {
+  async getToken(): Promise<string | null> {
+    return null;
+  },
+  onTokenRefresh(): () => void {
+    return () => {};
+  },
+};
