@@ -37,6 +37,15 @@ describe('DateFormatters', () => {
   });
 
   it.each([
+    ['2025-03-09T06:30:00Z', '01:30'],
+    ['2025-03-09T07:30:00Z', '03:30'],
+    ['2025-11-02T05:30:00Z', '01:30'],
+    ['2025-11-02T06:30:00Z', '01:30'],
+  ])('time(%j) follows the daylight-saving change of a named zone: %j', (text, expected) => {
+    expect(DateFormatters.time(text, 'America/New_York')).toBe(expected);
+  });
+
+  it.each([
     ['2025-03-07T22:30:00Z', 'Europe/Istanbul', '08.03.2025'],
     ['2025-03-07T22:30:00Z', 'UTC', '07.03.2025'],
     ['2025-03-07T02:30:00Z', 'America/Los_Angeles', '06.03.2025'],
@@ -57,8 +66,10 @@ describe('DateFormatters', () => {
   it('zoned keeps the zone fields when minutes are added across the zone midnight', () => {
     const start = DateFormatters.zoned('2025-03-07T20:30:00Z', 'Europe/Istanbul');
     expect(start?.timeZone).toBe('Europe/Istanbul');
+    expect(start?.weekday).toBe(5);
     const end = start!.plusMinutes(90);
     expect([DateFormatters.ymd(end), DateFormatters.clock(end)]).toEqual(['2025-03-08', '01:00']);
+    expect(end.weekday).toBe(6);
     expect(DateFormatters.zoned('2025-03-07T09:05:00Z', 'Nowhere/City')?.timeZone).toBe('UTC');
     expect(DateFormatters.zoned('yesterday', 'Europe/Istanbul')).toBeUndefined();
   });

@@ -32,7 +32,6 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat | undefined {
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
-      weekday: 'short',
     });
     zoneFormats.set(timeZone, format);
     return format;
@@ -41,16 +40,6 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat | undefined {
     return undefined;
   }
 }
-
-const weekdayIndex: Record<string, number> = {
-  Sun: 0,
-  Mon: 1,
-  Tue: 2,
-  Wed: 3,
-  Thu: 4,
-  Fri: 5,
-  Sat: 6,
-};
 
 /** A moment with the calendar and clock fields it has in one zone (device-local when none). */
 export class ZonedDateTime {
@@ -135,16 +124,16 @@ function zoneFields(d: Date, timeZone: string): Fields {
   const parts: Record<string, string> = {};
   for (const part of format.formatToParts(d)) parts[part.type] = part.value;
   const year = Number(parts.year);
-  const fields: Fields = {
-    year: parts.era === 'BC' ? 1 - year : year,
-    month: Number(parts.month),
-    day: Number(parts.day),
-    hour: Number(parts.hour) % 24,
-    minute: Number(parts.minute),
-    second: Number(parts.second),
-    weekday: weekdayIndex[parts.weekday ?? ''] ?? 0,
-  };
-  return Object.values(fields).every(Number.isFinite) ? fields : utcFields(d);
+  const month = Number(parts.month);
+  const day = Number(parts.day);
+  let hour = Number(parts.hour) % 24;
+  // An engine that ignores the 24-hour cycle still names the half of the day.
+  if (parts.dayPeriod != null) hour = (hour % 12) + (/^p/i.test(parts.dayPeriod) ? 12 : 0);
+  const minute = Number(parts.minute);
+  const second = Number(parts.second);
+  if (![year, month, day, hour, minute, second].every(Number.isFinite)) return utcFields(d);
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return { year, month, day, hour, minute, second, weekday };
 }
 
 /** A Date read in the device's zone, or a moment with the fields of its own zone. */

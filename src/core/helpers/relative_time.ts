@@ -22,7 +22,8 @@ function phrase(elapsedMs: number): string {
 
 export const RelativeTime = {
   /** "5 dakika önce", "biraz önce"; a moment in the future reads "biraz önce". */
-  format(value: Date, now: number = systemClock.now()): string {
-    return `${phrase(now - value.getTime())} önce`;
+  format(value: Date, now: number | Date = systemClock.now()): string {
+    const current = typeof now === 'number' ? now : now.getTime();
+    return `${phrase(current - value.getTime())} önce`;
   },
 };
