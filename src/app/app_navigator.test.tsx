@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
+import { AppRoot } from './app_root';
+import { presentDialog } from './dialog_route';
+import { handleUnauthorized, setUnauthorizedLogout } from './handle_unauthorized';
+import { RouteObjects } from './route_objects';
+import { AppRouteNames, registerRoute, useRouteParams } from './routes';
+import { presentSheet } from './sheet_route';
+
+function Page({ label }: { label: string }) {
+  return (
+    <View>
+      <Text>{label}</Text>
+    </View>
+  );
+}
+
+function Detail() {
+  const { title } = useRouteParams<{ title: string }>();
+  const close = useCloseRoute<string>();
+  return (
+    <View>
+      <Text>{`detail ${title ?? ''}`}</Text>
+      <Pressable onPress={() => close('picked')}>
+        <Text>pick</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Guarded() {
+  useRefuseBack(true);
+  const close = useCloseRoute<number>();
+  return (
+    <Pressable onPress={() => close(7)}>
+      <Text>guarded</Text>
+    </Pressable>
+  );
+}
+
+registerRoute(AppRouteNames.login, () => <Page label="login page" />);
+registerRoute('home', () => <Page label="home page" />);
+registerRoute('detail', Detail);
+registerRoute('guarded', Guarded);
+
+function routeNames(): string[] {
+  return AppNavigator.key.getRootState().routes.map((route) => route.name);
+}
+
+async function mount() {
+  render(<AppRoot initialRoute="home" />);
+  await screen.findByText('home page');
+}
+
+describe('AppNavigator', () => {
+  it('resolves a push with the value the route closes with, and with none on back', async () => {
+    await mount();
+    let picked: string | undefined;
+    await act(async () => {
+      void AppNavigator.push<string>('detail', { title: 'a' }).then((v) => (picked = v));
+    });
+    expect(screen.getByText('detail a')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('pick')));
+    expect(picked).toBe('picked');
+    expect(routeNames()).toEqual(['home']);
+
+    let backed: unknown = 'unset';
+    await act(async () => {
+      void AppNavigator.push('detail', { title: 'b' }).then((v) => (backed = v));
+    });
+    await act(async () => AppNavigator.key.goBack());
+    expect(backed).toBeUndefined();
+  });
+
+  it('hands the value of pop to the opener and releases objects passed by key', async () => {
+    await mount();
+    const objectKey = RouteObjects.put({ service: true });
+    let result: unknown;
+    await act(async () => {
+      void AppNavigator.push('detail', { title: 'x', service: objectKey }).then(
+        (v) => (result = v),
+      );
+    });
+    expect(RouteObjects.has(objectKey)).toBe(true);
+    await act(async () => AppNavigator.pop({ saved: 1 }));
+    expect(result).toEqual({ saved: 1 });
+    expect(RouteObjects.has(objectKey)).toBe(false);
+  });
+
+  it('resolves an unknown route at once with none', async () => {
+    await mount();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(AppNavigator.push('nowhere')).resolves.toBeUndefined();
+    spy.mockRestore();
+  });
+
+  it('replaces the top route, settling the replaced one with none', async () => {
+    await mount();
+    let first: unknown = 'unset';
+    await act(async () => {
+      void AppNavigator.push('detail', { title: 'one' }).then((v) => (first = v));
+    });
+    await act(async () => {
+      void AppNavigator.replace('detail', { title: 'two' });
+    });
+    expect(first).toBeUndefined();
+    expect(routeNames()).toEqual(['home', 'detail']);
+    expect(screen.getByText('detail two')).toBeTruthy();
+  });
+
+  it('keeps a guarded route on back but lets it close itself', async () => {
+    await mount();
+    let result: unknown;
+    await act(async () => {
+      void AppNavigator.push('guarded').then((v) => (result = v));
+    });
+    await act(async () => AppNavigator.key.goBack());
+    expect(routeNames()).toEqual(['home', 'guarded']);
+    await act(async () => fireEvent.press(screen.getByText('guarded')));
+    expect(result).toBe(7);
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('sheets and dialogs on the root stack', () => {
+  it('shows a page pushed from a sheet above it and returns to the sheet', async () => {
+    await mount();
+    let sheetResult: unknown = 'unset';
+    await act(async () => {
+      void presentSheet<string>((close) => (
+        <View>
+          <Text>sheet body</Text>
+          <Pressable onPress={() => void AppNavigator.push('detail', { title: 'over' })}>
+            <Text>open page</Text>
+          </Pressable>
+          <Pressable onPress={() => close('done')}>
+            <Text>finish</Text>
+          </Pressable>
+        </View>
+      )).then((v) => (sheetResult = v));
+    });
+    await act(async () => fireEvent.press(screen.getByText('open page')));
+    expect(routeNames()).toEqual(['home', AppRouteNames.sheet, 'detail']);
+    expect(screen.getByText('detail over')).toBeTruthy();
+
+    await act(async () => AppNavigator.key.goBack());
+    expect(routeNames()).toEqual(['home', AppRouteNames.sheet]);
+    await act(async () => fireEvent.press(screen.getByText('finish')));
+    expect(sheetResult).toBe('done');
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('resets to the login page from inside a sheet, removing a guarded dialog too', async () => {
+    await mount();
+    let sheetResult: unknown = 'unset';
+    let dialogResult: unknown = 'unset';
+    await act(async () => {
+      void presentSheet(<Text>sheet body</Text>).then((v) => (sheetResult = v));
+    });
+    await act(async () => {
+      void presentDialog(<Text>dialog body</Text>, { dismissible: false }).then(
+        (v) => (dialogResult = v),
+      );
+    });
+    await act(async () => AppNavigator.resetToLogin());
+    expect(routeNames()).toEqual([AppRouteNames.login]);
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(sheetResult).toBeUndefined();
+    expect(dialogResult).toBeUndefined();
+    expect(RouteObjects.size).toBe(0);
+  });
+
+  it.each([
+    ['a dismissible dialog', true, ['home']],
+    ['a dialog that must be answered', false, ['home', AppRouteNames.dialog]],
+  ])('back on %s', async (_, dismissible, after) => {
+    await mount();
+    await act(async () => {
+      void presentDialog(<Text>question</Text>, { dismissible });
+    });
+    await act(async () => AppNavigator.key.goBack());
+    expect(routeNames()).toEqual(after);
+  });
+
+  it('closes a sheet with none on a tap on its scrim unless it may not be dismissed', async () => {
+    await mount();
+    let result: unknown = 'unset';
+    await act(async () => {
+      void presentSheet(<Text>fixed</Text>, { isDismissible: false }).then((v) => (result = v));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('app-sheet-barrier')));
+    expect(result).toBe('unset');
+    await act(async () => AppNavigator.pop());
+    expect(result).toBeUndefined();
+
+    result = 'unset';
+    await act(async () => {
+      void presentSheet(<Text>loose</Text>).then((v) => (result = v));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('app-sheet-barrier')));
+    expect(result).toBeUndefined();
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('handleUnauthorized', () => {
+  it('signs out once for overlapping calls, then leaves only the login page', async () => {
+    await mount();
+    const order: string[] = [];
+    const logout = jest.fn(async () => {
+      order.push('logout');
+    });
+    setUnauthorizedLogout(logout);
+    await act(async () => {
+      void presentSheet(<Text>sheet body</Text>);
+    });
+    await act(async () => {
+      await Promise.all([handleUnauthorized(), handleUnauthorized()]);
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual([AppRouteNames.login]);
+  });
+
+  it('signs out but stays put when the calling screen is gone', async () => {
+    await mount();
+    const logout = jest.fn(async () => undefined);
+    setUnauthorizedLogout(logout);
+    await act(async () => {
+      void AppNavigator.push('detail', { title: 'gone' });
+    });
+    await act(async () => handleUnauthorized({ isMounted: () => false }));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['home', 'detail']);
+  });
+});

@@ -1,0 +1,90 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { AppColors, toRgba } from '@/ui_kit/theme';
+
+import { AppNavigator } from './app_navigator';
+import { DialogRoute, dialogRouteOptions } from './dialog_route';
+import { AppRouteNames, useRegisteredRoutes } from './routes';
+import { SheetRoute, sheetRouteOptions } from './sheet_route';
+import { SnackHost } from './snack_host';
+
+const Stack = createNativeStackNavigator();
+
+// Where the platform reports no metrics before the first layout (tests, some browsers), the
+// window is assumed to have no insets rather than rendering nothing.
+const fallbackMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: toRgba(AppColors.surface),
+    card: toRgba(AppColors.surface),
+    text: toRgba(AppColors.ink),
+    primary: toRgba(AppColors.navy),
+  },
+};
+
+const documentTitle = { formatter: () => 'Zelvo' };
+
+export interface AppRootProps {
+  /** The first route of the root stack (a registered name). */
+  initialRoute: string;
+  initialParams?: object;
+}
+
+/**
+ * The navigation root: the one container (built with `AppNavigator.key`), the root stack with
+ * every registered route plus the sheet and dialog routes, and the snack-bar host above it all.
+ */
+export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
+  const routes = useRegisteredRoutes();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+      <NavigationContainer
+        ref={AppNavigator.key}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+        onStateChange={AppNavigator.handleStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: toRgba(AppColors.surface) },
+          }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+              initialParams={route.name === initialRoute ? initialParams : undefined}
+            />
+          ))}
+          <Stack.Screen
+            name={AppRouteNames.sheet}
+            component={SheetRoute}
+            options={sheetRouteOptions}
+          />
+          <Stack.Screen
+            name={AppRouteNames.dialog}
+            component={DialogRoute}
+            options={dialogRouteOptions}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { toRgba, type ArgbColor } from '@/ui_kit/theme';
+
+import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
+import { RouteObjects } from './route_objects';
+import { AppRouteNames, useRouteParams, type AppRouteOptions } from './routes';
+
+export type DialogContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
+
+export interface DialogOptions {
+  /** A tap outside the dialog and the back button close it (default true). */
+  dismissible?: boolean;
+  /** The layer behind the dialog; the material default is black at 54 %. */
+  barrierColor?: ArgbColor;
+}
+
+interface DialogRequest<T> extends DialogOptions {
+  content: DialogContent<T>;
+}
+
+export const defaultDialogBarrierColor: ArgbColor = 0x8a000000;
+
+/**
+ * Opens a dialog as a transparent route on the root stack. Resolves with the value it is closed
+ * with (`useCloseRoute` in the content, or the `close` the content function is given), or
+ * undefined when it is dismissed.
+ */
+export function presentDialog<T>(content: DialogContent<T>, options: DialogOptions = {}) {
+  const request: DialogRequest<T> = { ...options, content };
+  return AppNavigator.push<T>(AppRouteNames.dialog, { request: RouteObjects.put(request) });
+}
+
+function RenderContent<T>({ content }: { content: DialogContent<T> }) {
+  const close = useCloseRoute<T>();
+  return <>{typeof content === 'function' ? content(close) : content}</>;
+}
+
+export function DialogRoute() {
+  const { request: requestKey } = useRouteParams<{ request: string }>();
+  const request = RouteObjects.get<DialogRequest<unknown>>(requestKey);
+  const close = useCloseRoute();
+  const dismissible = request?.dismissible ?? true;
+  useRefuseBack(!dismissible);
+
+  useEffect(() => {
+    if (!request) close();
+  }, [request, close]);
+
+  if (!request) return null;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="app-dialog-barrier"
+        style={[
+          styles.fill,
+          { backgroundColor: toRgba(request.barrierColor ?? defaultDialogBarrierColor) },
+        ]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      <View pointerEvents="box-none" style={styles.fill}>
+        <RenderContent content={request.content} />
+      </View>
+    </View>
+  );
+}
+
+export const dialogRouteOptions: AppRouteOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+});

@@ -1,0 +1,45 @@
+import { SessionStorage } from '@/core/storage/session_storage';
+
+import { AppNavigator } from './app_navigator';
+
+/** How the app signs out on a 401; swapped for the full sign-out once the auth feature wires it. */
+type Logout = () => Promise<void>;
+
+// NOTE: until the auth feature installs `new AuthRepository().logout()` through
+// `setUnauthorizedLogout`, the session is ended by clearing the stored session directly.
+let logout: Logout = () => SessionStorage.clear();
+
+let running: Promise<void> | null = null;
+
+/** Installs the sign-out that `handleUnauthorized` runs (the auth feature's, or a test double). */
+export function setUnauthorizedLogout(next: Logout): void {
+  logout = next;
+}
+
+export interface HandleUnauthorizedOptions {
+  /** Whether the calling screen is still shown; when false, the session ends but nothing navigates. */
+  isMounted?: () => boolean;
+}
+
+async function signOut(): Promise<void> {
+  try {
+    await logout();
+  } catch {
+    // The login screen must follow even if part of the sign-out failed.
+  }
+}
+
+/**
+ * The 401 rule every screen follows: sign out, then leave the login screen as the only route.
+ * Several screens answered 401 at once share one sign-out.
+ */
+export async function handleUnauthorized(options: HandleUnauthorizedOptions = {}): Promise<void> {
+  if (running === null) {
+    running = signOut().finally(() => {
+      running = null;
+    });
+  }
+  await running;
+  if (options.isMounted && !options.isMounted()) return;
+  AppNavigator.resetToLogin();
+}

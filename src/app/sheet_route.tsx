@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toRgba } from '@/ui_kit/theme';
+
+import { AppNavigator, useCloseRoute } from './app_navigator';
+import { RouteObjects } from './route_objects';
+import { AppRouteNames, useRouteParams, type AppRouteOptions } from './routes';
+
+/** Size limits of a sheet panel; any limit left out takes the default. */
+export interface SheetConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export type SheetContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
+
+export interface SheetOptions {
+  constraints?: SheetConstraints;
+  /** Dragging the panel down closes it (default true). */
+  enableDrag?: boolean;
+  /** A tap on the scrim above the panel closes it (default true). */
+  isDismissible?: boolean;
+  /** Keeps the panel below the status bar and inside the side insets (default true). */
+  useSafeArea?: boolean;
+  /** The content gets the whole height the sheet may take, instead of only what it asks for. */
+  fullHeight?: boolean;
+}
+
+interface SheetRequest<T> extends SheetOptions {
+  content: SheetContent<T>;
+}
+
+/** The material default: a modal sheet is no wider than this unless the caller says otherwise. */
+const defaultMaxWidth = 640;
+const barrierColor = 0x8a000000;
+const openMs = 250;
+
+/**
+ * Opens a bottom sheet as a transparent route on the root stack. Resolves with the value the
+ * sheet is closed with (`useCloseRoute` in the content, or the `close` the content function is
+ * given), or undefined when it is dismissed.
+ */
+export function presentSheet<T>(content: SheetContent<T>, options: SheetOptions = {}) {
+  const request: SheetRequest<T> = { ...options, content };
+  return AppNavigator.push<T>(AppRouteNames.sheet, { request: RouteObjects.put(request) });
+}
+
+function RenderContent<T>({ content }: { content: SheetContent<T> }) {
+  const close = useCloseRoute<T>();
+  return <>{typeof content === 'function' ? content(close) : content}</>;
+}
+
+export function SheetRoute() {
+  const { request: requestKey } = useRouteParams<{ request: string }>();
+  const request = RouteObjects.get<SheetRequest<unknown>>(requestKey);
+  const close = useCloseRoute();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const enableDrag = request?.enableDrag ?? true;
+  const isDismissible = request?.isDismissible ?? true;
+  const useSafeArea = request?.useSafeArea ?? true;
+  const constraints = request?.constraints ?? {};
+
+  const available = window.height - (useSafeArea ? insets.top : 0);
+  const maxHeight = Math.min(constraints.maxHeight ?? available, available);
+  const maxWidth: DimensionValue = Math.min(constraints.maxWidth ?? defaultMaxWidth, window.width);
+
+  const offset = useRef(new Animated.Value(window.height)).current;
+  const height = useRef(0);
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    if (!request) close();
+  }, [request, close]);
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [offset, useNativeDriver]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          // The material rule: a fling down, or a drag past half the panel, closes the sheet.
+          if (g.vy > 0.7 || g.dy > height.current / 2) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [enableDrag, offset, close, useNativeDriver],
+  );
+
+  if (!request) return null;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="app-sheet-barrier"
+        style={[styles.fill, { backgroundColor: toRgba(barrierColor) }]}
+        onPress={isDismissible ? () => close() : undefined}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.column,
+          useSafeArea && {
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <Animated.View
+          testID="app-sheet-panel"
+          {...pan.panHandlers}
+          onLayout={(e) => (height.current = e.nativeEvent.layout.height)}
+          style={[
+            styles.panel,
+            {
+              maxHeight,
+              maxWidth,
+              minWidth: constraints.minWidth,
+              minHeight: constraints.minHeight,
+              transform: [{ translateY: offset }],
+            },
+            request.fullHeight && { height: maxHeight },
+          ]}
+        >
+          <RenderContent content={request.content} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export const sheetRouteOptions: AppRouteOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  panel: { width: '100%', backgroundColor: 'transparent' },
+});
