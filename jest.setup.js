@@ -14,3 +14,12 @@ jest.mock('@/platform/secure_store', () => {
     },
   };
 });
+
+// ---- Hashing (file caches): expo-crypto has no digest under jest; node's crypto gives the
+// same SHA-256, so cache file names in tests are the ones a device would use.
+jest.mock('@/platform/hashing', () => ({
+  Hashing: {
+    sha256Hex: async (text) =>
+      require('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
+  },
+}));

@@ -183,6 +183,18 @@ describe('DiskCache.load', () => {
     expect(fs.downloads).toEqual([]);
   });
 
+  it.each(['', 'ABC', 'undefined'])('a digest of another shape (%j) gives none', async (digest) => {
+    const fs = new FakeFileSystem();
+    const cache = new DiskCache({
+      folder: 'image_cache',
+      extensionOf: () => '.img',
+      fileSystem: fs,
+      sha256Hex: async () => digest,
+    });
+    await expect(cache.load(picture)).resolves.toBeNull();
+    expect(fs.downloads).toEqual([]);
+  });
+
   it('lets concurrent loads of one address share one download, whatever their headers', async () => {
     const { fs, cache } = setUp();
     let open = () => {};

@@ -30,6 +30,7 @@ export interface DiskCacheOptions {
 }
 
 const remoteAddress = /^https?:\/\//i;
+const sha256Pattern = /^[0-9a-f]{64}$/;
 
 /**
  * The bearer token belongs to the back office alone: a picture or media file on any other host
@@ -131,6 +132,8 @@ export class DiskCache {
   /** The entry's file name: SHA-256 of the address, "_", its length in UTF-16 units, the ending. */
   async fileNameOf(address: string): Promise<string> {
     const digest = await this.sha256Hex(address);
+    // A digest of another shape would put different addresses under one name.
+    if (typeof digest !== 'string' || !sha256Pattern.test(digest)) throw new Error('bad digest');
     return `${digest}_${address.length}${this.extensionOf(address)}`;
   }
 

@@ -5,17 +5,6 @@ import { FileSystem } from '@/platform/file_system';
 import { ImageFileCache } from './image_file_cache';
 import { RemoteFileCache } from './remote_file_cache';
 
-jest.mock('@/platform/hashing', () => ({
-  Hashing: {
-    sha256Hex: async (text: string) =>
-      jest
-        .requireActual<typeof import('node:crypto')>('node:crypto')
-        .createHash('sha256')
-        .update(text, 'utf8')
-        .digest('hex'),
-  },
-}));
-
 jest.mock('@/platform/file_system', () => {
   const files = new Map<string, number>();
   return {
