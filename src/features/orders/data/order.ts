@@ -1,0 +1,211 @@
+import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
+
+import { Customer } from '@/features/customers/data/customer';
+import { RecordReader, strictListFrom, tryRead } from '@/features/customers/data/record_reader';
+
+export interface OrderLineFields {
+  readonly productId?: number;
+  readonly label: string;
+  readonly unit?: string;
+  readonly quantity: number;
+  readonly unitPrice?: number;
+  readonly lineTotal?: number;
+}
+
+/** One line of a stored order. Lines carry no currency: orders are in the tenant's. */
+export class OrderLine {
+  readonly productId?: number;
+  readonly label: string;
+  readonly unit?: string;
+  readonly quantity: number;
+  readonly unitPrice?: number;
+  readonly lineTotal?: number;
+
+  constructor(fields: OrderLineFields) {
+    this.productId = fields.productId;
+    this.label = fields.label;
+    this.unit = fields.unit;
+    this.quantity = fields.quantity;
+    this.unitPrice = fields.unitPrice;
+    this.lineTotal = fields.lineTotal;
+  }
+
+  static fromJson(json: unknown): OrderLine {
+    const r = RecordReader.of(json, 'OrderLine');
+    return new OrderLine({
+      productId: r.int('product_id'),
+      label: r.requiredText('label'),
+      unit: r.text('unit'),
+      quantity: r.requiredNumber('quantity'),
+      unitPrice: r.number('unit_price'),
+      lineTotal: r.number('line_total'),
+    });
+  }
+
+  static tryParse(json: unknown): OrderLine | undefined {
+    return tryRead(() => OrderLine.fromJson(json));
+  }
+
+  /** The line shape of the create and update requests: all six keys, nulls included. */
+  toJson(): JsonObject {
+    return {
+      product_id: this.productId ?? null,
+      label: this.label,
+      unit: this.unit ?? null,
+      quantity: this.quantity,
+      unit_price: this.unitPrice ?? null,
+      line_total: this.lineTotal ?? null,
+    };
+  }
+}
+
+export interface OrderFields {
+  readonly id: number;
+  readonly orderNo: string;
+  readonly customerId?: number;
+  readonly customer?: string;
+  readonly customerInfo?: Customer;
+  readonly status: string;
+  readonly total: number;
+  readonly lineCount?: number;
+  readonly fromActivity?: boolean;
+  readonly orderedAt?: string;
+  readonly note?: string;
+  readonly lines?: readonly OrderLine[];
+}
+
+/** A sales order as the back office keeps it. */
+export class Order {
+  readonly id: number;
+  readonly orderNo: string;
+  readonly customerId?: number;
+  /** The customer's name as the back office shows it. */
+  readonly customer?: string;
+  readonly customerInfo?: Customer;
+  /** Kept as sent; `OrderStatus` turns it into a label, a colour and the edit rule. */
+  readonly status: string;
+  /** Shown in the tenant's currency: orders carry none of their own. */
+  readonly total: number;
+  readonly lineCount?: number;
+  readonly fromActivity?: boolean;
+  /** The ISO-8601 text as sent; formatted only for display. */
+  readonly orderedAt?: string;
+  readonly note?: string;
+  /** None when the reply had no `lines` (not the same as an empty list). */
+  readonly lines?: readonly OrderLine[];
+
+  constructor(fields: OrderFields) {
+    this.id = fields.id;
+    this.orderNo = fields.orderNo;
+    this.customerId = fields.customerId;
+    this.customer = fields.customer;
+    this.customerInfo = fields.customerInfo;
+    this.status = fields.status;
+    this.total = fields.total;
+    this.lineCount = fields.lineCount;
+    this.fromActivity = fields.fromActivity;
+    this.orderedAt = fields.orderedAt;
+    this.note = fields.note;
+    this.lines = fields.lines;
+  }
+
+  /** Throws a `TypeError` when a required key is missing or any key has another type. */
+  static fromJson(json: unknown): Order {
+    const r = RecordReader.of(json, 'Order');
+    const info = r.json.customer_info;
+    const lines = r.json.lines;
+    let parsedLines: OrderLine[] | undefined;
+    if (lines != null) {
+      if (!Array.isArray(lines)) throw new TypeError('Order.lines: expected a list');
+      parsedLines = lines.map((line) => OrderLine.fromJson(line));
+    }
+    return new Order({
+      id: r.requiredInt('id'),
+      orderNo: r.requiredText('order_no'),
+      customerId: r.int('customer_id'),
+      customer: r.text('customer'),
+      customerInfo: isJsonObject(info) ? Customer.fromJson(info) : undefined,
+      status: r.requiredText('status'),
+      total: r.requiredNumber('total'),
+      lineCount: r.int('line_count'),
+      fromActivity: r.bool('from_activity'),
+      orderedAt: r.text('ordered_at'),
+      note: r.text('note'),
+      lines: parsedLines,
+    });
+  }
+
+  static tryParse(json: unknown): Order | undefined {
+    return tryRead(() => Order.fromJson(json));
+  }
+
+  /** The whole list, or none when it is not a list or any order does not read. */
+  static listFrom(value: unknown): Order[] | undefined {
+    return strictListFrom(value, Order.fromJson);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      order_no: this.orderNo,
+      customer_id: this.customerId ?? null,
+      customer: this.customer ?? null,
+    };
+    if (this.customerInfo) json.customer_info = this.customerInfo.toJson();
+    json.status = this.status;
+    json.total = this.total;
+    json.line_count = this.lineCount ?? null;
+    json.from_activity = this.fromActivity ?? null;
+    json.ordered_at = this.orderedAt ?? null;
+    json.note = this.note ?? null;
+    if (this.lines) json.lines = this.lines.map((line) => line.toJson());
+    return json;
+  }
+}
+
+/** The statuses the app tells apart; anything else is shown as sent. */
+export type OrderStatusKind = 'draft' | 'confirmed' | 'cancelled' | 'completed' | 'other';
+
+const kinds: ReadonlyMap<string, OrderStatusKind> = new Map([
+  ['draft', 'draft'],
+  ['confirmed', 'confirmed'],
+  ['cancelled', 'cancelled'],
+  ['completed', 'completed'],
+  ['done', 'completed'],
+]);
+
+const labels: Readonly<Record<Exclude<OrderStatusKind, 'other'>, string>> = {
+  draft: 'Taslak',
+  confirmed: 'Onaylandı',
+  cancelled: 'İptal',
+  completed: 'Tamamlandı',
+};
+
+const colors: Readonly<Record<OrderStatusKind, number>> = {
+  draft: 0xffff8804,
+  confirmed: 0xff00bba7,
+  cancelled: 0xfffb2b37,
+  completed: 0xff00bba7,
+  other: 0xffcbcbcb,
+};
+
+/** Status texts compare exactly: "Draft" is not a draft. Colours are 0xAARRGGBB. */
+export const OrderStatus = {
+  parse(status: string): OrderStatusKind {
+    return kinds.get(status) ?? 'other';
+  },
+
+  label(status: string): string {
+    const kind = OrderStatus.parse(status);
+    return kind === 'other' ? status : labels[kind];
+  },
+
+  color(status: string): number {
+    return colors[OrderStatus.parse(status)];
+  },
+
+  /** Only drafts may be changed on the device. */
+  canEdit(status: string): boolean {
+    return status === 'draft';
+  },
+};
