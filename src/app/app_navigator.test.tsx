@@ -46,7 +46,7 @@ registerRoute('detail', Detail);
 registerRoute('guarded', Guarded);
 
 function routeNames(): string[] {
-  return AppNavigator.key.getRootState().routes.map((route) => route.name);
+  return AppNavigator.key.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 async function mount() {

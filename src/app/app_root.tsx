@@ -15,6 +15,7 @@ import { SheetRoute, sheetRouteOptions } from './sheet_route';
 import { SnackHost } from './snack_host';
 
 const Stack = createNativeStackNavigator();
+const navigationRef = AppNavigator.key;
 
 // Where the platform reports no metrics before the first layout (tests, some browsers), the
 // window is assumed to have no insets rather than rendering nothing.
@@ -51,7 +52,7 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
       <NavigationContainer
-        ref={AppNavigator.key}
+        ref={navigationRef}
         theme={navigationTheme}
         documentTitle={documentTitle}
         onStateChange={AppNavigator.handleStateChange}

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  type PanResponderInstance,
   Platform,
   Pressable,
   StyleSheet,
@@ -58,6 +59,44 @@ export function presentSheet<T>(content: SheetContent<T>, options: SheetOptions 
   return AppNavigator.push<T>(AppRouteNames.sheet, { request: RouteObjects.put(request) });
 }
 
+/** Drag-down-to-close for the sheet panel; kept outside React state because it only reacts to gestures. */
+class SheetDrag {
+  private height = 0;
+  private enabled = true;
+  private onClose: () => void = () => undefined;
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    private readonly useNativeDriver: boolean,
+  ) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        this.enabled && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        // As in the material sheet: a fling down, or a drag past half the panel, closes it.
+        if (g.vy > 0.7 || g.dy > this.height / 2) this.onClose();
+        else this.settle();
+      },
+      onPanResponderTerminate: () => this.settle(),
+    });
+  }
+
+  configure(enabled: boolean, onClose: () => void): void {
+    this.enabled = enabled;
+    this.onClose = onClose;
+  }
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: this.useNativeDriver }).start();
+  }
+}
+
 function RenderContent<T>({ content }: { content: SheetContent<T> }) {
   const close = useCloseRoute<T>();
   return <>{typeof content === 'function' ? content(close) : content}</>;
@@ -79,8 +118,7 @@ export function SheetRoute() {
   const maxHeight = Math.min(constraints.maxHeight ?? available, available);
   const maxWidth: DimensionValue = Math.min(constraints.maxWidth ?? defaultMaxWidth, window.width);
 
-  const offset = useRef(new Animated.Value(window.height)).current;
-  const height = useRef(0);
+  const [offset] = useState(() => new Animated.Value(window.height));
   const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
@@ -93,22 +131,8 @@ export function SheetRoute() {
     return () => animation.stop();
   }, [offset, useNativeDriver]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          // The material rule: a fling down, or a drag past half the panel, closes the sheet.
-          if (g.vy > 0.7 || g.dy > height.current / 2) close();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
-      }),
-    [enableDrag, offset, close, useNativeDriver],
-  );
+  const [drag] = useState(() => new SheetDrag(offset, useNativeDriver));
+  useEffect(() => drag.configure(enableDrag, () => close()), [drag, enableDrag, close]);
 
   if (!request) return null;
   return (
@@ -131,8 +155,8 @@ export function SheetRoute() {
       >
         <Animated.View
           testID="app-sheet-panel"
-          {...pan.panHandlers}
-          onLayout={(e) => (height.current = e.nativeEvent.layout.height)}
+          {...drag.responder.panHandlers}
+          onLayout={(e) => drag.setHeight(e.nativeEvent.layout.height)}
           style={[
             styles.panel,
             {
