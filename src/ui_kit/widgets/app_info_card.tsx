@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppShadows } from '@/ui_kit/theme/app_shadows';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppStatRow, type AppStatItem } from '@/ui_kit/widgets/app_stat_row';
+
+export interface AppInfoCardProps {
+  title: string;
+  /** Shown above the title (a badge row, a header line). */
+  leading?: ReactNode;
+  subtitle?: string;
+  description?: string;
+  /** Shown under the texts. */
+  extra?: ReactNode;
+  stats?: readonly AppStatItem[];
+  /** The card's bottom line, as a rule a tappable action row. */
+  footer?: ReactNode;
+  onTap?: () => void;
+}
+
+/** True when the text is given and holds more than white space. */
+function has(text: string | undefined): text is string {
+  return text !== undefined && text.trim().length > 0;
+}
+
+/** A white card with a title, optional texts, a row of figures and a footer; tappable as a whole. */
+export function AppInfoCard({
+  title,
+  leading,
+  subtitle,
+  description,
+  extra,
+  stats = [],
+  footer,
+  onTap,
+}: AppInfoCardProps) {
+  return (
+    <View style={styles.shadowBox}>
+      <Pressable
+        testID="app-info-card"
+        onPress={onTap}
+        disabled={!onTap}
+        accessibilityRole={onTap ? 'button' : undefined}
+        style={({ pressed }) => [styles.surface, pressed && onTap ? styles.pressed : null]}
+      >
+        {leading !== undefined && leading !== null ? (
+          <>
+            {leading}
+            <View style={styles.gap4} />
+          </>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={AppTextStyles.headline({ color: AppColors.navy })}
+        >
+          {title}
+        </Text>
+        {has(subtitle) ? (
+          <>
+            <View style={styles.gap4} />
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={AppTextStyles.caption({ color: AppColors.muted })}
+            >
+              {subtitle}
+            </Text>
+          </>
+        ) : null}
+        {has(description) ? (
+          <>
+            <View style={styles.gap4} />
+            <Text numberOfLines={2} ellipsizeMode="tail" style={AppTextStyles.body()}>
+              {description.trim()}
+            </Text>
+          </>
+        ) : null}
+        {extra !== undefined && extra !== null ? (
+          <>
+            <View style={styles.gap8} />
+            {extra}
+          </>
+        ) : null}
+        {stats.length > 0 ? (
+          <>
+            <View testID="app-info-card-stats-gap" style={styles.gap16} />
+            <AppStatRow items={stats} />
+          </>
+        ) : null}
+        {footer !== undefined && footer !== null ? (
+          <>
+            <View style={styles.gap16} />
+            {footer}
+          </>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+AppInfoCard.has = has;
+
+const styles = StyleSheet.create({
+  shadowBox: { borderRadius: 16, boxShadow: AppShadows.card },
+  surface: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: toRgba(white),
+    padding: 16,
+    alignItems: 'flex-start',
+  },
+  // The app's ink reaction: splashes are off, a pressed surface takes the highlight colour.
+  pressed: { backgroundColor: toRgba(AppColors.line) },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
+
+/** The status colours of status badges. */
+export enum AppStatusBadgeVariant {
+  secondary = 'secondary',
+  success = 'success',
+  warning = 'warning',
+  danger = 'danger',
+  info = 'info',
+}
+
+const variantColors: Record<AppStatusBadgeVariant, ArgbColor> = {
+  [AppStatusBadgeVariant.secondary]: AppColors.muted,
+  [AppStatusBadgeVariant.success]: AppColors.success,
+  [AppStatusBadgeVariant.warning]: AppColors.warning,
+  [AppStatusBadgeVariant.danger]: AppColors.danger,
+  [AppStatusBadgeVariant.info]: AppColors.info,
+};
+
+export namespace AppStatusBadgeVariant {
+  export function colorOf(variant: AppStatusBadgeVariant): ArgbColor {
+    return variantColors[variant];
+  }
+}
+
+export interface AppStatusBadgeProps {
+  label: string;
+  variant: AppStatusBadgeVariant;
+  icon?: AppGlyph;
+}
+
+/** A pill tinted with the status colour, holding an optional glyph and the label in that colour. */
+export function AppStatusBadge({ label, variant, icon }: AppStatusBadgeProps) {
+  const color = AppStatusBadgeVariant.colorOf(variant);
+  return (
+    <View
+      testID="app-status-badge"
+      style={[styles.pill, { backgroundColor: toRgba(withOpacity(color, 0.12)) }]}
+    >
+      {icon ? (
+        <View style={styles.icon}>
+          <AppIcon glyph={icon} size={16} color={color} />
+        </View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[AppTextStyles.caption2({ color }), styles.label]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
+  icon: { marginRight: 4 },
+  label: { flexShrink: 1 },
+});
