@@ -23,3 +23,13 @@ jest.mock('@/platform/hashing', () => ({
       require('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
   },
 }));
+
+// ---- Push service: loading expo-notifications under jest warns (it takes the run for Expo Go).
+// Tests get a push service without a device token unless they script one.
+jest.mock('@/platform/push_service', () => ({
+  tokenTimeoutMs: 10000,
+  PushService: {
+    getToken: jest.fn(async () => null),
+    onTokenRefresh: jest.fn(() => () => {}),
+  },
+}));

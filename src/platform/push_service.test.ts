@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { PushService, tokenTimeoutMs } from './push_service';
 
+jest.unmock('./push_service');
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(),
   addPushTokenListener: jest.fn(),
