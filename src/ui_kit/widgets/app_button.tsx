@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AppButtonStyles,
+  AppButtonVariant,
+  resolveButtonLook,
+} from '@/ui_kit/theme/app_button_styles';
+import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { toRgba } from '@/ui_kit/theme/colors';
+import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+export { buttonSpinnerColor } from '@/ui_kit/widgets/app_button_parts';
+export { AppCompactButton, type AppCompactButtonProps } from '@/ui_kit/widgets/app_compact_button';
+
+export interface AppButtonProps {
+  label: string;
+  /** None disables the button. */
+  onPressed?: () => void;
+  variant?: AppButtonVariant;
+  /** The button stands on a dark or brand-coloured ground. */
+  onDark?: boolean;
+  /** Shows the spinner instead of the label and disables the button. */
+  loading?: boolean;
+  spinnerSize?: number;
+  /** Drawn before the label. */
+  icon?: AppGlyph;
+  testID?: string;
+}
+
+/** The full-width button of forms, sheets, dialogs and error states. */
+export function AppButton({
+  label,
+  onPressed,
+  variant = AppButtonVariant.primary,
+  onDark = false,
+  loading = false,
+  spinnerSize = 20,
+  icon,
+  testID,
+}: AppButtonProps) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const enabled = onPressed !== undefined && !loading;
+  const style = AppButtonStyles.forVariant(variant, accent, enabled, onDark);
+  const look = resolveButtonLook(style, enabled);
+  const textStyle = { ...style.textStyle, color: toRgba(look.foreground) };
+
+  return (
+    <ButtonSurface
+      testID={testID}
+      accessibilityLabel={label}
+      background={look.background}
+      gradient={look.gradient}
+      side={look.side}
+      borderRadius={style.borderRadius}
+      paddingHorizontal={style.paddingHorizontal}
+      paddingVertical={style.paddingVertical}
+      minHeight={style.kind === 'text' ? 40 : AppButtonStyles.height}
+      alignSelf="stretch"
+      onPress={enabled ? onPressed : undefined}
+      busy={loading}
+    >
+      {loading ? (
+        <AppLoadingIndicator
+          size={spinnerSize}
+          color={buttonSpinnerColor(variant, accent, onDark)}
+        />
+      ) : icon ? (
+        <View style={styles.iconRow}>
+          <AppIcon glyph={icon} size={24} color={look.foreground} />
+          <View style={styles.gap} />
+          <Text style={[textStyle, styles.shrink]}>{label}</Text>
+        </View>
+      ) : (
+        <Text style={[textStyle, styles.centred]}>{label}</Text>
+      )}
+    </ButtonSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 4 },
+  shrink: { flexShrink: 1, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});

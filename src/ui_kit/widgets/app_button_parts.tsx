@@ -1,0 +1,181 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type BoxShadowValue,
+  type DimensionValue,
+  type FlexAlignType,
+} from 'react-native';
+
+import { AppButtonVariant, type AppButtonSide } from '@/ui_kit/theme/app_button_styles';
+import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { linearGradientProps, type AppLinearGradient } from '@/ui_kit/theme/gradients';
+
+/** The colour of the busy spinner of a button of `variant`. */
+export function buttonSpinnerColor(
+  variant: AppButtonVariant,
+  accent: ArgbColor,
+  onDark: boolean,
+): ArgbColor {
+  switch (variant) {
+    case AppButtonVariant.primary:
+      return onDark ? accent : white;
+    case AppButtonVariant.primaryOutlined:
+      return onDark ? white : accent;
+    case AppButtonVariant.secondary:
+    case AppButtonVariant.action:
+      return onDark ? AppColors.navy : white;
+    case AppButtonVariant.secondaryOutlined:
+      return onDark ? white : AppColors.muted;
+    case AppButtonVariant.link:
+      return onDark ? white : accent;
+    case AppButtonVariant.dangerLink:
+      return AppColors.danger;
+    case AppButtonVariant.white:
+      return accent;
+  }
+}
+
+/** Resolved looks and box of one button, shared by every button of the kit. */
+export interface ButtonSurfaceProps {
+  background: ArgbColor;
+  gradient?: AppLinearGradient;
+  side?: AppButtonSide;
+  borderRadius: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  /** Replaces the two paddings above when given. */
+  padding?: AppEdgeInsets;
+  minWidth?: number;
+  minHeight?: number;
+  /** A fixed square size (icon buttons). */
+  size?: number;
+  alignSelf?: FlexAlignType;
+  width?: DimensionValue;
+  boxShadow?: BoxShadowValue[];
+  /** None disables the button: it ignores taps and reports itself disabled. */
+  onPress?: () => void;
+  busy?: boolean;
+  accessibilityLabel?: string;
+  tooltip?: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+const tooltipMs = 1500;
+
+export function ButtonSurface({
+  background,
+  gradient,
+  side,
+  borderRadius,
+  paddingHorizontal,
+  paddingVertical,
+  padding,
+  minWidth,
+  minHeight,
+  size,
+  alignSelf,
+  width,
+  boxShadow,
+  onPress,
+  busy = false,
+  accessibilityLabel,
+  tooltip,
+  testID,
+  children,
+}: ButtonSurfaceProps) {
+  const disabled = onPress === undefined;
+  const [tooltipShown, showTooltip] = useTooltip();
+  // The outline is drawn inside the box, as on a toolkit button, so it does not add to the height.
+  const inset = side?.width ?? 0;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? tooltip}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={tooltip !== undefined ? showTooltip : undefined}
+      style={({ pressed }) => [
+        styles.surface,
+        {
+          backgroundColor: toRgba(background),
+          borderRadius,
+          borderWidth: inset,
+          borderColor: side ? toRgba(side.color) : undefined,
+          paddingTop: Math.max(0, (padding?.top ?? paddingVertical) - inset),
+          paddingBottom: Math.max(0, (padding?.bottom ?? paddingVertical) - inset),
+          paddingLeft: Math.max(0, (padding?.left ?? paddingHorizontal) - inset),
+          paddingRight: Math.max(0, (padding?.right ?? paddingHorizontal) - inset),
+          minWidth,
+          minHeight,
+          width: size ?? width,
+          height: size,
+          alignSelf,
+          boxShadow,
+          opacity: pressed && !disabled ? 0.85 : 1,
+        },
+      ]}
+    >
+      {gradient ? (
+        <LinearGradient
+          testID={testID ? `${testID}-gradient` : undefined}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { borderRadius }]}
+          {...linearGradientProps(gradient)}
+        />
+      ) : null}
+      {children}
+      {tooltipShown && tooltip !== undefined ? <TooltipBubble text={tooltip} /> : null}
+    </Pressable>
+  );
+}
+
+function useTooltip(): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(() => setShown(false), tooltipMs);
+  };
+  return [shown, show];
+}
+
+function TooltipBubble({ text }: { text: string }) {
+  return (
+    <View pointerEvents="none" style={styles.tooltip}>
+      <Text numberOfLines={1} style={[AppTextStyles.caption({ color: white }), styles.nowrap]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    overflow: 'visible',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tooltip: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: toRgba(withOpacity(AppColors.ink, 0.9)),
+    alignSelf: 'center',
+  },
+  nowrap: { flexShrink: 0 },
+});

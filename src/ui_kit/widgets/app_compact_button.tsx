@@ -1,0 +1,79 @@
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  AppButtonStyles,
+  AppButtonVariant,
+  resolveButtonLook,
+} from '@/ui_kit/theme/app_button_styles';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
+import { toRgba } from '@/ui_kit/theme/colors';
+import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+export interface AppCompactButtonProps {
+  label: string;
+  /** None disables the button. */
+  onPressed?: () => void;
+  loading?: boolean;
+  variant?: AppButtonVariant;
+  /** Accepted for symmetry with `AppButton`; the compact button always draws its normal look. */
+  onDark?: boolean;
+  spinnerSize?: number;
+  /** Replaces the variant's padding and drops the minimum size. */
+  padding?: AppEdgeInsets;
+  testID?: string;
+}
+
+/** `AppButton`'s looks at the button's natural width. */
+export function AppCompactButton({
+  label,
+  onPressed,
+  loading = false,
+  variant = AppButtonVariant.primary,
+  spinnerSize = 20,
+  padding,
+  testID,
+}: AppCompactButtonProps) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const enabled = onPressed !== undefined && !loading;
+  const style = AppButtonStyles.forVariant(variant, accent, enabled, false);
+  const look = resolveButtonLook(style, enabled);
+  const standardMinHeight = style.kind === 'text' ? 40 : AppButtonStyles.height;
+
+  return (
+    <ButtonSurface
+      testID={testID}
+      accessibilityLabel={label}
+      background={look.background}
+      gradient={look.gradient}
+      side={look.side}
+      borderRadius={style.borderRadius}
+      paddingHorizontal={style.paddingHorizontal}
+      paddingVertical={style.paddingVertical}
+      padding={padding}
+      minWidth={padding ? 0 : 64}
+      minHeight={padding ? 0 : standardMinHeight}
+      // Centred on the cross axis, as a button keeps its own width in a column or a row.
+      alignSelf="center"
+      onPress={enabled ? onPressed : undefined}
+      busy={loading}
+    >
+      {loading ? (
+        <AppLoadingIndicator
+          size={spinnerSize}
+          color={buttonSpinnerColor(variant, accent, false)}
+        />
+      ) : (
+        <Text style={[style.textStyle, { color: toRgba(look.foreground) }, styles.centred]}>
+          {label}
+        </Text>
+      )}
+    </ButtonSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

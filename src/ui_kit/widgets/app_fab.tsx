@@ -1,0 +1,49 @@
+import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { black, withOpacity, toRgba } from '@/ui_kit/theme/colors';
+import { ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+
+export interface AppFabProps {
+  onPressed?: () => void;
+  icon: AppGlyph;
+  tooltip?: string;
+  testID?: string;
+}
+
+/** The diameter of a regular floating action button. */
+export const appFabSize = 56;
+
+const fabShadow = [
+  {
+    offsetX: 0,
+    offsetY: 3,
+    blurRadius: 6,
+    spreadDistance: 0,
+    color: toRgba(withOpacity(black, 0.24)),
+  },
+];
+
+/**
+ * The floating button that starts a new record: an accent circle with the glyph in the contrast
+ * colour. The screen places it (16 from the bottom and end edges, like the toolkit's default).
+ */
+export function AppFab({ onPressed, icon, tooltip, testID }: AppFabProps) {
+  const theme = useAppTheme();
+  return (
+    <ButtonSurface
+      testID={testID}
+      tooltip={tooltip}
+      background={AppColors.accentOf(theme)}
+      borderRadius={appFabSize / 2}
+      paddingHorizontal={0}
+      paddingVertical={0}
+      size={appFabSize}
+      boxShadow={fabShadow}
+      onPress={onPressed}
+    >
+      <AppIcon glyph={icon} size={24} color={AppColors.contrastOf(theme)} />
+    </ButtonSurface>
+  );
+}
