@@ -1,0 +1,15 @@
+import { seedAuth } from './auth';
+import type { SeedOptions } from './options';
+import { seedPush } from './push';
+
+// The whole in-memory back office. Each feature owns one key, filled by its seed module; a reset
+// builds a fresh copy, so route handlers read `ctx.db` per request and never keep it.
+export function seedAll(options: SeedOptions) {
+  return {
+    auth: seedAuth(options),
+    push: seedPush(options),
+  };
+}
+
+export type FakeDb = ReturnType<typeof seedAll>;
+export type { SeedOptions };
