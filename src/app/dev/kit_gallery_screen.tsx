@@ -1,0 +1,446 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SnackBars } from '@/app/snack_host';
+import { AppButtonVariant, appButtonVariants } from '@/ui_kit/theme/app_button_styles';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
+import { AppBadge } from '@/ui_kit/widgets/app_badge';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
+import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { AppFab } from '@/ui_kit/widgets/app_fab';
+import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
+import { AppGlassCard } from '@/ui_kit/widgets/app_glass_card';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
+import { AppInfoCard } from '@/ui_kit/widgets/app_info_card';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppPageDots } from '@/ui_kit/widgets/app_page_dots';
+import { AppRadialBackground } from '@/ui_kit/widgets/app_radial_background';
+import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
+import { AppStatRow } from '@/ui_kit/widgets/app_stat_row';
+import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
+
+const noop = () => undefined;
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <View testID={`kit-gallery-${id}`} style={styles.section}>
+      <Text style={[AppTextStyles.title({ color: AppColors.navy }), styles.sectionTitle]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: string }) {
+  return <Text style={[AppTextStyles.caption(), styles.caption]}>{children}</Text>;
+}
+
+function Gap({ size = 8 }: { size?: number }) {
+  return <View style={{ height: size, width: size }} />;
+}
+
+/** Every variant in its three states, on the page or on the brand colour. */
+function ButtonMatrix({ onDark }: { onDark: boolean }) {
+  return (
+    <>
+      {appButtonVariants.map((variant) => (
+        <View key={variant} style={styles.variantBlock}>
+          <Text style={[AppTextStyles.caption({ color: onDark ? white : undefined })]}>
+            {variant}
+          </Text>
+          <View style={styles.threeUp}>
+            <View style={styles.cell}>
+              <AppButton
+                testID={`kit-button-${variant}${onDark ? '-dark' : ''}`}
+                label="Kaydet"
+                variant={variant}
+                onDark={onDark}
+                onPressed={noop}
+              />
+            </View>
+            <View style={styles.cell}>
+              <AppButton label="Kaydet" variant={variant} onDark={onDark} />
+            </View>
+            <View style={styles.cell}>
+              <AppButton
+                label="Kaydet"
+                variant={variant}
+                onDark={onDark}
+                loading
+                onPressed={noop}
+              />
+            </View>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function ButtonsSection() {
+  const accent = AppColors.accentOf(useAppTheme());
+  return (
+    <Section id="buttons" title="Buttons">
+      <Caption>enabled · disabled · loading</Caption>
+      <ButtonMatrix onDark={false} />
+      <Gap />
+      <AppButton label="Yeni sipariş" icon={AppGlyphs.add} onPressed={noop} />
+      <Gap />
+      <View
+        testID="kit-gallery-buttons-dark"
+        style={[styles.dark, { backgroundColor: toRgba(accent) }]}
+      >
+        <Text style={AppTextStyles.subheadline({ color: white })}>on dark</Text>
+        <ButtonMatrix onDark />
+      </View>
+      <Gap size={16} />
+      <Caption>compact</Caption>
+      <View style={styles.wrapRow}>
+        <AppCompactButton label="Ekle" onPressed={noop} />
+        <AppCompactButton
+          label="Ekle"
+          variant={AppButtonVariant.primaryOutlined}
+          onPressed={noop}
+        />
+        <AppCompactButton label="Ekle" variant={AppButtonVariant.secondaryOutlined} />
+        <AppCompactButton label="Ekle" loading onPressed={noop} />
+        <AppCompactButton
+          label="Temizle"
+          variant={AppButtonVariant.dangerLink}
+          padding={{ top: 4, bottom: 4, left: 8, right: 8 }}
+          onPressed={noop}
+        />
+      </View>
+      <Gap size={16} />
+      <Caption>icon buttons and the floating button</Caption>
+      <View style={styles.wrapRow}>
+        <AppIconButton
+          icon={AppGlyphs.search}
+          tooltip="Ara"
+          variant={AppButtonVariant.link}
+          onPressed={noop}
+        />
+        <AppIconButton
+          icon={AppGlyphs.edit}
+          tooltip="Düzenle"
+          variant={AppButtonVariant.primary}
+          onPressed={noop}
+        />
+        <AppIconButton
+          icon={AppGlyphs.delete}
+          tooltip="Sil"
+          variant={AppButtonVariant.primaryOutlined}
+          borderWidth={2}
+          size={40}
+          onPressed={noop}
+        />
+        <AppIconButton
+          icon={AppGlyphs.call}
+          tooltip="Ara"
+          background={AppColors.success}
+          size={32}
+          iconSize={18}
+          onPressed={noop}
+        />
+        <AppIconButton
+          icon={AppGlyphs.call}
+          tooltip="Ara"
+          background={AppColors.success}
+          size={32}
+          iconSize={18}
+        />
+        <AppFab icon={AppGlyphs.add} tooltip="Yeni sipariş" onPressed={noop} />
+      </View>
+    </Section>
+  );
+}
+
+function StatusSection() {
+  return (
+    <Section id="status" title="Status and data">
+      <Caption>badges</Caption>
+      <View style={styles.wrapRow}>
+        <AppBadge label="USD" color={AppColors.warning} />
+        <AppBadge label="Check-in" color={AppColors.info} />
+        <AppBadge label="Onaylandı" color={AppColors.success} />
+        <AppBadge label="Etiket" color={withOpacity(AppColors.navy, 0.35)} />
+      </View>
+      <Gap size={16} />
+      <Caption>status badges</Caption>
+      <View style={styles.wrapRow}>
+        {Object.values(AppStatusBadgeVariant)
+          .filter((value): value is AppStatusBadgeVariant => typeof value === 'string')
+          .map((variant) => (
+            <AppStatusBadge key={variant} label={variant} variant={variant} />
+          ))}
+      </View>
+      <Gap />
+      <View style={styles.wrapRow}>
+        <AppStatusBadge
+          label="Devam ediyor"
+          variant={AppStatusBadgeVariant.info}
+          icon={AppGlyphs.play}
+        />
+        <AppStatusBadge
+          label="İptal edildi"
+          variant={AppStatusBadgeVariant.danger}
+          icon={AppGlyphs.dismiss}
+        />
+      </View>
+      <Gap />
+      <View style={styles.narrow}>
+        <AppStatusBadge
+          label="Onay bekliyor, çok uzun bir durum açıklaması"
+          variant={AppStatusBadgeVariant.warning}
+        />
+      </View>
+      <Gap size={16} />
+      <Caption>info card</Caption>
+      <AppInfoCard
+        leading={<AppBadge label="Zorunlu" color={AppColors.danger} />}
+        title="Satış temelleri eğitimi"
+        subtitle="Son tarih: 31 Aralık 2026"
+        description="  Yeni ürün gamı ve ziyaret akışı üzerine kısa bir eğitim.  "
+        stats={[
+          ['12', 'Ders'],
+          ['45 dk', 'Süre'],
+          ['%80', 'Geçme notu'],
+        ]}
+        footer={<AppCompactButton label="Başla" variant={AppButtonVariant.link} onPressed={noop} />}
+        onTap={noop}
+      />
+      <Gap />
+      <AppInfoCard title="Başlıksız kart" subtitle="   " stats={[]} />
+      <Gap size={16} />
+      <Caption>stat rows</Caption>
+      <View style={styles.whiteBox}>
+        <AppStatRow items={[['3', 'Ziyaret']]} />
+        <Gap size={16} />
+        <AppStatRow
+          items={[
+            ['128', 'Müşteri'],
+            ['24', 'Sipariş'],
+            ['₺ 12.450,00', 'Toplam tutar'],
+          ]}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function SurfacesSection() {
+  const accent = AppColors.accentOf(useAppTheme());
+  return (
+    <Section id="surfaces" title="Surfaces">
+      <Caption>glass card over the brand orbs</Caption>
+      <View style={styles.stage}>
+        <AppRadialBackground colors={[accent, AppColors.info]} orbs>
+          <View style={styles.stageContent}>
+            <AppGlassCard shadow blur opacity={0.78}>
+              <Text style={AppTextStyles.headline({ color: AppColors.navy })}>Cam kart</Text>
+              <Text style={AppTextStyles.body()}>Arkasındaki renkler buzlu görünür.</Text>
+            </AppGlassCard>
+          </View>
+        </AppRadialBackground>
+      </View>
+      <Gap size={16} />
+      <Caption>radial wash</Caption>
+      <View style={styles.stage}>
+        <AppRadialBackground
+          colors={[accent, withOpacity(accent, 0)]}
+          stops={[0, 1]}
+          radius={0.9}
+        />
+      </View>
+      <Gap size={16} />
+      <Caption>glass bottom bar</Caption>
+      <View style={styles.stage}>
+        <AppGlassBottomBar
+          body={
+            <View style={styles.stageContent}>
+              {[0, 1, 2].map((i) => (
+                <View key={i} style={styles.stripe}>
+                  <Text style={AppTextStyles.body()}>Form satırı {i + 1}</Text>
+                </View>
+              ))}
+            </View>
+          }
+          bar={<AppButton label="Kaydet" onPressed={noop} />}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function PlaceholdersSection() {
+  const accent = AppColors.accentOf(useAppTheme());
+  const [page, setPage] = useState(1);
+  return (
+    <Section id="placeholders" title="Placeholders">
+      <Caption>empty state</Caption>
+      <View style={[styles.stage, styles.whiteBox]}>
+        <AppEmptyState
+          icon={AppGlyphs.search}
+          title="Sonuç bulunamadı"
+          message="Aramanızı değiştirip yeniden deneyin."
+          actionLabel="Yenile"
+          onAction={noop}
+        />
+      </View>
+      <Gap size={16} />
+      <Caption>empty slot</Caption>
+      <View testID="kit-gallery-empty-slot">
+        <AppEmptySlot>
+          <View style={styles.slotRow}>
+            <AppIcon glyph={AppGlyphs.add} size={24} color={AppColors.muted} />
+            <Text style={AppTextStyles.body({ color: AppColors.muted })}>Müşteri seçin</Text>
+          </View>
+        </AppEmptySlot>
+      </View>
+      <Gap size={16} />
+      <Caption>skeleton</Caption>
+      <AppSkeleton height={48} radius={4} />
+      <Gap />
+      <AppSkeleton width={200} height={24} radius={4} />
+      <Gap size={16} />
+      <Caption>loading indicator · 40 · 24 · 20 · on dark</Caption>
+      <View style={styles.wrapRow}>
+        <AppLoadingIndicator size={40} />
+        <AppLoadingIndicator size={24} />
+        <AppLoadingIndicator size={20} />
+        <View style={[styles.darkChip, { backgroundColor: toRgba(accent) }]}>
+          <AppLoadingIndicator size={24} color={white} />
+        </View>
+      </View>
+      <Gap size={16} />
+      <Caption>page dots</Caption>
+      <AppPageDots count={5} index={page} />
+      <Gap />
+      <View style={styles.wrapRow}>
+        <AppCompactButton
+          label="‹"
+          variant={AppButtonVariant.link}
+          onPressed={() => setPage((p) => (p + 4) % 5)}
+        />
+        <AppCompactButton
+          label="›"
+          variant={AppButtonVariant.link}
+          onPressed={() => setPage((p) => (p + 1) % 5)}
+        />
+      </View>
+      <AppPageDots count={3} index={-1} />
+    </Section>
+  );
+}
+
+function OverlaysSection() {
+  const [answer, setAnswer] = useState<string>('—');
+  return (
+    <Section id="overlays" title="Dialogs and messages">
+      <View style={styles.wrapRow}>
+        <AppCompactButton
+          testID="kit-open-confirmation"
+          label="Onay sor"
+          variant={AppButtonVariant.primaryOutlined}
+          onPressed={() => {
+            void AppConfirmationDialog.show({
+              headline: 'Emin misiniz?',
+              message: 'Seçili ürünler temizlenecek.',
+              confirmLabel: 'Temizle',
+            }).then((yes) => setAnswer(yes ? 'evet' : 'hayır'));
+          }}
+        />
+        <AppCompactButton
+          testID="kit-open-dialog"
+          label="Bilgi"
+          variant={AppButtonVariant.secondaryOutlined}
+          onPressed={() => {
+            void AppDialog.show<void>((close) => (
+              <AppDialog>
+                <Text style={[AppTextStyles.headline(), styles.centred]}>Ziyaret bilgisi</Text>
+                <Gap size={16} />
+                <AppDialogActions
+                  actions={[
+                    { label: 'Tamam', variant: AppButtonVariant.primary, onPressed: () => close() },
+                  ]}
+                />
+              </AppDialog>
+            ));
+          }}
+        />
+        <AppCompactButton
+          testID="kit-open-snack"
+          label="Bildirim"
+          variant={AppButtonVariant.link}
+          onPressed={() => SnackBars.show('Kaydedildi.')}
+        />
+      </View>
+      <Caption>{`last answer: ${answer}`}</Caption>
+      <Gap />
+      <ValidationMessageList messages={['Müşteri seçilmelidir.', 'En az bir ürün ekleyin.']} />
+    </Section>
+  );
+}
+
+/**
+ * Development and browser-test only: lays out every kit component in its states on one page,
+ * so that screenshots show the whole vocabulary at once.
+ */
+export function KitGalleryScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID="kit-gallery"
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 48 },
+      ]}
+    >
+      <Text style={AppTextStyles.display({ color: AppColors.navy })}>Zelvo kit</Text>
+      <ButtonsSection />
+      <StatusSection />
+      <SurfacesSection />
+      <PlaceholdersSection />
+      <OverlaysSection />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  content: { paddingHorizontal: 16 },
+  section: { marginTop: 32 },
+  sectionTitle: { marginBottom: 8 },
+  caption: { marginTop: 4, marginBottom: 8 },
+  variantBlock: { marginBottom: 8 },
+  threeUp: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1, flexBasis: 0 },
+  dark: { borderRadius: 16, padding: 16, gap: 4 },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  narrow: { width: 200 },
+  whiteBox: { backgroundColor: toRgba(white), borderRadius: 16, padding: 16 },
+  stage: {
+    height: 260,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: toRgba(AppColors.surface),
+  },
+  stageContent: { flex: 1, padding: 16, justifyContent: 'center', gap: 8 },
+  stripe: { backgroundColor: toRgba(white), borderRadius: 8, padding: 12 },
+  slotRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  darkChip: { borderRadius: 8, padding: 8 },
+  centred: { textAlign: 'center' },
+});
