@@ -1,0 +1,31 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { AppNavigator } from '../app_navigator';
+import { AppRoot } from '../app_root';
+import { AppRouteNames, registerRoute, type AppScreenComponent } from '../routes';
+
+function Label({ text }: { text: string }) {
+  return (
+    <View>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * Registers a "home" page (or the given one) and a login page, mounts the real root container
+ * and waits for the first page. Test-only.
+ */
+export async function mountAppRoot(home: AppScreenComponent = () => <Label text="home page" />) {
+  registerRoute(AppRouteNames.login, () => <Label text="login page" />);
+  registerRoute('home', home);
+  const view = render(<AppRoot initialRoute="home" />);
+  await waitFor(() => expect(AppNavigator.isReady()).toBe(true));
+  return view;
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRouteNames(): string[] {
+  return AppNavigator.key.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -1,0 +1,147 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { black, toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { iconFontFamilies } from '@/ui_kit/theme/fonts';
+
+const barHeight = 56;
+
+/** The soft black glow that keeps the white close glyph readable over pictures and video. */
+const closeShadows: Pick<TextStyle, 'textShadowColor' | 'textShadowOffset' | 'textShadowRadius'> = {
+  textShadowColor: toRgba(withOpacity(black, 0.7)),
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 8,
+};
+
+export interface BarIconButtonProps {
+  glyph: AppGlyph;
+  color: ArgbColor;
+  /** The accessible name (the tooltip of the material bar buttons). */
+  label: string;
+  onPress: () => void;
+  shadow?: boolean;
+  testID?: string;
+}
+
+/** A 48-pixel bar button around one 24-pixel glyph, as the toolkit's app-bar buttons are. */
+export function BarIconButton({
+  glyph,
+  color,
+  label,
+  onPress,
+  shadow,
+  testID,
+}: BarIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.glyph,
+          { fontFamily: iconFontFamilies[glyph.family], color: toRgba(color) },
+          shadow && closeShadows,
+        ]}
+      >
+        {String.fromCodePoint(glyph.codePoint)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A pop request that the route may refuse (a guard keeps a route that must be answered). */
+export function useMaybePop(): () => void {
+  // Read without throwing, so the bars also draw outside a navigator (previews, tests).
+  const navigation = useContext(NavigationContext);
+  return () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+}
+
+export interface AppSheetAppBarProps {
+  /** May be empty: then the bar shows no title. */
+  title: string;
+  /** What the close button does; without it the button asks the route to close. */
+  onClose?: () => void;
+  actions?: ReactNode[];
+  /** The bar lies transparently over dark media: white title and glyphs, no surface. */
+  overlay?: boolean;
+  showClose?: boolean;
+}
+
+/** The bar of a sheet page (also laid over media): centred title, actions, close button. */
+function AppSheetAppBarView({
+  title,
+  onClose,
+  actions,
+  overlay = false,
+  showClose = true,
+}: AppSheetAppBarProps) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const maybePop = useMaybePop();
+  const titleColor = overlay ? white : AppColors.navy;
+  const iconColor = overlay ? white : accent;
+  return (
+    <View style={[styles.bar, !overlay && styles.surface]}>
+      <View style={styles.leading} />
+      <View style={styles.title}>
+        {title !== '' && (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+            style={[AppTextStyles.headline({ color: titleColor }), styles.centred]}
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={styles.actions}>
+        {actions}
+        {showClose && (
+          <BarIconButton
+            glyph={AppGlyphs.close}
+            color={iconColor}
+            label="Kapat"
+            shadow={overlay}
+            onPress={onClose ?? maybePop}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const AppSheetAppBar = Object.assign(AppSheetAppBarView, {
+  /** The height a page reserves for the bar. */
+  preferredHeight: barHeight,
+  closeShadows,
+});
+
+const styles = StyleSheet.create({
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  surface: { backgroundColor: toRgba(white) },
+  leading: { width: 56 },
+  title: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  actions: { minWidth: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    fontSize: 24,
+    lineHeight: 24,
+    width: 24,
+    height: 24,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+});
