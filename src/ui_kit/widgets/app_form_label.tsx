@@ -1,0 +1,37 @@
+import { Text, View } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
+import { AppTextStyles, type AppTextStyle } from '@/ui_kit/theme/app_text_styles';
+import { toRgba } from '@/ui_kit/theme/colors';
+
+export interface AppFormLabelProps {
+  text: string;
+  /** Adds the red star right after the text. */
+  required?: boolean;
+  /** `AppTextStyles.caption` when none. */
+  style?: AppTextStyle;
+  padding?: AppEdgeInsets;
+}
+
+/** The caption above or beside a field. */
+export function AppFormLabel({ text, required = false, style, padding }: AppFormLabelProps) {
+  const textStyle = style ?? AppTextStyles.caption();
+  return (
+    <View
+      style={
+        padding && {
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        }
+      }
+    >
+      <Text style={textStyle}>
+        {text}
+        {required ? <Text style={{ color: toRgba(AppColors.danger) }}>*</Text> : null}
+      </Text>
+    </View>
+  );
+}
