@@ -1,0 +1,2 @@
+// Every feature's screens join the root stack by importing its route module here once.
+import '@/features/auth/auth_routes';

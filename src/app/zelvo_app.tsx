@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useAuthUser } from '@/features/auth/data/auth_user_store';
+import { AuthResumeProbe } from '@/features/auth/presentation/widgets/auth_resume_probe';
+import { AppThemeProvider, useAppFonts } from '@/ui_kit/theme';
+
+import { AppRoot } from './app_root';
+import './app_routes';
+import { HotReloadKeyboardDismiss } from './hot_reload_keyboard_dismiss';
+import { installTestHooks } from './test_hooks';
+import { tenantColors, zelvoTheme } from './zelvo_theme';
+
+export const themeTweenMs = 200;
+
+export interface ZelvoAppProps {
+  /** Called once the faces are loaded and the first screen can be drawn. */
+  onReady?: () => void;
+}
+
+/** The root view: re-themed in the tenant's colours on every change of the current user. */
+export function ZelvoApp({ onReady }: ZelvoAppProps) {
+  const user = useAuthUser();
+  const { accent, contrast } = tenantColors(user);
+  const theme = useMemo(() => zelvoTheme(accent, contrast), [accent, contrast]);
+  const fonts = useAppFonts();
+  const ready = fonts.loaded || fonts.error != null;
+
+  useEffect(() => {
+    installTestHooks();
+  }, []);
+
+  useEffect(() => {
+    if (ready) onReady?.();
+  }, [ready, onReady]);
+
+  if (!ready) return <View />;
+  return (
+    <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
+      <AuthResumeProbe>
+        <HotReloadKeyboardDismiss>
+          <AppRoot initialRoute="gate" />
+        </HotReloadKeyboardDismiss>
+      </AuthResumeProbe>
+    </AppThemeProvider>
+  );
+}

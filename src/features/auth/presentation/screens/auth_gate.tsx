@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SessionStorage } from '@/core/storage/session_storage';
+import { AuthUserStore } from '@/features/auth/data/auth_user_store';
+import { PushTokenRepository } from '@/features/push/data/push_token_repository';
+import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
+import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+import { LoginScreen } from './login_screen';
+
+async function registerPushToken(): Promise<void> {
+  try {
+    await new PushTokenRepository().registerCurrentToken();
+  } catch {
+    // Push registration never stands between the user and the app.
+  }
+}
+
+/** Reads the stored session once and shows the home shell or the login screen; no request. */
+export function AuthGate() {
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      let result = false;
+      try {
+        result = await SessionStorage.isLoggedIn();
+        if (result) {
+          await AuthUserStore.instance.hydrate();
+          void registerPushToken();
+        } else {
+          AuthUserStore.instance.setUser(undefined);
+        }
+      } catch {
+        // Storage that cannot be read counts as signed out rather than a spinner for ever.
+        result = false;
+      }
+      if (mounted.current) setSignedIn(result);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (signedIn === undefined) {
+    return (
+      <View style={styles.page} testID="auth-gate-loading">
+        <AppLoadingIndicator size={40} centered />
+      </View>
+    );
+  }
+  return signedIn ? <HomeScreen /> : <LoginScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+});

@@ -1,0 +1,77 @@
+import { SessionStorage } from '@/core/storage/session_storage';
+import { PushTokenRepository } from '@/features/push/data/push_token_repository';
+import { PushService } from '@/platform/push_service';
+import { PushSetup } from '@/platform/push_setup';
+
+// Start-up waits for these steps, so none of them may hold it for long.
+export const pushStepTimeoutMs = 3_000;
+
+function withTimeLimit<T>(step: () => Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('push step timed out')), ms);
+  });
+  const run = Promise.resolve().then(step);
+  // A step that fails after its time ran out must not surface as an unhandled rejection.
+  run.catch(() => undefined);
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
+
+async function attempt(step: () => Promise<unknown>, ms: number): Promise<boolean> {
+  try {
+    await withTimeLimit(step, ms);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let tokenRefreshUnsubscribe: (() => void) | undefined;
+
+export interface PushBootstrapDependencies {
+  setup: typeof PushSetup;
+  messaging: typeof PushService;
+  tokens: () => Pick<PushTokenRepository, 'registerToken'>;
+  isLoggedIn: () => Promise<boolean>;
+  stepTimeoutMs: number;
+}
+
+const defaults: PushBootstrapDependencies = {
+  setup: PushSetup,
+  messaging: PushService,
+  tokens: () => new PushTokenRepository(),
+  isLoggedIn: () => SessionStorage.isLoggedIn(),
+  stepTimeoutMs: pushStepTimeoutMs,
+};
+
+/** The push start-up: each step's failure is swallowed; it always completes. */
+export const PushBootstrap = {
+  async start(overrides: Partial<PushBootstrapDependencies> = {}): Promise<void> {
+    const deps = { ...defaults, ...overrides };
+    const ms = deps.stepTimeoutMs;
+    if (!(await attempt(() => deps.setup.initialize(), ms))) return;
+    await attempt(() => deps.setup.requestPermission(), ms);
+    await attempt(() => deps.setup.setForegroundPresentation(), ms);
+    await attempt(() => deps.setup.startLocalNotifications(), ms);
+    await attempt(async () => {
+      // Attached once per process, however often start-up runs.
+      if (tokenRefreshUnsubscribe) return;
+      const repository = deps.tokens();
+      tokenRefreshUnsubscribe = deps.messaging.onTokenRefresh((token) => {
+        void (async () => {
+          try {
+            if (await deps.isLoggedIn()) await repository.registerToken(token);
+          } catch {
+            // A failed registration is retried with the next token or the next login.
+          }
+        })();
+      });
+    }, ms);
+  },
+
+  /** Forgets the listener (tests start each case afresh). */
+  resetForTest(): void {
+    tokenRefreshUnsubscribe?.();
+    tokenRefreshUnsubscribe = undefined;
+  },
+};

@@ -1,0 +1,7 @@
+import { Keyboard } from 'react-native';
+
+export const SoftKeyboard = {
+  dismiss(): void {
+    Keyboard.dismiss();
+  },
+};
