@@ -168,7 +168,7 @@ export function AppTextField({
 
   const handleChange = (next: string) => {
     const formatted = (inputFormatters ?? []).reduce((value, format) => format(value, text), next);
-    if (controller) controller.text = formatted;
+    if (controller) writeText(controller, formatted);
     else setOwnText(formatted);
     onChanged?.(formatted);
   };
@@ -284,6 +284,11 @@ function Affix({
       {side === 'prefix' ? decoration.prefixIcon : decoration.suffixIcon}
     </View>
   );
+}
+
+/** The controller is the caller's mutable store of the text; the field writes what is typed. */
+function writeText(controller: TextControllerLike, text: string): void {
+  controller.text = text;
 }
 
 function useControllerText(controller: TextControllerLike | undefined): string | undefined {
