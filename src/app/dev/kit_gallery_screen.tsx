@@ -90,7 +90,6 @@ function ButtonMatrix({ onDark }: { onDark: boolean }) {
 }
 
 function ButtonsSection() {
-  const accent = AppColors.accentOf(useAppTheme());
   return (
     <Section id="buttons" title="Buttons">
       <Caption>enabled · disabled · loading</Caption>
@@ -98,10 +97,7 @@ function ButtonsSection() {
       <Gap />
       <AppButton label="Yeni sipariş" icon={AppGlyphs.add} onPressed={noop} />
       <Gap />
-      <View
-        testID="kit-gallery-buttons-dark"
-        style={[styles.dark, { backgroundColor: toRgba(accent) }]}
-      >
+      <View testID="kit-gallery-buttons-dark" style={[styles.dark]}>
         <Text style={AppTextStyles.subheadline({ color: white })}>on dark</Text>
         <ButtonMatrix onDark />
       </View>
@@ -290,7 +286,7 @@ function PlaceholdersSection() {
   return (
     <Section id="placeholders" title="Placeholders">
       <Caption>empty state</Caption>
-      <View style={[styles.stage, styles.whiteBox]}>
+      <View style={[styles.stage, styles.emptyStage]}>
         <AppEmptyState
           icon={AppGlyphs.search}
           title="Sonuç bulunamadı"
@@ -311,9 +307,11 @@ function PlaceholdersSection() {
       </View>
       <Gap size={16} />
       <Caption>skeleton</Caption>
-      <AppSkeleton height={48} radius={4} />
-      <Gap />
-      <AppSkeleton width={200} height={24} radius={4} />
+      <View style={styles.whiteBox}>
+        <AppSkeleton height={48} radius={4} />
+        <Gap />
+        <AppSkeleton width={200} height={24} radius={4} />
+      </View>
       <Gap size={16} />
       <Caption>loading indicator · 40 · 24 · 20 · on dark</Caption>
       <View style={styles.wrapRow}>
@@ -428,7 +426,7 @@ const styles = StyleSheet.create({
   variantBlock: { marginBottom: 8 },
   threeUp: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, flexBasis: 0 },
-  dark: { borderRadius: 16, padding: 16, gap: 4 },
+  dark: { borderRadius: 16, padding: 16, gap: 4, backgroundColor: toRgba(AppColors.navy) },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   narrow: { width: 200 },
   whiteBox: { backgroundColor: toRgba(white), borderRadius: 16, padding: 16 },
@@ -439,6 +437,7 @@ const styles = StyleSheet.create({
     backgroundColor: toRgba(AppColors.surface),
   },
   stageContent: { flex: 1, padding: 16, justifyContent: 'center', gap: 8 },
+  emptyStage: { height: 340, backgroundColor: toRgba(white) },
   stripe: { backgroundColor: toRgba(white), borderRadius: 8, padding: 12 },
   slotRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   darkChip: { borderRadius: 8, padding: 8 },

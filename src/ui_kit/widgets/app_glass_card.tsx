@@ -39,7 +39,7 @@ export function AppGlassCard({
             testID="app-glass-blur"
             intensity={blurIntensity}
             tint="default"
-            style={StyleSheet.absoluteFill}
+            style={styles.blur}
           />
         ) : null}
         <View
@@ -56,6 +56,16 @@ export function AppGlassCard({
 const styles = StyleSheet.create({
   clip: { borderRadius: 16, overflow: 'hidden' },
   shadow: { borderRadius: 16, boxShadow: AppShadows.panel },
+  // The blur carries the radius itself: a backdrop filter is not clipped by its parent's corners.
+  blur: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   fill: {
     borderRadius: 16,
     borderWidth: 1,
