@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
@@ -87,6 +87,15 @@ describe('AppNavigator', () => {
     await act(async () => AppNavigator.pop({ saved: 1 }));
     expect(result).toEqual({ saved: 1 });
     expect(RouteObjects.has(objectKey)).toBe(false);
+  });
+
+  it('lets code without a screen wait until the root has mounted', async () => {
+    let ready = false;
+    void AppNavigator.whenReady().then(() => (ready = true));
+    await act(async () => undefined);
+    expect(ready).toBe(false);
+    await mount();
+    await waitFor(() => expect(ready).toBe(true));
   });
 
   it('resolves an unknown route at once with none', async () => {

@@ -27,6 +27,9 @@ const results = new Map<string, unknown>();
 // Routes being closed from code: the back guard lets these through.
 const closing = new Set<string>();
 
+let markReady: () => void = () => undefined;
+let ready = new Promise<void>((resolve) => (markReady = resolve));
+
 function rootState(): NavigationState | undefined {
   return key.isReady() ? key.getRootState() : undefined;
 }
@@ -103,6 +106,11 @@ export const AppNavigator = {
     return key.isReady();
   },
 
+  /** Settles once the root container has mounted (code without a screen may wait for it). */
+  whenReady(): Promise<void> {
+    return key.isReady() ? Promise.resolve() : ready;
+  },
+
   /**
    * Opens `route` on top of the root stack. Resolves when that route is removed: with the
    * value it was closed with (`pop(result)` / `useCloseRoute`), or undefined otherwise.
@@ -133,8 +141,21 @@ export const AppNavigator = {
 
   /** Leaves the login screen as the only route: every page, sheet and dialog is removed. */
   resetToLogin(): void {
-    if (!key.isReady()) return;
+    const state = rootState();
+    if (!state) return;
+    // Several screens may meet the same 401; a second reset would only rebuild the login page.
+    if (state.routes.length === 1 && state.routes[0].name === AppRouteNames.login) return;
     key.resetRoot({ index: 0, routes: [{ name: AppRouteNames.login }] });
+  },
+
+  /** Called by the root container once it has mounted. */
+  handleReady(): void {
+    markReady();
+  },
+
+  /** Called when the root container unmounts: a later container is waited for afresh. */
+  handleUnmount(): void {
+    ready = new Promise<void>((resolve) => (markReady = resolve));
   },
 
   /** Called by the root container on every state change. */

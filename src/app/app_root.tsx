@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -49,6 +50,12 @@ export interface AppRootProps {
  */
 export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
   const routes = useRegisteredRoutes();
+  useEffect(() => {
+    // The stack registers itself in its own effects, which run before this one; the container's
+    // onReady alone is not enough, as it only fires on a later state change in some set-ups.
+    if (AppNavigator.key.isReady()) AppNavigator.handleReady();
+    return () => AppNavigator.handleUnmount();
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
       <NavigationContainer

@@ -5,8 +5,8 @@ import { AppNavigator } from './app_navigator';
 /** How the app signs out on a 401; swapped for the full sign-out once the auth feature wires it. */
 type Logout = () => Promise<void>;
 
-// NOTE: until the auth feature installs `new AuthRepository().logout()` through
-// `setUnauthorizedLogout`, the session is ended by clearing the stored session directly.
+// The auth feature's route module installs the full sign-out (`AuthRepository.logout`); until it
+// has been imported, the session is ended by clearing what is stored.
 let logout: Logout = () => SessionStorage.clear();
 
 let running: Promise<void> | null = null;

@@ -38,6 +38,8 @@ export interface SheetOptions {
   useSafeArea?: boolean;
   /** The content gets the whole height the sheet may take, instead of only what it asks for. */
   fullHeight?: boolean;
+  /** Accepted for callers written for nested navigators; every sheet is on the one root stack. */
+  useRootNavigator?: boolean;
 }
 
 interface SheetRequest<T> extends SheetOptions {
