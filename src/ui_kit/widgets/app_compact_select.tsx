@@ -1,0 +1,49 @@
+import { Text } from 'react-native';
+
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppSelectField, type AppSelectItem } from '@/ui_kit/widgets/app_select_field';
+
+/** One choice of a compact select; a `value` of none means "no filter" ("Tümü"). */
+export interface AppSelectOption<T> {
+  readonly value: T | null;
+  readonly label: string;
+}
+
+export interface AppCompactSelectProps<T> {
+  value?: T | null;
+  options: readonly AppSelectOption<T>[];
+  onChanged?: (value: T | null) => void;
+  hint?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The dense select field of list filters, built from label records. */
+export function AppCompactSelect<T>({
+  value,
+  options,
+  onChanged,
+  hint,
+  accessibilityLabel,
+  testID,
+}: AppCompactSelectProps<T>) {
+  const items: AppSelectItem<T>[] = options.map((option) => ({
+    value: option.value,
+    child: (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={AppTextStyles.subheadline()}>
+        {option.label}
+      </Text>
+    ),
+  }));
+  return (
+    <AppSelectField
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      items={items}
+      onChanged={onChanged}
+      hint={hint}
+      dense
+    />
+  );
+}

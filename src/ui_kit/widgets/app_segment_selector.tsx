@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
+
+export interface AppSegmentOption<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+export interface AppSegmentSelectorProps<T> {
+  label: string;
+  options: readonly AppSegmentOption<T>[];
+  value?: T | null;
+  onChanged: (value: T) => void;
+  testID?: string;
+}
+
+/** A labelled row of equal segment buttons; the screen holds the value. */
+export function AppSegmentSelector<T>({
+  label,
+  options,
+  value,
+  onChanged,
+  testID,
+}: AppSegmentSelectorProps<T>) {
+  return (
+    <View testID={testID} style={styles.column}>
+      <AppFormLabel text={label} padding={{ top: 0, right: 0, bottom: 4, left: 0 }} />
+      <View style={styles.row}>
+        {options.map((option, index) => (
+          <SegmentButton
+            key={index}
+            option={option}
+            first={index === 0}
+            selected={value !== undefined && value !== null && Object.is(value, option.value)}
+            onTap={() => onChanged(option.value)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SegmentButton<T>({
+  option,
+  selected,
+  first,
+  onTap,
+}: {
+  option: AppSegmentOption<T>;
+  selected: boolean;
+  first: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.segment,
+        !first && styles.gap,
+        {
+          backgroundColor: toRgba(selected ? AppColors.navy : AppColors.surface),
+          borderColor: toRgba(selected ? AppColors.navy : AppColors.line),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          AppTextStyles.subheadline({ color: selected ? white : AppColors.muted }),
+          styles.label,
+        ]}
+      >
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row' },
+  // The 1-pixel side is drawn inside the 16 pixels above and below the label.
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 15,
+    paddingHorizontal: 3,
+    justifyContent: 'center',
+  },
+  gap: { marginLeft: 8 },
+  label: { textAlign: 'center' },
+});
