@@ -8,6 +8,9 @@ describe('registerKitGalleryRoute', () => {
   const devBefore = global.__DEV__;
   const e2eBefore = process.env.EXPO_PUBLIC_E2E;
 
+  // Importing the module registered the route already.
+  beforeEach(() => unregisterRoute(kitGalleryRouteName));
+
   afterEach(() => {
     global.__DEV__ = devBefore;
     if (e2eBefore === undefined) delete process.env.EXPO_PUBLIC_E2E;

@@ -9,7 +9,7 @@ export function kitGalleryAvailable(): boolean {
 }
 
 /**
- * Registers the gallery route where it is available. Both conditions are build-time constants,
+ * Registers the gallery route where it is available (importing this module does so once). Both conditions are build-time constants,
  * so in a release bundle the branch (and with it the gallery module) is dropped.
  */
 export function registerKitGalleryRoute(): void {
@@ -20,3 +20,5 @@ export function registerKitGalleryRoute(): void {
     registerRoute(kitGalleryRouteName, gallery.KitGalleryScreen);
   }
 }
+
+registerKitGalleryRoute();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,27 +28,44 @@ import { AppRadialBackground } from '@/ui_kit/widgets/app_radial_background';
 import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
 import { AppStatRow } from '@/ui_kit/widgets/app_stat_row';
 import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
+
+import { BarsSection, InputsSection } from './kit_gallery_inputs';
+import { Caption, Gap, Section } from './kit_gallery_parts';
 
 const noop = () => undefined;
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+function TypographySection() {
+  const samples = [
+    ['display', AppTextStyles.display({ color: AppColors.navy })],
+    ['title', AppTextStyles.title()],
+    ['headline', AppTextStyles.headline()],
+    ['subheadline', AppTextStyles.subheadline()],
+    ['body', AppTextStyles.body()],
+    ['caption', AppTextStyles.caption()],
+    ['caption2', AppTextStyles.caption2()],
+  ] as const;
   return (
-    <View testID={`kit-gallery-${id}`} style={styles.section}>
-      <Text style={[AppTextStyles.title({ color: AppColors.navy }), styles.sectionTitle]}>
-        {title}
-      </Text>
-      {children}
-    </View>
+    <Section id="typography" title="Text">
+      {samples.map(([name, style]) => (
+        <Text key={name} style={style}>
+          {`${name} · Çağrı, şüpheli ölçüm ğüşiöç`}
+        </Text>
+      ))}
+      <View style={styles.wrapRow}>
+        <AppIcon glyph={AppGlyphs.add} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.search} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.calendar} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.close} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.expandMore} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.play} size={24} color={AppColors.navy} />
+        <AppIcon glyph={AppGlyphs.star} size={24} color={AppColors.warning} />
+        <AppIcon glyph={AppGlyphs.back} size={24} color={AppColors.navy} />
+      </View>
+    </Section>
   );
-}
-
-function Caption({ children }: { children: string }) {
-  return <Text style={[AppTextStyles.caption(), styles.caption]}>{children}</Text>;
-}
-
-function Gap({ size = 8 }: { size?: number }) {
-  return <View style={{ height: size, width: size }} />;
 }
 
 /** Every variant in its three states, on the page or on the brand colour. */
@@ -379,6 +396,25 @@ function OverlaysSection() {
           }}
         />
         <AppCompactButton
+          testID="kit-open-sheet"
+          label="Form"
+          variant={AppButtonVariant.primary}
+          onPressed={() => {
+            void AppFormSheet.show<string>((close) => (
+              <AppFormSheet
+                title="Yeni not"
+                body={
+                  <View style={styles.sheetBody}>
+                    <Text style={AppTextStyles.body()}>Bir form sayfası, alttan açılır.</Text>
+                    <Gap size={16} />
+                    <AppButton label="Kaydet" onPressed={() => close('kaydedildi')} />
+                  </View>
+                }
+              />
+            )).then((result) => setAnswer(result ?? 'kapatıldı'));
+          }}
+        />
+        <AppCompactButton
           testID="kit-open-snack"
           label="Bildirim"
           variant={AppButtonVariant.link}
@@ -398,31 +434,34 @@ function OverlaysSection() {
  */
 export function KitGalleryScreen() {
   const insets = useSafeAreaInsets();
+  const accent = AppColors.accentOf(useAppTheme());
   return (
-    <ScrollView
-      testID="kit-gallery"
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 48 },
-      ]}
-    >
-      <Text style={AppTextStyles.display({ color: AppColors.navy })}>Zelvo kit</Text>
-      <ButtonsSection />
-      <StatusSection />
-      <SurfacesSection />
-      <PlaceholdersSection />
-      <OverlaysSection />
-    </ScrollView>
+    <View style={styles.page}>
+      <AppPushAppBar title="Bileşen kataloğu" />
+      <ScrollView
+        testID="kit-gallery"
+        style={styles.page}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: 16, paddingBottom: insets.bottom + 48 },
+        ]}
+      >
+        <TypographySection />
+        <ButtonsSection />
+        <InputsSection />
+        <StatusSection />
+        <SurfacesSection />
+        <PlaceholdersSection />
+        <BarsSection accent={accent} />
+        <OverlaysSection />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   content: { paddingHorizontal: 16 },
-  section: { marginTop: 32 },
-  sectionTitle: { marginBottom: 8 },
-  caption: { marginTop: 4, marginBottom: 8 },
   variantBlock: { marginBottom: 8 },
   threeUp: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, flexBasis: 0 },
@@ -442,4 +481,5 @@ const styles = StyleSheet.create({
   slotRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   darkChip: { borderRadius: 8, padding: 8 },
   centred: { textAlign: 'center' },
+  sheetBody: { padding: 16 },
 });

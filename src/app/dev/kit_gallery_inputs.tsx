@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppBrandAppBar } from '@/ui_kit/widgets/app_brand_app_bar';
+import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
+import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
+import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+import { AppSheetAppBar } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+import { AppTextField } from '@/ui_kit/widgets/app_text_field';
+
+import { Caption, Gap, Section } from './kit_gallery_parts';
+
+const noop = () => undefined;
+
+/** Text fields in their states, the search field and the form rows. */
+export function InputsSection() {
+  const [controllers] = useState(() => ({
+    name: new TextController(''),
+    filled: new TextController('Ayşe Yılmaz'),
+    error: new TextController('12,5,0'),
+    readOnly: new TextController('TR-34-0001'),
+    note: new TextController('Kapıda teslim edilecek.'),
+    search: new TextController(''),
+    row: new TextController(''),
+  }));
+  return (
+    <Section id="inputs" title="Form inputs">
+      <AppTextField label="Müşteri adı" required hint="Ad soyad" controller={controllers.name} />
+      <Gap size={12} />
+      <AppTextField label="Yetkili" controller={controllers.filled} />
+      <Gap size={12} />
+      <View testID="kit-gallery-field-error">
+        <AppTextField
+          label="Miktar"
+          required
+          hasError
+          controller={controllers.error}
+          keyboardType="decimal-pad"
+        />
+        <Text style={[AppTextStyles.caption({ color: AppColors.danger }), styles.errorText]}>
+          Geçerli bir sayı girin.
+        </Text>
+      </View>
+      <Gap size={12} />
+      <AppTextField label="Müşteri kodu" readOnly controller={controllers.readOnly} />
+      <Gap size={12} />
+      <AppTextField label="Not" maxLines={3} controller={controllers.note} />
+      <Gap size={16} />
+      <Caption>search field</Caption>
+      <AppSearchField hint="Müşteri ara" controller={controllers.search} />
+      <Gap size={16} />
+      <Caption>form label and rows</Caption>
+      <AppFormLabel text="Zorunlu alan" required />
+      <View style={styles.whiteBox}>
+        <AppFormRow label="Ziyaret tipi" value="Rutin ziyaret" onTap={noop} showDivider />
+        <AppFormRow label="Tarih" value="21 Aralık 2026" showDivider />
+        <AppFormTextRow label="Açıklama" hint="İsteğe bağlı" controller={controllers.row} />
+      </View>
+    </Section>
+  );
+}
+
+/** The three app bars: of a sheet (also over media), of a pushed page, of the home tabs. */
+export function BarsSection({ accent }: { accent: number }) {
+  return (
+    <Section id="bars" title="App bars">
+      <Caption>sheet bar</Caption>
+      <View style={styles.clip}>
+        <AppSheetAppBar title="Ürün seç" onClose={noop} />
+      </View>
+      <Gap />
+      <Caption>sheet bar over media</Caption>
+      <View style={[styles.clip, styles.media]}>
+        <AppSheetAppBar title="Fotoğraf" overlay onClose={noop} />
+      </View>
+      <Gap />
+      <Caption>pushed page bar</Caption>
+      <View style={styles.clip}>
+        <AppPushAppBar title="Sipariş detayı" subtitle="#1024 · Taslak" />
+      </View>
+      <Gap />
+      <Caption>brand bar</Caption>
+      <View style={[styles.clip, { backgroundColor: toRgba(accent) }]}>
+        <AppBrandAppBar title="Ana sayfa" />
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorText: { marginTop: 4 },
+  whiteBox: { backgroundColor: toRgba(white), borderRadius: 16, overflow: 'hidden' },
+  clip: { borderRadius: 16, overflow: 'hidden' },
+  media: { backgroundColor: toRgba(AppColors.ink), height: 96 },
+});
