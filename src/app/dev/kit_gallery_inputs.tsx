@@ -5,13 +5,17 @@ import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { toRgba, white } from '@/ui_kit/theme/colors';
 import { AppBrandAppBar } from '@/ui_kit/widgets/app_brand_app_bar';
+import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
 import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+import { AppSegmentSelector } from '@/ui_kit/widgets/app_segment_selector';
+import { AppSelectField } from '@/ui_kit/widgets/app_select_field';
 import { AppSheetAppBar } from '@/ui_kit/widgets/app_sheet_app_bar';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
+import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 
 import { Caption, Gap, Section } from './kit_gallery_parts';
@@ -66,6 +70,91 @@ export function InputsSection() {
   );
 }
 
+const visitTypes = [
+  { value: 1, child: 'Rutin ziyaret' },
+  { value: 2, child: 'Tahsilat' },
+  { value: 3, child: 'Tanıtım' },
+] as const;
+
+const statusOptions = [
+  { value: null, label: 'Tümü' },
+  { value: 'planned', label: 'Planlandı' },
+  { value: 'done', label: 'Tamamlandı' },
+] as const;
+
+/** Select fields, the compact select, segments and both tab looks. */
+export function ChoicesSection() {
+  const [visitType, setVisitType] = useState<number | null>(1);
+  const [status, setStatus] = useState<string | null>(null);
+  const [period, setPeriod] = useState<'week' | 'month'>('week');
+  const [tab, setTab] = useState<string | null>('open');
+  const tabs = [
+    { label: 'Açık', value: 'open' },
+    { label: 'Bekleyen', value: 'waiting' },
+    { label: 'Kapalı', value: 'closed' },
+  ];
+  return (
+    <Section id="choices" title="Choice controls">
+      <Caption>select field · chosen · empty · error</Caption>
+      <AppSelectField
+        testID="kit-select-chosen"
+        value={visitType}
+        items={visitTypes}
+        onChanged={setVisitType}
+        hint="Ziyaret tipi seçin"
+      />
+      <Gap />
+      <AppSelectField value={null} items={visitTypes} onChanged={noop} hint="Ziyaret tipi seçin" />
+      <Gap />
+      <AppSelectField
+        value={null}
+        items={visitTypes}
+        onChanged={noop}
+        hint="Zorunlu seçim"
+        hasError
+      />
+      <Gap />
+      <AppSelectField value={2} items={visitTypes} hint="Kapalı" />
+      <Gap size={16} />
+      <Caption>compact select</Caption>
+      <View style={styles.row}>
+        <AppCompactSelect
+          value={status}
+          options={statusOptions}
+          onChanged={setStatus}
+          hint="Durum"
+        />
+      </View>
+      <Gap size={16} />
+      <Caption>segments</Caption>
+      <AppSegmentSelector
+        label="Dönem"
+        options={[
+          { label: 'Hafta', value: 'week' as const },
+          { label: 'Ay', value: 'month' as const },
+        ]}
+        value={period}
+        onChanged={setPeriod}
+      />
+      <Gap size={16} />
+      <Caption>tabs · pilled · lined</Caption>
+      <AppTabSelector
+        options={tabs}
+        value={tab}
+        onChanged={setTab}
+        style={AppTabSelectorStyle.pilled}
+      />
+      <Gap />
+      <AppTabSelector
+        options={tabs}
+        value={tab}
+        onChanged={setTab}
+        style={AppTabSelectorStyle.lined}
+      />
+    </Section>
+  );
+}
+
 /** The three app bars: of a sheet (also over media), of a pushed page, of the home tabs. */
 export function BarsSection({ accent }: { accent: number }) {
   return (
@@ -95,6 +184,7 @@ export function BarsSection({ accent }: { accent: number }) {
 
 const styles = StyleSheet.create({
   errorText: { marginTop: 4 },
+  row: { flexDirection: 'row' },
   whiteBox: { backgroundColor: toRgba(white), borderRadius: 16, overflow: 'hidden' },
   clip: { borderRadius: 16, overflow: 'hidden' },
   media: { backgroundColor: toRgba(AppColors.ink), height: 96 },

@@ -12,6 +12,7 @@ describe('KitGalleryScreen', () => {
       'typography',
       'buttons',
       'inputs',
+      'choices',
       'status',
       'surfaces',
       'placeholders',

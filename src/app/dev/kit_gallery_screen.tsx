@@ -32,7 +32,7 @@ import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { BarsSection, InputsSection } from './kit_gallery_inputs';
+import { BarsSection, ChoicesSection, InputsSection } from './kit_gallery_inputs';
 import { Caption, Gap, Section } from './kit_gallery_parts';
 
 const noop = () => undefined;
@@ -449,6 +449,7 @@ export function KitGalleryScreen() {
         <TypographySection />
         <ButtonsSection />
         <InputsSection />
+        <ChoicesSection />
         <StatusSection />
         <SurfacesSection />
         <PlaceholdersSection />
