@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomersApi } from '@/features/customers/data/customer_service';
+import type { Customer } from '@/features/customers/data/customer';
+import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+
+import { CustomersListBody } from '../widgets/customers_list_body';
+import { useLatestSearch } from '../widgets/latest_search';
+
+const noCustomers: readonly Customer[] = [];
+
+/** "Müşterilerim": the signed-in user's own customers, searched as they type. */
+export function CustomersListScreen() {
+  const [api] = useState(() => new CustomersApi());
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const search = useLatestSearch<Customer[]>({
+    search: (query) => {
+      const trimmed = query.trim();
+      return api.mine(trimmed === '' ? undefined : trimmed);
+    },
+    signOutOnUnauthorized: true,
+  });
+  const { run, schedule } = search;
+
+  useEffect(() => {
+    run('');
+  }, [run]);
+
+  // Pull-to-refresh and "Tekrar dene" repeat what is in the box, not the last query sent.
+  const reload = () => run(controller.text);
+
+  return (
+    <View style={styles.page} testID="customers-screen">
+      <AppPushAppBar title="Müşterilerim" />
+      <View style={styles.search}>
+        <AppSearchField
+          testID="customers-search"
+          controller={controller}
+          onChanged={schedule}
+          hint="Müşteri adı, kod veya telefon"
+        />
+      </View>
+      <View style={styles.body}>
+        <CustomersListBody
+          loading={search.loading}
+          customers={search.answer ?? noCustomers}
+          onRefresh={reload}
+          error={search.error}
+          onRetry={reload}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  search: { margin: 16, alignSelf: 'stretch' },
+  body: { flex: 1 },
+});

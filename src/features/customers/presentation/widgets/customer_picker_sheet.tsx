@@ -1,0 +1,167 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Customer } from '@/features/customers/data/customer';
+import { CustomerService, type CustomersApi } from '@/features/customers/data/customer_service';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+
+import { useLatestSearch } from './latest_search';
+import { SearchFailureView } from './search_failure_view';
+
+function trimmed(text: string | undefined): string {
+  return (text ?? '').trim();
+}
+
+export interface CustomerPickerTileProps {
+  customer: Customer;
+  onTap: (customer: Customer) => void;
+}
+
+/** Where the customer is (brick, else district, else city) and its code. */
+export function customerPickerCaption(customer: Customer): string {
+  const place = [customer.brick?.name, customer.district, customer.city]
+    .map(trimmed)
+    .find((part) => part !== '');
+  const code = trimmed(customer.code);
+  return [place ?? '', code].filter((part) => part !== '').join(' · ');
+}
+
+export const CustomerPickerTile = memo(function CustomerPickerTile({
+  customer,
+  onTap,
+}: CustomerPickerTileProps) {
+  const caption = customerPickerCaption(customer);
+  return (
+    <Pressable
+      onPress={() => onTap(customer)}
+      style={styles.tile}
+      accessibilityRole="button"
+      testID={`customer-picker-row-${customer.id}`}
+    >
+      <Text style={AppTextStyles.subheadline()} numberOfLines={1} ellipsizeMode="tail">
+        {customer.name}
+      </Text>
+      {caption !== '' ? (
+        <Text style={[styles.caption, AppTextStyles.caption()]} numberOfLines={1}>
+          {caption}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const keyOf = (customer: Customer) => String(customer.id);
+const Divider = () => (
+  <View style={styles.divider}>
+    <View style={styles.dividerLine} />
+  </View>
+);
+
+export interface CustomerPickerSheetProps {
+  /** Only the signed-in user's own customers; without it, all of the tenant's. */
+  customersApi?: CustomersApi;
+  /** Closes the sheet with the tapped customer. */
+  onPicked: (customer: Customer) => void;
+}
+
+/**
+ * The picker's page. It never signs the user out: every failure, a missing session included,
+ * is shown with "Tekrar dene" and the user stays where they are.
+ */
+function CustomerPickerSheetView({ customersApi, onPicked }: CustomerPickerSheetProps) {
+  const [service] = useState(() => new CustomerService());
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const search = useLatestSearch<Customer[]>({
+    search: (query) => {
+      const text = query.trim();
+      if (customersApi) return customersApi.mine(text === '' ? undefined : text);
+      return service.searchCustomers(text);
+    },
+    signOutOnUnauthorized: false,
+  });
+  const { run, schedule } = search;
+  useEffect(() => {
+    run('');
+  }, [run]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Customer }) => <CustomerPickerTile customer={item} onTap={onPicked} />,
+    [onPicked],
+  );
+
+  let content;
+  if (search.loading) {
+    content = <AppLoadingIndicator size={40} centered />;
+  } else if (search.error !== undefined) {
+    content = <SearchFailureView message={search.error} onRetry={search.retryLast} />;
+  } else if ((search.answer ?? []).length === 0) {
+    content = (
+      <View style={styles.margin}>
+        <Text style={AppTextStyles.body()}>Müşteri bulunamadı.</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlashList
+        testID="customer-picker-list"
+        data={search.answer}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        keyboardDismissMode="on-drag"
+      />
+    );
+  }
+
+  return (
+    <AppFormSheet
+      title="Müşteri seç"
+      resizeToAvoidBottomInset
+      body={
+        <View style={styles.body}>
+          <View style={styles.margin}>
+            <AppSearchField
+              testID="customer-picker-search"
+              controller={controller}
+              onChanged={schedule}
+              hint="Müşteri adı, kod veya telefon"
+            />
+          </View>
+          <View style={styles.body}>{content}</View>
+        </View>
+      }
+    />
+  );
+}
+
+export const CustomerPickerSheet = Object.assign(CustomerPickerSheetView, {
+  /**
+   * Opens the picker over the current screen: with `customersApi` over the user's own
+   * customers, else over all of the tenant's. Resolves with the tapped customer, or none when
+   * the sheet is closed any other way.
+   */
+  present(customersApi?: CustomersApi): Promise<Customer | undefined> {
+    return AppFormSheet.show<Customer>(
+      (close) => <CustomerPickerSheetView customersApi={customersApi} onPicked={close} />,
+      { fullHeight: true },
+    );
+  },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  margin: { padding: 16 },
+  list: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  tile: { paddingVertical: 8, backgroundColor: toRgba(AppColors.surface) },
+  caption: { marginTop: 2 },
+  divider: { height: 8, justifyContent: 'center' },
+  dividerLine: { height: 1, backgroundColor: toRgba(AppColors.line) },
+});

@@ -1,0 +1,79 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Customer } from '@/features/customers/data/customer';
+import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+import { CustomersListCard } from './customers_list_card';
+import { SearchFailureView } from './search_failure_view';
+
+export interface CustomersListBodyProps {
+  loading: boolean;
+  customers: readonly Customer[];
+  onRefresh: () => void;
+  error?: string;
+  onRetry: () => void;
+}
+
+export function CustomersEmpty() {
+  return <AppEmptyState icon={AppGlyphs.personOutline} title="Müşteri bulunamadı" />;
+}
+
+const keyOf = (customer: Customer) => String(customer.id);
+const Separator = () => <View style={styles.separator} />;
+
+/** The list area of "Müşterilerim": spinner, failure, empty state or the cards. */
+export function CustomersListBody({
+  loading,
+  customers,
+  onRefresh,
+  error,
+  onRetry,
+}: CustomersListBodyProps) {
+  const accent = toRgba(AppColors.accentOf(useAppTheme()));
+  const renderItem = useCallback(
+    ({ item }: { item: Customer }) => <CustomersListCard customer={item} />,
+    [],
+  );
+  if (loading) return <AppLoadingIndicator size={40} centered />;
+  if (error !== undefined) return <SearchFailureView message={error} onRetry={onRetry} />;
+
+  // The list is never refreshing when shown: a running load shows the spinner instead.
+  const refresh = (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} tintColor={accent} />
+  );
+  if (customers.length === 0) {
+    return (
+      <ScrollView
+        refreshControl={refresh}
+        contentContainerStyle={styles.grow}
+        keyboardDismissMode="on-drag"
+      >
+        <CustomersEmpty />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlashList
+      testID="customers-list"
+      data={customers}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      keyboardDismissMode="on-drag"
+      alwaysBounceVertical
+      refreshControl={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  content: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  separator: { height: 8 },
+});
