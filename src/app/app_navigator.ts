@@ -85,7 +85,9 @@ function open<R>(
 /** Removes one route from the root stack, past its back guard, leaving `result` for its opener. */
 function close(routeKey: string, result?: unknown): boolean {
   const state = rootState();
-  if (!state || !state.routes.some((route) => route.key === routeKey)) return false;
+  // The first route stays: with nothing below it there is nothing to go back to.
+  if (!state || state.routes.length < 2) return false;
+  if (!state.routes.some((route) => route.key === routeKey)) return false;
   if (result !== undefined) results.set(routeKey, result);
   closing.add(routeKey);
   try {

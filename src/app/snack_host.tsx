@@ -84,9 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: toRgba(AppColors.ink),
     paddingHorizontal: 16,
     paddingTop: 14,
-    boxShadow: [
-      { offsetX: 0, offsetY: -1, blurRadius: 6, spreadDistance: 0, color: 'rgba(0,0,0,0.2)' },
-    ],
+    boxShadow: '0px -1px 6px rgba(0,0,0,0.2)',
   },
   text: { fontSize: 14, lineHeight: 20 },
 });
