@@ -5,6 +5,7 @@ import { FakeControl } from './control';
 export * from './accounts';
 export * from './app';
 export * from './control';
+export * from './session';
 
 /**
  * `test` with a `control` fixture: the fake back office starts each test freshly seeded, with

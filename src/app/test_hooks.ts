@@ -7,6 +7,7 @@ import { AppNavigator } from './app_navigator';
 export interface ZelvoTestHooks {
   navigate?: (route: string, params?: object) => void;
   lifecycle?: (state: AppLifecycleState) => void;
+  routeNames?: () => string[];
   [name: string]: unknown;
 }
 
@@ -19,5 +20,7 @@ export function installTestHooks(): void {
   const hooks: ZelvoTestHooks = globalThis.__zelvoTest ?? {};
   hooks.navigate = (route, params) => void AppNavigator.push(route, params);
   hooks.lifecycle = (state) => AppLifecycle.emitForTest(state);
+  hooks.routeNames = () =>
+    AppNavigator.key.isReady() ? AppNavigator.key.getRootState().routes.map((r) => r.name) : [];
   globalThis.__zelvoTest = hooks;
 }
