@@ -43,5 +43,11 @@ describe('AppEmptySlot', () => {
       backgroundColor: 'rgba(233,233,238,1)',
       borderRadius: 16,
     });
+    expect(screen.getByTestId('app-empty-slot-content')).toHaveStyle({
+      paddingTop: 16,
+      paddingRight: 16,
+      paddingBottom: 16,
+      paddingLeft: 16,
+    });
   });
 });

@@ -1,24 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppColors } from '@/ui_kit/theme/app_colors';
+import { edgeInsetsAll, type AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
 import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
-
-type Insets = Pick<
-  ViewStyle,
-  | 'padding'
-  | 'paddingHorizontal'
-  | 'paddingVertical'
-  | 'paddingTop'
-  | 'paddingBottom'
-  | 'paddingLeft'
-  | 'paddingRight'
->;
 
 export interface AppEmptySlotProps {
   children?: ReactNode;
-  padding?: Insets;
+  padding?: AppEdgeInsets;
 }
 
 /** 8-pixel dashes with 4-pixel gaps: the dash pattern repeats every 12 pixels along the outline. */
@@ -66,10 +56,20 @@ function DashedRRect({ color, borderRadius }: { color: ArgbColor; borderRadius: 
 }
 
 /** A grey rounded box with a dashed border marking an empty place in a form. */
-export function AppEmptySlot({ children, padding = { padding: 16 } }: AppEmptySlotProps) {
+export function AppEmptySlot({ children, padding = edgeInsetsAll(16) }: AppEmptySlotProps) {
   return (
     <View testID="app-empty-slot" style={styles.surface}>
-      <View style={padding}>{children}</View>
+      <View
+        testID="app-empty-slot-content"
+        style={{
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        }}
+      >
+        {children}
+      </View>
       <DashedRRect color={AppColors.line} borderRadius={16} />
     </View>
   );
