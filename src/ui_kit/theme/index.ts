@@ -50,3 +50,4 @@ export {
   type AppIconFamily,
 } from './fonts';
 export { linearGradientProps, verticalGradient, type AppLinearGradient } from './gradients';
+export { AppGlyphs, type AppGlyph, type AppGlyphName } from './app_glyphs';

@@ -170,7 +170,7 @@ describe('AppFormTextRow', () => {
     [3, 'left'],
   ])('maxLines %s aligns the text %s', (maxLines, align) => {
     render(<AppFormTextRow testID="t" label="Not" maxLines={maxLines} />);
-    expect(screen.getByTestId('t').props.textAlign).toBe(align);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).textAlign).toBe(align);
   });
 });
 

@@ -233,7 +233,6 @@ export function AppTextField({
         }
         multiline={settings.multiline}
         textAlignVertical={settings.textAlignVertical}
-        textAlign={textAlign === 'start' ? 'left' : textAlign === 'end' ? 'right' : 'center'}
         readOnly={readOnly}
         autoFocus={false}
         autoCapitalize="none"
@@ -246,6 +245,8 @@ export function AppTextField({
         style={[
           textStyle,
           styles.input,
+          // As a style rather than the prop: the browser build reads only the style.
+          { textAlign: textAlign === 'start' ? 'left' : textAlign === 'end' ? 'right' : 'center' },
           expands && styles.expand,
           settings.multiline &&
             settings.lineLimit !== null && { maxHeight: lineHeight * settings.lineLimit },
