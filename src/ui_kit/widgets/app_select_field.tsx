@@ -152,7 +152,15 @@ export function AppSelectField<T>({
         </View>
         <AppIcon glyph={AppGlyphs.expandMore} size={16} color={AppColors.muted} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      {/* Drawn over the status bar too, so the window coordinates of the field hold in the menu. */}
+      <Modal
+        transparent
+        statusBarTranslucent
+        navigationBarTranslucent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           testID={testID ? `${testID}-scrim` : undefined}
           style={StyleSheet.absoluteFill}
