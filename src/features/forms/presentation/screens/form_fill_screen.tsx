@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { positiveId } from '@/core/helpers/json_readers';
+import type { SurveyService } from '@/features/surveys/data/survey_service';
+import {
+  SurveyFillLoadError,
+  SurveyFiller,
+  surveyFallbackText,
+} from '@/features/surveys/presentation/widgets/survey_filler';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { toRgba } from '@/ui_kit/theme/colors';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import type { FormFillRouteParams } from '../form_route_names';
+
+export interface FormFillScreenProps {
+  /** Checked to be a positive integer: a notification hands it over from outside. */
+  formId: number | string;
+  service?: SurveyService;
+}
+
+/** "Form": the filler on a page; editable or read-only by the filler's own rule. */
+export function FormFillScreen({ formId, service }: FormFillScreenProps) {
+  const id = positiveId(formId);
+  return (
+    <View style={styles.page} testID="form-fill-screen">
+      <AppPushAppBar title="Form" />
+      <View style={styles.body}>
+        {id == null ? (
+          <SurveyFillLoadError message={surveyFallbackText} />
+        ) : (
+          <SurveyFiller surveyId={id} service={service} popOnSubmit />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function FormFillRoute() {
+  const params = useRouteParams<FormFillRouteParams>();
+  return (
+    <FormFillScreen
+      formId={params.formId ?? 0}
+      service={RouteObjects.get<SurveyService>(params.service)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FormSummary } from '@/features/forms/data/forms_service';
+import { AppShadows } from '@/ui_kit/theme/app_shadows';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white } from '@/ui_kit/theme/colors';
+
+import {
+  FormRejectedWarning,
+  FormStatusBadge,
+  FormStatusKind,
+  formStatusKindOf,
+} from './form_status';
+
+export interface FormListCardProps {
+  form: FormSummary;
+  onPress: () => void;
+  onStatusPress: () => void;
+}
+
+/** One form: title and review status, description, field count, and the rejection line. */
+export function FormListCard({ form, onPress, onStatusPress }: FormListCardProps) {
+  const kind = formStatusKindOf(form);
+  const rejected = kind === FormStatusKind.rejected;
+  const description = form.description ?? '';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={form.title}
+      onPress={onPress}
+      style={styles.card}
+      testID={`form-card-${form.id}`}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[AppTextStyles.headline(), styles.title]}>{form.title}</Text>
+        <View style={styles.badge}>
+          <FormStatusBadge kind={kind} onPress={rejected ? onStatusPress : undefined} />
+        </View>
+      </View>
+      {description !== '' ? (
+        <Text style={[AppTextStyles.body(), styles.gap4]}>{description}</Text>
+      ) : null}
+      <Text style={[AppTextStyles.caption(), styles.gap8]}>{`${form.questionCount} alan`}</Text>
+      {rejected ? (
+        <View style={styles.gap8}>
+          <FormRejectedWarning />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: toRgba(white),
+    borderRadius: 16,
+    padding: 16,
+    boxShadow: AppShadows.card,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
+  badge: { marginLeft: 8 },
+  gap4: { marginTop: 4 },
+  gap8: { marginTop: 8 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCloseRoute } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { positiveId } from '@/core/helpers/json_readers';
+import type { SurveyService } from '@/features/surveys/data/survey_service';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { toRgba } from '@/ui_kit/theme/colors';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import type { SurveyFillRouteParams } from '../survey_route_names';
+import { SurveyFillLoadError, SurveyFiller, surveyFallbackText } from '../widgets/survey_filler';
+
+export interface SurveyFillScreenProps {
+  /** Checked to be a positive integer; an id from a link or a push may arrive as text. */
+  surveyId: number | string;
+  service?: SurveyService;
+  showContinue: boolean;
+}
+
+/** "Anket": the filler on a page of its own; closes with the filler's result text. */
+export function SurveyFillScreen({ surveyId, service, showContinue }: SurveyFillScreenProps) {
+  const close = useCloseRoute<string>();
+  const id = positiveId(surveyId);
+  return (
+    <View style={styles.page} testID="survey-fill-screen">
+      <AppPushAppBar title="Anket" />
+      <View style={styles.body}>
+        {id == null ? (
+          <SurveyFillLoadError message={surveyFallbackText} />
+        ) : (
+          <SurveyFiller
+            surveyId={id}
+            service={service}
+            popOnSubmit
+            onContinue={showContinue ? () => close('Tamamlandı') : undefined}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The route: the id and flag from the params, the service through the object registry. */
+export function SurveyFillRoute() {
+  const params = useRouteParams<SurveyFillRouteParams>();
+  const service = RouteObjects.get<SurveyService>(params.service);
+  return (
+    <SurveyFillScreen
+      surveyId={(params.surveyId as number | string | undefined) ?? 0}
+      service={service}
+      showContinue={params.showContinue === true}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+});

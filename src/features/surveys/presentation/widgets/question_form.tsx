@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ValidationException } from '@/core/network/app_exception';
+import { SurveyAnswers } from '@/features/surveys/data/survey_answers';
+import type {
+  SurveyAnswerMap,
+  SurveyAnswerValue,
+  SurveyQuestion,
+} from '@/features/surveys/data/survey_models';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppShadows } from '@/ui_kit/theme/app_shadows';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
+import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
+
+import { failureText } from '../failure_text';
+import { SurveyQuestionBlock } from './survey_question_block';
+
+/** The text a text question starts with: a stored text, or a stored number or flag as text. */
+export function initialText(value: SurveyAnswerValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function isTextQuestion(question: SurveyQuestion): boolean {
+  return question.type === 'freeText' || question.type === 'shortText';
+}
+
+function bindControllers(
+  questions: readonly SurveyQuestion[],
+  answers: ReadonlyMap<number, SurveyAnswerValue>,
+): Map<number, TextController> {
+  const controllers = new Map<number, TextController>();
+  for (const question of questions) {
+    if (isTextQuestion(question) && !controllers.has(question.id)) {
+      controllers.set(question.id, new TextController(initialText(answers.get(question.id))));
+    }
+  }
+  return controllers;
+}
+
+export interface QuestionFormProps {
+  questions: readonly SurveyQuestion[];
+  initialAnswers: ReadonlyMap<number, SurveyAnswerValue>;
+  onSubmit: (answers: SurveyAnswerMap) => Promise<void>;
+  readOnly: boolean;
+  title: string;
+  description?: string;
+  submitLabel: string;
+  readOnlyNotice: string;
+  onContinue?: () => void;
+  /** Shown for a failure that carries no message of its own. */
+  errorFallback: string;
+}
+
+/** Holds the answers being edited, checks them and hands them to `onSubmit`. */
+export function QuestionForm({
+  questions,
+  initialAnswers,
+  onSubmit,
+  readOnly,
+  title,
+  description,
+  submitLabel,
+  readOnlyNotice,
+  onContinue,
+  errorFallback,
+}: QuestionFormProps) {
+  const [answers, setAnswers] = useState<SurveyAnswerMap>(() => new Map(initialAnswers));
+  const [controllers] = useState(() => bindControllers(questions, initialAnswers));
+  const [messages, setMessages] = useState<readonly string[]>([]);
+  const [fieldErrors, setFieldErrors] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      for (const controller of controllers.values()) controller.dispose();
+    },
+    [controllers],
+  );
+
+  const change = (questionId: number, value: SurveyAnswerValue) => {
+    setAnswers((old) => new Map(old).set(questionId, value));
+    setMessages([]);
+  };
+
+  const failing = SurveyAnswers.validate(questions, answers).length > 0;
+
+  const submit = async () => {
+    dismissKeyboard();
+    if (SurveyAnswers.validate(questions, answers).length > 0) {
+      setFieldErrors(true);
+      return;
+    }
+    setSubmitting(true);
+    setMessages([]);
+    try {
+      await onSubmit(new Map(answers));
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof ValidationException) {
+        setMessages(
+          error.messages.length > 0 ? error.messages : [failureText(error, errorFallback)],
+        );
+      } else {
+        setMessages([failureText(error, errorFallback)]);
+      }
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <QuestionFormBody
+        questions={questions}
+        answers={answers}
+        controllers={controllers}
+        onChanged={change}
+        title={title}
+        description={description}
+        readOnly={readOnly}
+        readOnlyNotice={readOnlyNotice}
+        messages={messages}
+        fieldErrors={fieldErrors}
+      />
+      {readOnly && onContinue ? (
+        <View style={styles.button}>
+          <AppButton label="Devam" onPressed={onContinue} testID="survey-continue" />
+        </View>
+      ) : null}
+      {!readOnly ? (
+        <View style={styles.button}>
+          <AppButton
+            label={submitLabel}
+            testID="survey-submit"
+            loading={submitting}
+            onPressed={submitting || (fieldErrors && failing) ? undefined : () => void submit()}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface QuestionFormBodyProps {
+  questions: readonly SurveyQuestion[];
+  answers: ReadonlyMap<number, SurveyAnswerValue>;
+  controllers: ReadonlyMap<number, TextController>;
+  onChanged: (questionId: number, value: SurveyAnswerValue) => void;
+  title: string;
+  description?: string;
+  readOnly: boolean;
+  readOnlyNotice: string;
+  messages: readonly string[];
+  fieldErrors: boolean;
+}
+
+/** The survey laid out: title, description, notice, messages and one card per question. */
+export function QuestionFormBody({
+  questions,
+  answers,
+  controllers,
+  onChanged,
+  title,
+  description,
+  readOnly,
+  readOnlyNotice,
+  messages,
+  fieldErrors,
+}: QuestionFormBodyProps) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="survey-questions"
+    >
+      <Text style={AppTextStyles.headline()}>{title}</Text>
+      {description != null && description !== '' ? (
+        <Text style={[AppTextStyles.body(), styles.description]}>{description}</Text>
+      ) : null}
+      {readOnly ? (
+        <Text style={[AppTextStyles.caption({ color: AppColors.success }), styles.notice]}>
+          {readOnlyNotice}
+        </Text>
+      ) : null}
+      {messages.length > 0 ? (
+        <View style={styles.messages}>
+          <ValidationMessageList messages={messages} />
+        </View>
+      ) : null}
+      {questions.map((question) => {
+        const value = answers.get(question.id);
+        return (
+          <QuestionCard
+            key={question.id}
+            question={question}
+            value={value}
+            controller={controllers.get(question.id)}
+            readOnly={readOnly}
+            error={fieldErrors ? SurveyAnswers.fieldError(question, value) : undefined}
+            onChanged={(next) => onChanged(question.id, next)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+interface QuestionCardProps {
+  question: SurveyQuestion;
+  value: SurveyAnswerValue | undefined;
+  controller?: TextController;
+  readOnly: boolean;
+  error?: string;
+  onChanged: (value: SurveyAnswerValue) => void;
+}
+
+function QuestionCard({
+  question,
+  value,
+  controller,
+  readOnly,
+  error,
+  onChanged,
+}: QuestionCardProps) {
+  return (
+    <View style={styles.card} testID={`survey-question-${question.id}`}>
+      <SurveyQuestionBlock
+        question={question}
+        value={value}
+        onChanged={onChanged}
+        controller={controller}
+        readOnly={readOnly}
+        error={error}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  body: { flex: 1 },
+  content: { padding: 16 },
+  description: { marginTop: 4 },
+  notice: { marginTop: 8 },
+  messages: { marginTop: 16 },
+  card: {
+    marginTop: 16,
+    backgroundColor: toRgba(white),
+    borderRadius: 16,
+    padding: 16,
+    boxShadow: AppShadows.card,
+  },
+  button: { margin: 16, marginTop: 0 },
+});

@@ -1,0 +1,199 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator } from '@/app/app_navigator';
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { ValidationException } from '@/core/network/app_exception';
+import { SurveyException } from '@/features/surveys/data/survey_exception';
+import type {
+  Survey,
+  SurveyAnswerMap,
+  SurveyAnswerValue,
+} from '@/features/surveys/data/survey_models';
+import { SurveyService } from '@/features/surveys/data/survey_service';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+import { failureText, isUnauthorized } from '../failure_text';
+import { QuestionForm } from './question_form';
+
+/** The call's own text for a failed load or submission without a message of its own. */
+export const surveyFallbackText = 'Anketler yüklenemedi.';
+
+export interface SurveyFillerProps {
+  surveyId: number;
+  /** The visit; sent when loading, and with `taskId` it selects task mode. */
+  activityId?: number;
+  taskId?: number;
+  /** Answers to start from; used only when non-empty. */
+  initialAnswers?: ReadonlyMap<number, SurveyAnswerValue>;
+  service?: SurveyService;
+  onLoaded?: (survey: Survey) => void;
+  onSubmitted?: (message: string) => void;
+  /** After a successful submission, close the route the filler is on with the success text. */
+  popOnSubmit: boolean;
+  /** "Devam" on a survey that is shown read-only; never in task mode. */
+  onContinue?: () => void;
+}
+
+type FillerState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'loaded'; readonly survey: Survey; readonly generation: number };
+
+/** Read-only: outside a visit task, answered once already and not open to another answer. */
+export function isReadOnly(survey: Survey, isTask: boolean): boolean {
+  return !isTask && !survey.allowMultipleSubmissions && survey.response != null;
+}
+
+/** Given answers win when there are any; else the earlier response's; else none. */
+export function prefillFor(
+  survey: Survey,
+  initialAnswers: ReadonlyMap<number, SurveyAnswerValue> | undefined,
+): ReadonlyMap<number, SurveyAnswerValue> {
+  if (initialAnswers != null && initialAnswers.size > 0) return initialAnswers;
+  return survey.response?.answers ?? new Map();
+}
+
+/** Loads one survey or form, shows its questions and submits the answers. */
+export function SurveyFiller({
+  surveyId,
+  activityId,
+  taskId,
+  initialAnswers,
+  service,
+  onLoaded,
+  onSubmitted,
+  popOnSubmit,
+  onContinue,
+}: SurveyFillerProps) {
+  const [surveyService] = useState(() => service ?? new SurveyService());
+  const [state, setState] = useState<FillerState>({ kind: 'loading' });
+  const mounted = useRef(true);
+  const generation = useRef(0);
+  // The filler is created once per survey; later parameter changes do not load again.
+  const [initial] = useState(() => ({ surveyId, activityId, initialAnswers, onLoaded }));
+  const latest = useRef({ onSubmitted, popOnSubmit });
+  useEffect(() => {
+    latest.current = { onSubmitted, popOnSubmit };
+  });
+  const route = useContext(NavigationRouteContext);
+  const isTask = activityId != null && taskId != null;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The first load starts in the loading state; a retry sets it again first.
+  const fetchSurvey = useCallback(async () => {
+    const { surveyId: id, activityId: activity, onLoaded: loaded } = initial;
+    try {
+      const survey = await surveyService.getSurvey(id, activity);
+      if (!mounted.current) return;
+      loaded?.(survey);
+      generation.current += 1;
+      setState({ kind: 'loaded', survey, generation: generation.current });
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        await handleUnauthorized({ isMounted: () => mounted.current });
+        return;
+      }
+      if (mounted.current) {
+        setState({ kind: 'failed', message: failureText(error, surveyFallbackText) });
+      }
+    }
+  }, [initial, surveyService]);
+
+  useEffect(() => {
+    void fetchSurvey();
+  }, [fetchSurvey]);
+
+  const retry = () => {
+    setState({ kind: 'loading' });
+    void fetchSurvey();
+  };
+
+  const survey = state.kind === 'loaded' ? state.survey : undefined;
+  const successMessage = survey?.isForm ? 'Onaya gönderildi' : 'Gönderildi';
+
+  const submit = async (answers: SurveyAnswerMap): Promise<void> => {
+    if (!survey) return;
+    try {
+      if (activityId != null && taskId != null) {
+        await surveyService.submitSurveyTask(activityId, taskId, answers);
+      } else {
+        await surveyService.submitSurvey(survey.id, answers);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      if (isUnauthorized(error)) {
+        await handleUnauthorized({ isMounted: () => mounted.current });
+        return;
+      }
+      if (error instanceof ValidationException || error instanceof SurveyException) throw error;
+      throw new SurveyException(surveyFallbackText);
+    }
+    if (!mounted.current) return;
+    latest.current.onSubmitted?.(successMessage);
+    if (latest.current.popOnSubmit) {
+      if (route) AppNavigator.close(route.key, successMessage);
+      else AppNavigator.pop(successMessage);
+    }
+  };
+
+  if (state.kind === 'loading') return <AppLoadingIndicator size={40} centered />;
+  if (state.kind === 'failed') {
+    return <SurveyFillLoadError message={state.message} onRetry={retry} />;
+  }
+  const loaded = state.survey;
+  const form = loaded.isForm;
+  return (
+    <QuestionForm
+      key={state.generation}
+      questions={loaded.questions}
+      initialAnswers={prefillFor(loaded, initial.initialAnswers)}
+      onSubmit={submit}
+      readOnly={isReadOnly(loaded, isTask)}
+      title={loaded.title}
+      description={loaded.description}
+      submitLabel={form ? 'Gönder' : 'Anketi Gönder'}
+      readOnlyNotice={form ? 'Bu form gönderildi.' : 'Bu anket yanıtlandı.'}
+      onContinue={isTask ? undefined : onContinue}
+      errorFallback={surveyFallbackText}
+    />
+  );
+}
+
+export interface SurveyFillLoadErrorProps {
+  message: string;
+  onRetry?: () => void;
+}
+
+/** A failed load: the text in red above "Tekrar dene". */
+export function SurveyFillLoadError({ message, onRetry }: SurveyFillLoadErrorProps) {
+  return (
+    <View style={styles.error}>
+      <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
+        {message}
+      </Text>
+      {onRetry ? (
+        <>
+          <View style={styles.gap} />
+          <AppButton label="Tekrar dene" onPressed={onRetry} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, justifyContent: 'center', alignItems: 'stretch', margin: 16 },
+  centred: { textAlign: 'center' },
+  gap: { height: 16 },
+});
