@@ -21,6 +21,8 @@ export function installTestHooks(): void {
   hooks.navigate = (route, params) => void AppNavigator.push(route, params);
   hooks.lifecycle = (state) => AppLifecycle.emitForTest(state);
   hooks.routeNames = () =>
-    AppNavigator.key.isReady() ? AppNavigator.key.getRootState().routes.map((r) => r.name) : [];
+    AppNavigator.key.isReady()
+      ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])
+      : [];
   globalThis.__zelvoTest = hooks;
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import { AuthResumeProbe } from '@/features/auth/presentation/widgets/auth_resume_probe';
 import { AppThemeProvider, useAppFonts } from '@/ui_kit/theme';
+import { AppKeyboardDismissRegion } from '@/ui_kit/widgets/app_text_field';
 
 import { AppRoot } from './app_root';
 import './app_routes';
@@ -39,7 +40,9 @@ export function ZelvoApp({ onReady }: ZelvoAppProps) {
     <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
       <AuthResumeProbe>
         <HotReloadKeyboardDismiss>
-          <AppRoot initialRoute="gate" />
+          <AppKeyboardDismissRegion>
+            <AppRoot initialRoute="gate" />
+          </AppKeyboardDismissRegion>
         </HotReloadKeyboardDismiss>
       </AuthResumeProbe>
     </AppThemeProvider>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
@@ -110,10 +110,7 @@ describe('AppTextField', () => {
 
 describe('AppKeyboardDismissRegion', () => {
   it('unfocuses on a pointer-down outside the fields, not inside one', () => {
-    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
-    const focused = jest
-      .spyOn(TextInput.State, 'currentlyFocusedInput')
-      .mockReturnValue({} as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    const blur = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     try {
       render(
         <AppKeyboardDismissRegion testID="region">
@@ -129,7 +126,6 @@ describe('AppKeyboardDismissRegion', () => {
       expect(blur).toHaveBeenCalledTimes(1);
     } finally {
       blur.mockRestore();
-      focused.mockRestore();
     }
   });
 });

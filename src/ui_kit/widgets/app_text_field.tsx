@@ -367,8 +367,7 @@ export function AppKeyboardDismissRegion({
 
 /** Takes the focus from whatever input holds it and hides the soft keyboard. */
 export function dismissKeyboard(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused) TextInput.State.blurTextInput(focused);
+  // Keyboard.dismiss blurs the focused input too, on the device and in the browser build.
   Keyboard.dismiss();
 }
 
