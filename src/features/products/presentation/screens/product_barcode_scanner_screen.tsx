@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { ActivityException } from '@/core/network/app_exception';
+import type { ProductSearchResult } from '@/features/products/data/product';
+import { ProductService } from '@/features/products/data/product_service';
+import { BarcodeScannerController, BarcodeScannerView } from '@/platform/barcode_scanner';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+export const barcodeScannerRouteName = 'barcodeScanner';
+
+const background = 0xff0a3d62;
+
+interface ScannerParams {
+  /** A `RouteObjects` key of the opener's `ProductService`. */
+  service: string;
+}
+
+/**
+ * "Barkod Okut": scans until a code finds a product and closes with that answer. A miss or a
+ * failed lookup is shown under the preview and scanning goes on.
+ */
+function ProductBarcodeScannerScreenView() {
+  const { service: serviceKey } = useRouteParams<ScannerParams>();
+  const [service] = useState(
+    () => RouteObjects.get<ProductService>(serviceKey) ?? new ProductService(),
+  );
+  const [controller] = useState(() => new BarcodeScannerController());
+  const [status, setStatus] = useState<string | undefined>(undefined);
+  const close = useCloseRoute<ProductSearchResult>();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const onDetect = useCallback(
+    (rawValues: readonly string[]) => {
+      if (busy.current) return;
+      const code = rawValues.find((value) => value !== '');
+      if (code === undefined) return;
+      busy.current = true;
+      setStatus(undefined);
+      controller.stop();
+      void (async () => {
+        try {
+          const result = await service.findByBarcode(code);
+          if (!mounted.current) return;
+          if (result && result.products.length > 0) {
+            close(result);
+            return;
+          }
+          setStatus(`Ürün bulunamadı, barkod: ${code}`);
+          controller.start();
+        } catch (error) {
+          if (!mounted.current) return;
+          setStatus(
+            error instanceof ActivityException ? error.message : ActivityException.fallback,
+          );
+          controller.start();
+        } finally {
+          busy.current = false;
+        }
+      })();
+    },
+    [controller, service, close],
+  );
+
+  return (
+    <View style={styles.page} testID="barcode-scanner-screen">
+      <AppPushAppBar title="Barkod Okut" />
+      <View style={styles.preview}>
+        <BarcodeScannerView controller={controller} onDetect={onDetect} />
+      </View>
+      {status !== undefined ? (
+        <Text
+          testID="barcode-scanner-status"
+          style={[AppTextStyles.body({ color: AppColors.danger }), styles.status]}
+        >
+          {status}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const ProductBarcodeScannerScreen = Object.assign(ProductBarcodeScannerScreenView, {
+  /**
+   * Pushes the scanner with the caller's service. Resolves with the answer of the first code
+   * that found a product, or none when the user went back.
+   */
+  open(service: ProductService): Promise<ProductSearchResult | undefined> {
+    const params: ScannerParams = { service: RouteObjects.put(service) };
+    return AppNavigator.push<ProductSearchResult>(barcodeScannerRouteName, params);
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(background) },
+  preview: { flex: 1 },
+  status: { textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,93 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SearchFailureView } from '@/features/customers/presentation/widgets/search_failure_view';
+import type { Product } from '@/features/products/data/product';
+import { AppButtonVariant, AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+import { ProductPickerTile } from './product_picker_tile';
+
+export interface ProductPickerResultsProps {
+  loading: boolean;
+  products: readonly Product[];
+  selectedIds: ReadonlySet<number>;
+  onTap: (product: Product) => void;
+  error?: string;
+  onRetry: () => void;
+  defaultCurrency: string;
+}
+
+const keyOf = (product: Product) => String(product.id);
+const Divider = () => <View style={styles.divider} />;
+
+export function ProductPickerResults({
+  loading,
+  products,
+  selectedIds,
+  onTap,
+  error,
+  onRetry,
+  defaultCurrency,
+}: ProductPickerResultsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductPickerTile
+        product={item}
+        onTap={onTap}
+        selected={selectedIds.has(item.id)}
+        defaultCurrency={defaultCurrency}
+      />
+    ),
+    [onTap, selectedIds, defaultCurrency],
+  );
+  if (loading) return <AppLoadingIndicator size={40} centered />;
+  if (error !== undefined) return <SearchFailureView message={error} onRetry={onRetry} />;
+  if (products.length === 0) {
+    return (
+      <View style={styles.margin}>
+        <Text style={AppTextStyles.body()}>Ürün bulunamadı.</Text>
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID="product-picker-list"
+      data={products}
+      extraData={selectedIds}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      contentContainerStyle={styles.list}
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+export interface ProductPickerAddBarProps {
+  count: number;
+  onPressed?: () => void;
+}
+
+/** "Ekle" while nothing is chosen (disabled), then "Ekle (n)". */
+export function ProductPickerAddBar({ count, onPressed }: ProductPickerAddBarProps) {
+  return (
+    <View style={styles.bar}>
+      <AppButton
+        testID="product-picker-add"
+        label={count === 0 ? 'Ekle' : `Ekle (${count})`}
+        variant={AppButtonVariant.primary}
+        onPressed={count === 0 ? undefined : onPressed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { padding: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: toRgba(AppColors.line) },
+  bar: { padding: 16 },
+});

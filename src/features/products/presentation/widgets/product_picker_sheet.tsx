@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLatestSearch } from '@/features/customers/presentation/widgets/latest_search';
+import type { Product, ProductSearchResult } from '@/features/products/data/product';
+import { ProductService } from '@/features/products/data/product_service';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+
+import { ProductBarcodeScannerScreen } from '../screens/product_barcode_scanner_screen';
+import { ProductPickerFilter } from './product_picker_filter';
+import { ProductPickerHeader } from './product_picker_header';
+import { ProductPickerAddBar, ProductPickerResults } from './product_picker_results';
+
+export interface ProductPickerSheetProps {
+  /** Products that are already on the order: never listed, never chosen. */
+  excludedIds: ReadonlySet<number>;
+  /** Closes the sheet with the chosen products, in the order they were chosen. */
+  onDone: (products: Product[]) => void;
+}
+
+const noProducts: readonly Product[] = [];
+
+/**
+ * "Ürün seç": a multi-select over the catalogue search, narrowed by category, with a barcode
+ * scan. The choice survives new searches. No failure signs the user out; a 401 is shown as
+ * its text like any other.
+ */
+function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps) {
+  const [service] = useState(() => new ProductService());
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
+  const [defaultCurrency, setDefaultCurrency] = useState('TRY');
+  const [category, setCategory] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const search = useLatestSearch<ProductSearchResult>({
+    search: (query) => service.searchProducts(query.trim()),
+    signOutOnUnauthorized: false,
+    onAnswer: (answer) => {
+      setDefaultCurrency(answer.defaultCurrency);
+      const categories = ProductPickerFilter.categories(answer.products);
+      setCategory((current) =>
+        current !== undefined && !categories.includes(current) ? undefined : current,
+      );
+    },
+  });
+  const { run, schedule } = search;
+  useEffect(() => {
+    run('');
+  }, [run]);
+
+  const products = search.answer?.products ?? noProducts;
+  const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
+
+  const toggle = useCallback(
+    (product: Product) => {
+      if (excludedIds.has(product.id)) return;
+      setSelection((current) => {
+        const next = new Map(current);
+        if (next.has(product.id)) next.delete(product.id);
+        else next.set(product.id, product);
+        return next;
+      });
+    },
+    [excludedIds],
+  );
+
+  const scan = useCallback(async () => {
+    const result = await ProductBarcodeScannerScreen.open(service);
+    const product = result?.single;
+    if (!result || !product || !mounted.current) return;
+    setDefaultCurrency(result.defaultCurrency);
+    toggle(product);
+  }, [service, toggle]);
+
+  return (
+    <AppFormSheet
+      title="Ürün seç"
+      resizeToAvoidBottomInset
+      body={
+        <View style={styles.body} testID="product-picker">
+          <ProductPickerHeader
+            controller={controller}
+            onChanged={schedule}
+            onScan={() => void scan()}
+            categories={ProductPickerFilter.categories(products)}
+            selectedCategory={category}
+            onCategoryChanged={setCategory}
+          />
+          <View style={styles.body}>
+            <ProductPickerResults
+              loading={search.loading}
+              products={ProductPickerFilter.visible(category, excludedIds, products)}
+              selectedIds={selectedIds}
+              onTap={toggle}
+              error={search.error}
+              onRetry={() => run(controller.text)}
+              defaultCurrency={defaultCurrency}
+            />
+          </View>
+          <ProductPickerAddBar
+            count={selection.size}
+            onPressed={() => onDone([...selection.values()])}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export const ProductPickerSheet = Object.assign(ProductPickerSheetView, {
+  /**
+   * Opens the picker over the current screen. Resolves with the chosen products in the order
+   * they were chosen, or none when the sheet was closed without "Ekle".
+   */
+  presentMany(excludedIds: Iterable<number> = []): Promise<Product[] | undefined> {
+    const excluded: ReadonlySet<number> = new Set(excludedIds);
+    return AppFormSheet.show<Product[]>(
+      (close) => <ProductPickerSheetView excludedIds={excluded} onDone={close} />,
+      { fullHeight: true },
+    );
+  },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
