@@ -4,8 +4,9 @@ import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import { RecordReader, tryRead } from '@/features/customers/data/record_reader';
 import type { Product } from '@/features/products/data/product';
 
+import { FocusNode, type FocusTarget, TextController } from '@/ui_kit/widgets/app_text_controller';
+
 import { OrderLine } from './order';
-import { FocusNode, TextController } from './text_controller';
 
 export const mixedCurrencyMessage = 'Siparişe farklı para birimlerinden ürün eklenemez.';
 
@@ -23,6 +24,32 @@ function restored(value: number | undefined): RestoredNumber | undefined {
 function priceText(value: number | undefined): string {
   if (value === undefined) return '';
   return Number.isInteger(value) ? String(value) : MoneyFormatters.amount(value);
+}
+
+/**
+ * The kit's focus node, able also to select the text of the input it focuses: a pick focuses
+ * the new line's quantity with its "1" selected, so that typing replaces it.
+ */
+export class QuantityFocusNode extends FocusNode {
+  private input: FocusTarget | null = null;
+  private released = false;
+
+  override attach(target: FocusTarget | null): void {
+    super.attach(target);
+    this.input = this.released ? null : target;
+  }
+
+  focusSelecting(selection?: { start: number; end: number }): void {
+    if (this.released) return;
+    this.requestFocus();
+    if (selection) this.input?.setSelection?.(selection.start, selection.end);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.released = true;
+    this.input = null;
+  }
 }
 
 export interface OrderDraftLineInit {
@@ -60,7 +87,7 @@ export class OrderDraftLine {
   readonly unitController: TextController;
   readonly quantityController: TextController;
   readonly unitPriceController: TextController;
-  readonly quantityFocus = new FocusNode();
+  readonly quantityFocus = new QuantityFocusNode();
   private restoredQuantity?: RestoredNumber;
   private restoredUnitPrice?: RestoredNumber;
 
@@ -177,7 +204,7 @@ export class OrderDraftLine {
   focusQuantity(): void {
     afterFrame(() => {
       const length = this.quantityController.text.length;
-      this.quantityFocus.requestFocus(length > 0 ? { start: 0, end: length } : undefined);
+      this.quantityFocus.focusSelecting(length > 0 ? { start: 0, end: length } : undefined);
     });
   }
 
