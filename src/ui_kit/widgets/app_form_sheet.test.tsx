@@ -112,6 +112,21 @@ describe('AppSheetAppBar', () => {
     });
   });
 
+  it('shows its actions before the close button', () => {
+    const spy = jest.spyOn(console, 'error');
+    render(
+      <AppSheetAppBar
+        title="Ürün seç"
+        actions={[<Text key="a">Tümü</Text>, <Text key="b">Temizle</Text>]}
+      />,
+    );
+    expect(screen.getByText('Tümü')).toBeTruthy();
+    expect(screen.getByText('Temizle')).toBeTruthy();
+    expect(screen.getByLabelText('Kapat')).toBeTruthy();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   it('hides the close button when asked', () => {
     render(<AppSheetAppBar title="Soru" showClose={false} />);
     expect(screen.queryByLabelText('Kapat')).toBeNull();

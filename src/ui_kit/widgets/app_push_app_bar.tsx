@@ -11,7 +11,7 @@ import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { withOpacity } from '@/ui_kit/theme/colors';
 import { linearGradientProps } from '@/ui_kit/theme/gradients';
-import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { BarIconButton, keyed } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppPushAppBarProps {
   /** As a rule a text; a text is drawn in the bar's headline style. */
@@ -85,7 +85,7 @@ function AppPushAppBarView({ title, subtitle, actions }: AppPushAppBarProps) {
             </Text>
           )}
         </View>
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.actions}>{keyed(actions)}</View>
       </View>
     </View>
   );

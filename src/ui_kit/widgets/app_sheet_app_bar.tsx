@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { Fragment, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
@@ -59,6 +59,11 @@ export function BarIconButton({
   );
 }
 
+/** Bar actions come as a plain list; each gets a key from its place so callers need not give one. */
+export function keyed(actions: ReactNode[] | undefined): ReactNode {
+  return actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>);
+}
+
 /** A pop request that the route may refuse (a guard keeps a route that must be answered). */
 export function useMaybePop(): () => void {
   // Read without throwing, so the bars also draw outside a navigator (previews, tests).
@@ -107,7 +112,7 @@ function AppSheetAppBarView({
         )}
       </View>
       <View style={styles.actions}>
-        {actions}
+        {keyed(actions)}
         {showClose && (
           <BarIconButton
             glyph={AppGlyphs.close}
