@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -175,8 +176,11 @@ export interface ProductCatalogGridProps {
 
 /** Three columns of tiles whose height follows from the width and the text size. */
 export function ProductCatalogGrid({ products, onOpen, defaultCurrency }: ProductCatalogGridProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The window's width until the grid's own is known: the grid spans the page.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const width = measured > 0 ? measured : window.width;
   const tileWidth = ProductCatalogLayout.tileWidth(width);
   const tileHeight =
     tileWidth > 0

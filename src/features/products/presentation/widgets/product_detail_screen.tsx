@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -49,7 +50,9 @@ export function ProductImageDots({ count, index }: { count: number; index: numbe
 
 function ProductDetailHero({ urls }: { urls: readonly string[] }) {
   const [page, setPage] = useState(0);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : window.width;
   if (urls.length === 0) return <ProductDetailImage />;
   if (urls.length === 1) return <ProductDetailImage url={urls[0]} />;
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -137,8 +140,9 @@ export interface ProductDetailScreenProps {
 
 function ProductDetailScreenView({ product, defaultCurrency }: ProductDetailScreenProps) {
   const close = useCloseRoute();
-  const [area, setArea] = useState({ width: 0, height: 0 });
-  const side = Math.min(area.width, area.height);
+  const window = useWindowDimensions();
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const side = Math.min(area?.width ?? window.width, area?.height ?? window.height);
   return (
     <View
       style={styles.surface}
