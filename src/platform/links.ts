@@ -1,5 +1,19 @@
 import { Linking } from 'react-native';
 
+type TestHooks = Record<string, unknown>;
+
+// In the browser build made for tests the addresses are recorded instead of opened, so a test
+// can read what the app handed over (`__zelvoTest.openedUrls`) without leaving the page.
+function recordForTests(url: string): boolean {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return false;
+  const holder = globalThis as { __zelvoTest?: TestHooks };
+  holder.__zelvoTest ??= {};
+  const hooks = holder.__zelvoTest;
+  if (!Array.isArray(hooks.openedUrls)) hooks.openedUrls = [];
+  (hooks.openedUrls as string[]).push(url);
+  return true;
+}
+
 // Hands an address (tel:, mailto:, https:) to the system. Screens go through this adapter so that
 // tests can replace it.
 export const Links = {
@@ -13,6 +27,7 @@ export const Links = {
 
   /** True when the system accepted the address; a refusal is not an error for the caller. */
   async open(url: string): Promise<boolean> {
+    if (recordForTests(url)) return true;
     try {
       await Linking.openURL(url);
       return true;
