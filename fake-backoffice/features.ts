@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
+import { registerCustomerRoutes } from './routes/customers';
+import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
+import { registerSurveyRoutes } from './routes/surveys';
 import type { FakeContext } from './toolkit/context';
 
 // One route module per feature; its seed data sits under seed/ with the same name.
 export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) => void)[] = [
   registerAuthRoutes,
   registerPushRoutes,
+  registerCustomerRoutes,
+  registerProductRoutes,
+  registerSurveyRoutes,
 ];

@@ -1,6 +1,9 @@
 import { seedAuth } from './auth';
+import { seedCustomers } from './customers';
 import type { SeedOptions } from './options';
+import { seedProducts } from './products';
 import { seedPush } from './push';
+import { seedSurveys } from './surveys';
 
 // The whole in-memory back office. Each feature owns one key, filled by its seed module; a reset
 // builds a fresh copy, so route handlers read `ctx.db` per request and never keep it.
@@ -8,6 +11,9 @@ export function seedAll(options: SeedOptions) {
   return {
     auth: seedAuth(options),
     push: seedPush(options),
+    customers: seedCustomers(options),
+    products: seedProducts(options),
+    surveys: seedSurveys(options),
   };
 }
 

@@ -36,7 +36,8 @@ function ChoiceRow({
     <Pressable
       role={kind}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}

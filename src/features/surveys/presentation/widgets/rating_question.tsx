@@ -41,7 +41,8 @@ export function RatingQuestion({
               key={n}
               role="button"
               accessibilityLabel={`${n} yıldız`}
-              accessibilityState={{ selected: filled, disabled: readOnly }}
+              aria-selected={filled}
+              aria-disabled={readOnly}
               disabled={readOnly}
               onPress={() => onChanged(n)}
               style={styles.star}
@@ -67,7 +68,8 @@ export function RatingQuestion({
             key={n}
             role="button"
             accessibilityLabel={String(n)}
-            accessibilityState={{ selected, disabled: readOnly }}
+            aria-selected={selected}
+            aria-disabled={readOnly}
             disabled={readOnly}
             onPress={() => onChanged(n)}
             style={[styles.chip, { backgroundColor: toRgba(selected ? accent : white) }]}
