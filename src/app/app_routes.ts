@@ -1,3 +1,6 @@
 // Every feature's screens join the root stack by importing its route module here once.
 import '@/features/auth/auth_routes';
+import '@/features/customers/presentation/customers_routes';
+import '@/features/products/presentation/products_routes';
 import '@/app/dev/kit_gallery_route';
+import '@/features/orders/orders_routes';

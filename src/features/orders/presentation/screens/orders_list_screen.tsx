@@ -1,0 +1,113 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { MoneyCodes } from '@/core/helpers/money_codes';
+import { useAuthUser } from '@/features/auth/data/auth_user_store';
+import type { Order } from '@/features/orders/data/order';
+import { OrderService } from '@/features/orders/data/order_service';
+import { OrdersRouteNames } from '@/features/orders/orders_route_names';
+import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { AppFab, appFabSize } from '@/ui_kit/widgets/app_fab';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import { OrderFailureView } from '../widgets/order_failure_view';
+import { OrderListCard } from '../widgets/order_list_card';
+import { useOrderLoad } from '../widgets/use_order_load';
+import { NewOrderScreen } from './new_order_screen';
+
+const keyOf = (order: Order) => String(order.id);
+const Separator = () => <View style={styles.separator} />;
+
+/** Opens one order; resolves when its screen closes (true after a save). */
+export function openOrderDetail(orderId: number, orderService: OrderService) {
+  return AppNavigator.push<boolean>(OrdersRouteNames.orderDetail, {
+    orderId,
+    orderService: RouteObjects.put(orderService),
+  });
+}
+
+/** "Siparişler": the tenant's orders, one card each, and "Yeni sipariş". */
+export function OrdersListScreen() {
+  const [service] = useState(() => new OrderService());
+  const { value: orders, error, loading, load } = useOrderLoad(() => service.fetchOrders());
+  const currency = MoneyCodes.orFallback(useAuthUser()?.tenant?.currency);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const open = useCallback(
+    async (order: Order) => {
+      await openOrderDetail(order.id, service);
+      load();
+    },
+    [service, load],
+  );
+
+  const openNew = async () => {
+    await NewOrderScreen.present(service);
+    load();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Order }) => (
+      <OrderListCard order={item} onTap={open} currencyCode={currency} />
+    ),
+    [open, currency],
+  );
+
+  let body;
+  if (loading) {
+    body = <AppLoadingIndicator size={40} centered />;
+  } else if (error !== undefined) {
+    body = <OrderFailureView message={error} onRetry={() => load()} />;
+  } else if ((orders ?? []).length === 0) {
+    body = <AppEmptyState icon={AppGlyphs.cartOutline} title="Gösterilecek sipariş yok." />;
+  } else {
+    body = (
+      <FlashList
+        testID="orders-list"
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={currency}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{
+          paddingTop: 16,
+          paddingHorizontal: 16,
+          paddingBottom: 16 + appFabSize + 16 + insets.bottom,
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="orders-screen">
+      <AppPushAppBar title="Siparişler" />
+      <View style={styles.body}>{body}</View>
+      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+        <AppFab
+          testID="orders-new"
+          icon={AppGlyphs.add}
+          tooltip="Yeni sipariş"
+          onPressed={() => void openNew()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+  separator: { height: 8 },
+  fab: { position: 'absolute', right: 16 },
+});

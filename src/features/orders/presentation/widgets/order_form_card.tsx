@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AppButtonVariant,
+  AppColors,
+  AppTextStyles,
+  edgeInsetsAll,
+  toRgba,
+  white,
+  type AppEdgeInsets,
+} from '@/ui_kit/theme';
+import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
+
+export interface OrderFormCardProps {
+  children?: ReactNode;
+  /** 16 on every side unless given. */
+  padding?: AppEdgeInsets;
+  testID?: string;
+}
+
+/** The white rounded card the order editor's sections sit in. */
+export function OrderFormCard({
+  children,
+  padding = edgeInsetsAll(16),
+  testID,
+}: OrderFormCardProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface OrderEmptyHintProps {
+  icon: AppGlyph;
+  title: string;
+  message: string;
+}
+
+/** What an empty section says: a grey icon, a title and a line of help, centred. */
+export function OrderEmptyHint({ icon, title, message }: OrderEmptyHintProps) {
+  return (
+    <View style={styles.hint}>
+      <AppIcon glyph={icon} size={32} color={AppColors.muted} />
+      <View style={styles.gap8} />
+      <Text style={[AppTextStyles.subheadline({ color: AppColors.muted }), styles.centred]}>
+        {title}
+      </Text>
+      <Text style={[AppTextStyles.caption(), styles.centred]}>{message}</Text>
+    </View>
+  );
+}
+
+export interface OrderClearButtonProps {
+  enabled: boolean;
+  onPressed: () => void;
+}
+
+/** "Temizle": empties the order's lines (after asking); pressable only while there are lines. */
+export function OrderClearButton({ enabled, onPressed }: OrderClearButtonProps) {
+  return (
+    <AppIconButton
+      testID="order-clear-button"
+      icon={AppGlyphs.clear}
+      tooltip="Temizle"
+      variant={AppButtonVariant.link}
+      onPressed={enabled ? onPressed : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: toRgba(white), borderRadius: 16, alignSelf: 'stretch' },
+  hint: { alignItems: 'center', alignSelf: 'stretch' },
+  gap8: { height: 8 },
+  centred: { textAlign: 'center' },
+});
