@@ -43,6 +43,14 @@ test.describe('surveys', () => {
     await shot(page, 'survey-fill-required');
     expect(await control.requests({ method: 'POST', path: '/api/v1/surveys/*' })).toHaveLength(0);
 
+    // The question's picture opens enlarged in the shared viewer.
+    await question(page, 1001).getByRole('button', { name: 'Görsel' }).click();
+    const viewer = page.getByTestId('app-zoomable-image-pager');
+    await expect(viewer.locator('img')).toBeVisible();
+    await shot(page, 'survey-media-viewer');
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(viewer).toHaveCount(0);
+
     await question(page, 1001).getByRole('radio', { name: 'Evet' }).click();
     await question(page, 1002).getByRole('checkbox', { name: 'İçecek' }).click();
     await question(page, 1002).getByRole('checkbox', { name: 'Süt ürünleri' }).click();

@@ -184,6 +184,24 @@ describe('SurveyFiller', () => {
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 
+  it('is busy while sending, so a second press sends nothing more', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    const client = new FakeHttpClient()
+      .reply(200, { data: surveyJson({ questions: [] }) })
+      .replyWith(() => new Promise((resolve) => (answer = resolve)));
+    const onLoaded = jest.fn();
+    const { onSubmitted } = mount(client, { onLoaded });
+    await pressSubmit('Anketi Gönder');
+    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+    const button = screen.getByTestId('survey-submit');
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    await act(async () => answer({ status: 200, body: JSON.stringify(submitted) }));
+    expect(client.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Anketi Gönder')).toBeTruthy();
+  });
+
   it('counts a 2xx reply it cannot read as sent', async () => {
     const client = new FakeHttpClient()
       .reply(200, { data: surveyJson({ questions: [] }) })
