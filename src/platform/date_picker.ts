@@ -1,4 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
 
 /** A clock time of day, as the time picker reports it. */
 export interface TimeOfDay {
@@ -37,6 +38,8 @@ function timeValue(initial: TimeOfDay | Date): Date {
  * undefined when the user cancels it or it cannot be shown.
  */
 export function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | undefined> {
+  // The dialogs are Android's; elsewhere (the app ships for Android only) nothing is picked.
+  if (Platform.OS !== 'android') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode: 'date',
@@ -52,6 +55,7 @@ export function pickDate({ initial, first, last }: PickDateOptions): Promise<Dat
 
 /** The system clock dialog (24-hour). Resolves with the picked time, or undefined. */
 export function pickTime({ initial }: PickTimeOptions): Promise<TimeOfDay | undefined> {
+  if (Platform.OS !== 'android') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       mode: 'time',
