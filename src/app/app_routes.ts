@@ -4,3 +4,5 @@ import '@/features/customers/presentation/customers_routes';
 import '@/features/products/presentation/products_routes';
 import '@/app/dev/kit_gallery_route';
 import '@/features/orders/orders_routes';
+import '@/features/surveys/presentation/survey_routes';
+import '@/features/forms/presentation/form_routes';
