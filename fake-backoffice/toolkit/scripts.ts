@@ -1,5 +1,7 @@
 // Scripted answers: the next `count` requests matching method and path get the given status and
 // body, after `delayMs`. Without a status the real route answers, only later (a slow answer).
+// With `after`, the first `after` matching requests pass untouched before the script applies
+// (the third create of a series failing: `after: 2`).
 export interface ScriptInput {
   method?: string;
   path: string;
@@ -7,6 +9,7 @@ export interface ScriptInput {
   body?: unknown;
   delayMs?: number;
   count?: number;
+  after?: number;
 }
 
 export interface Script {
@@ -16,6 +19,8 @@ export interface Script {
   body: unknown;
   delayMs: number;
   remaining: number;
+  /** Matching requests still to let through before the script applies. */
+  skip: number;
 }
 
 export function parseScript(input: unknown): Script | string {
@@ -34,6 +39,8 @@ export function parseScript(input: unknown): Script | string {
     return 'delayMs must be 0..120000';
   const count = s.count ?? 1;
   if (!Number.isInteger(count) || Number(count) < 1) return 'count must be a positive integer';
+  const after = s.after ?? 0;
+  if (!Number.isInteger(after) || Number(after) < 0) return 'after must be a whole number >= 0';
   if (status === null && delayMs === 0) return 'give a status, a delay or both';
   return {
     method: s.method === undefined || s.method === '*' ? null : s.method.toUpperCase(),
@@ -42,6 +49,7 @@ export function parseScript(input: unknown): Script | string {
     body: s.body,
     delayMs,
     remaining: Number(count),
+    skip: Number(after),
   };
 }
 
@@ -52,13 +60,24 @@ export class ScriptBook {
     this.scripts.push(script);
   }
 
-  /** Takes one use of the first script that matches; a path ending in "*" matches a prefix. */
+  /**
+   * Takes one use of the first script that matches and is due; a path ending in "*" matches a
+   * prefix. A script still letting requests through counts this one and does not answer it.
+   */
   take(method: string, path: string): Script | null {
-    const script = this.scripts.find(
-      (s) =>
+    let script: Script | undefined;
+    for (const s of this.scripts) {
+      const matches =
         (s.method === null || s.method === method) &&
-        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
-    );
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path);
+      if (!matches) continue;
+      if (s.skip > 0) {
+        s.skip -= 1;
+        continue;
+      }
+      script = s;
+      break;
+    }
     if (script === undefined) return null;
     script.remaining -= 1;
     if (script.remaining <= 0) this.scripts = this.scripts.filter((s) => s !== script);
