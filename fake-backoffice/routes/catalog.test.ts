@@ -51,12 +51,18 @@ describe('customer routes', () => {
     const { get, call } = await fake();
     expect((await call('GET', '/api/v1/customers/mine')).status).toBe(401);
     const mine = await get('/api/v1/customers/mine');
-    expect(names(mine).slice(0, 3)).toEqual(['Şifa Eczanesi', 'Güneş Market', 'Yeni Açılan Bayi']);
-    expect(names(await get(`/api/v1/customers/mine?q=${encodeURIComponent('ŞİFA')}`))).toContain(
-      'Şifa Eczanesi',
-    );
-    expect(names(await get('/api/v1/customers?q=C-1002&limit=50'))).toEqual(['Güneş Market']);
-    expect(names(await get('/api/v1/customers?q=5321112233'))).toEqual(['Şifa Eczanesi']);
+    expect(names(mine).slice(0, 3)).toEqual([
+      'Kadıköy Merkez Eczanesi',
+      'Alemdağ Güneş Market',
+      'Yeni Açılan Bayi',
+    ]);
+    expect(
+      names(await get(`/api/v1/customers/mine?q=${encodeURIComponent('MERKEZ ECZ')}`)),
+    ).toContain('Kadıköy Merkez Eczanesi');
+    expect(names(await get('/api/v1/customers?q=C-1002&limit=50'))).toEqual([
+      'Alemdağ Güneş Market',
+    ]);
+    expect(names(await get('/api/v1/customers?q=5321112233'))).toEqual(['Kadıköy Merkez Eczanesi']);
     expect((await get('/api/v1/customers?limit=5')).json.data).toHaveLength(5);
   });
 });

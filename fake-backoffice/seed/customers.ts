@@ -195,10 +195,10 @@ function customer(id: number, index: number, tenantId: number, userId: number): 
 const named: Omit<SeedCustomer, 'tenant_id' | 'user_id'>[] = [
   {
     id: 1,
-    name: 'Şifa Eczanesi',
+    name: 'Kadıköy Merkez Eczanesi',
     code: 'C-1001',
     phone: '+90 532 111 22 33',
-    email: 'siparis@sifaeczanesi.com.tr',
+    email: 'siparis@merkezeczanesi.com.tr',
     contact_name: 'Ayşe Kaya',
     address: 'Bağdat Caddesi No: 12',
     district: 'Kadıköy',
@@ -214,7 +214,7 @@ const named: Omit<SeedCustomer, 'tenant_id' | 'user_id'>[] = [
   },
   {
     id: 2,
-    name: 'Güneş Market',
+    name: 'Alemdağ Güneş Market',
     code: 'C-1002',
     phone: '0216 444 55 66',
     email: 'info@gunesmarket.com.tr',

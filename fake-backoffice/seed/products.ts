@@ -59,7 +59,7 @@ const catalogue: [string, string, string, number | null][] = [
 ];
 
 // A few products are bought abroad and priced in the supplier's currency.
-const foreign: Record<number, string> = { 6: 'USD', 16: 'EUR', 17: 'usd', 24: 'eur' };
+const foreign: Record<number, string> = { 5: 'USD', 14: 'EUR', 16: 'usd', 23: 'eur' };
 
 function barcodeOf(id: number): string {
   return `8690${String(id).padStart(9, '0')}`;

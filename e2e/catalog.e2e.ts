@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, navigate, openSignedIn, routeNames, shot, test } from './support/test';
+
+type Control = Parameters<typeof openSignedIn>[1];
+
+async function openCatalog(page: Page, control: Control) {
+  await openSignedIn(page, control, accounts.representative.email);
+  await navigate(page, 'catalog');
+  await expect(page.getByTestId('catalog-screen')).toBeVisible();
+}
+
+async function chooseCategory(page: Page, label: string) {
+  await page.getByTestId('product-category').click();
+  await page.getByTestId('product-category-menu').getByText(label, { exact: true }).click();
+}
+
+test.describe('catalogue', () => {
+  test('browses in grid and list, filters by category and opens a detail sheet', async ({
+    page,
+    control,
+  }) => {
+    await openCatalog(page, control);
+    const first = page.getByTestId('catalog-grid-tile-1');
+    await expect(first).toBeVisible();
+    await expect(first.getByText('₺42,50')).toBeVisible();
+    // A product priced in dollars carries its code and an orange price.
+    await expect(page.getByTestId('catalog-grid-tile-6').getByText('USD')).toBeVisible();
+    await expect(first.locator('img').first()).toBeVisible();
+    await shot(page, 'catalog-grid');
+    const [initial] = await control.requests({ method: 'GET', path: '/api/v1/products' });
+    expect(initial.query).toEqual({ q: '' });
+
+    await page.getByRole('button', { name: 'Liste görünümü' }).click();
+    await expect(page.getByTestId('catalog-list-tile-1')).toBeVisible();
+    await shot(page, 'catalog-list');
+
+    await control.clearRequests();
+    await chooseCategory(page, 'Medikal Cihaz');
+    await expect(page.getByTestId('catalog-list-tile-15')).toBeVisible();
+    await expect(page.getByTestId('catalog-list-tile-1')).toHaveCount(0);
+    expect(await control.requests({ path: '/api/v1/products' })).toHaveLength(0);
+    await shot(page, 'catalog-category');
+
+    // The thermometer has three pictures, a price in euros and no SKU.
+    await page.getByTestId('catalog-list-tile-15').click();
+    const detail = page.getByTestId('product-detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('app-page-dots')).toBeVisible();
+    await expect(detail.getByTestId('product-field-Fiyat')).toHaveText(/249,90/);
+    await expect(detail.getByTestId('product-field-Barkod')).toHaveText('8690000000015');
+    await expect(detail.getByTestId('product-field-SKU')).toHaveCount(0);
+    await expect(detail.getByText('EUR', { exact: true })).toBeVisible();
+    await expect(detail.locator('img').first()).toBeVisible();
+    await shot(page, 'catalog-detail');
+    await detail.getByRole('button', { name: 'Kapat' }).click();
+    await expect(detail).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['gate', 'catalog']);
+  });
+
+  test('scans a code through the stand-in and lands on its product', async ({ page, control }) => {
+    await openCatalog(page, control);
+    await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();
+    await page.getByTestId('product-scan').click();
+    await expect(page.getByTestId('barcode-scanner-screen')).toBeVisible();
+
+    // A typed code that finds nothing keeps the scanner open with the code shown.
+    await page.getByTestId('barcode-scanner-input').fill('AB/12 3');
+    await page.getByTestId('barcode-scanner-submit').click();
+    await expect(page.getByText('Ürün bulunamadı, barkod: AB/12 3')).toBeVisible();
+    const [miss] = await control.requests({ path: '/api/v1/products/barcode/*' });
+    expect(miss.path).toBe('/api/v1/products/barcode/AB%2F12%203');
+    await shot(page, 'barcode-scanner-miss');
+
+    await page.waitForFunction(() => {
+      const hooks = globalThis.__zelvoTest as { scanBarcode?: unknown } | undefined;
+      return typeof hooks?.scanBarcode === 'function';
+    });
+    await page.evaluate(() => {
+      const hooks = globalThis.__zelvoTest as { scanBarcode: (v: string) => boolean };
+      hooks.scanBarcode('8690000000002');
+    });
+    const detail = page.getByTestId('product-detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText('İbuprofen 400 mg 30 Tablet')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['gate', 'catalog', 'app.sheet']);
+    await shot(page, 'barcode-scanned-detail');
+  });
+
+  test('picks two products in the picker', async ({ page, control }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await page.waitForFunction(() => {
+      const hooks = globalThis.__zelvoTest as { openProductPicker?: unknown } | undefined;
+      return typeof hooks?.openProductPicker === 'function';
+    });
+    await page.evaluate(() => {
+      const hooks = globalThis.__zelvoTest as { openProductPicker: (ids: number[]) => void };
+      hooks.openProductPicker([3]);
+    });
+    const picker = page.getByTestId('product-picker');
+    await expect(picker.getByTestId('product-picker-row-1')).toBeVisible();
+    await expect(picker.getByTestId('product-picker-row-3')).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: 'Ekle' })).toBeDisabled();
+
+    await picker.getByTestId('product-picker-row-2').click();
+    await picker.getByTestId('product-search').fill('vitamini');
+    await expect(picker.getByTestId('product-picker-row-1')).toHaveCount(0);
+    await picker.getByTestId('product-picker-row-5').click();
+    await shot(page, 'product-picker');
+    await picker.getByRole('button', { name: 'Ekle (2)' }).click();
+    await expect(picker).toHaveCount(0);
+    const picked = await page.evaluate(() => {
+      const hooks = globalThis.__zelvoTest as { pickedProductIds?: number[] | null };
+      return hooks.pickedProductIds;
+    });
+    expect(picked).toEqual([2, 5]);
+  });
+
+  test('with ten thousand products, typing sends one search and the grid scrolls', async ({
+    page,
+    control,
+  }) => {
+    await control.reset({ large: true });
+    await openCatalog(page, control);
+    await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();
+    expect(await page.locator('[data-testid^="catalog-grid-tile-"]').count()).toBeLessThan(150);
+
+    await control.clearRequests();
+    await page.getByTestId('product-search').pressSequentially('Seri 250', { delay: 30 });
+    await expect(page.getByText('(Seri 250)').first()).toBeVisible();
+    const searches = await control.requests({ method: 'GET', path: '/api/v1/products' });
+    expect(searches.map((r) => r.query)).toEqual([{ q: 'Seri 250' }]);
+    await shot(page, 'catalog-large-search');
+
+    await page.getByTestId('product-search').fill('');
+    await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();
+    await page.getByTestId('catalog-grid').hover();
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId('catalog-grid-tile-1')).toHaveCount(0);
+    expect(await page.locator('[data-testid^="catalog-grid-tile-"]').count()).toBeLessThan(150);
+    await shot(page, 'catalog-large-scrolled');
+  });
+});
