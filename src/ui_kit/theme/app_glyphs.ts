@@ -126,6 +126,10 @@ export const AppGlyphs = {
   calendarMeetings: filled(57955),
   shield: filled(63176),
   phone: filled(62955),
+  playCircle: filled(62994),
+  errorCircleOutline: regular(62450),
+  eyeOutline: regular(58867),
+  eyeOffOutline: regular(58870),
 } as const satisfies Record<string, AppGlyph>;
 
 export type AppGlyphName = keyof typeof AppGlyphs;

@@ -6,16 +6,13 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { SoftKeyboard } from '@/platform/keyboard';
 import { AppButtonVariant, AppColors, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { FocusNode, TextController } from '@/ui_kit/widgets/app_text_controller';
 
 export const loginAccent = 0xff079992;
-
-const eyeGlyph: AppGlyph = { family: 'regular', codePoint: 58867 };
-const eyeOffGlyph: AppGlyph = { family: 'regular', codePoint: 58870 };
 
 export interface LoginFormProps {
   onLoggedIn: () => void;
@@ -98,7 +95,7 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
         testID="login-password"
         suffix={
           <AppIconButton
-            icon={hidden ? eyeGlyph : eyeOffGlyph}
+            icon={hidden ? AppGlyphs.eyeOutline : AppGlyphs.eyeOffOutline}
             tooltip={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
             variant={AppButtonVariant.link}
             color={AppColors.muted}

@@ -1,7 +1,7 @@
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
-import { SurveyGlyphs } from '@/features/surveys/presentation/widgets/survey_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
@@ -50,7 +50,7 @@ export function FormStatusBadge({ kind, onPress }: FormStatusBadgeProps) {
 export function FormRejectedWarning() {
   return (
     <View style={styles.row}>
-      <AppIcon glyph={SurveyGlyphs.errorCircleOutline} size={16} color={AppColors.danger} />
+      <AppIcon glyph={AppGlyphs.errorCircleOutline} size={16} color={AppColors.danger} />
       <View style={styles.gap} />
       <Text style={AppTextStyles.caption({ color: AppColors.danger })}>Red gerekçesini gör</Text>
     </View>

@@ -12,8 +12,6 @@ import { AppDialog } from '@/ui_kit/widgets/app_dialog';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager';
 
-import { SurveyGlyphs } from './survey_glyphs';
-
 function Placeholder({ isVideo, fill = false }: { isVideo: boolean; fill?: boolean }) {
   return (
     <View testID="survey-media-placeholder" style={[styles.placeholder, fill && styles.fill]}>
@@ -73,7 +71,7 @@ export function SurveyMediaView({ media }: SurveyMediaViewProps) {
       />
       {media.isVideo ? (
         <View pointerEvents="none" style={styles.playLayer}>
-          <AppIcon glyph={SurveyGlyphs.playCircle} size={56} color={white} />
+          <AppIcon glyph={AppGlyphs.playCircle} size={56} color={white} />
         </View>
       ) : null}
     </Pressable>
