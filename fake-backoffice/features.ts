@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
 import { registerSurveyRoutes } from './routes/surveys';
@@ -13,5 +14,6 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerPushRoutes,
   registerCustomerRoutes,
   registerProductRoutes,
+  registerOrderRoutes,
   registerSurveyRoutes,
 ];

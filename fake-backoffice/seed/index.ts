@@ -1,6 +1,7 @@
 import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
 import type { SeedOptions } from './options';
+import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seedPush } from './push';
 import { seedSurveys } from './surveys';
@@ -13,6 +14,7 @@ export function seedAll(options: SeedOptions) {
     push: seedPush(options),
     customers: seedCustomers(options),
     products: seedProducts(options),
+    orders: seedOrders(options),
     surveys: seedSurveys(options),
   };
 }
