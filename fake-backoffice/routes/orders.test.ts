@@ -81,7 +81,7 @@ describe('order routes', () => {
   });
 
   it('answers 422 with the messages by field', async () => {
-    const { call, anonymous } = await signedIn();
+    const { call } = await signedIn();
     const reply = await call('POST', '/api/v1/orders', {
       customer_id: 999,
       status: 'draft',
