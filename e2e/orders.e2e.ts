@@ -47,7 +47,10 @@ test.describe('orders', () => {
     await page.getByTestId('product-picker-add').click();
     const quantity = page.getByTestId('order-line-0-quantity');
     await expect(quantity).toHaveValue('1');
-    await quantity.fill('3');
+    // The first new line's quantity has the focus with its "1" selected: typing replaces it.
+    await expect(quantity).toBeFocused();
+    await page.keyboard.type('3');
+    await expect(quantity).toHaveValue('3');
     await expect(page.getByTestId('order-line-0-breakdown')).toHaveText('3 x ₺42,50 = ₺127,50');
     await expect(page.getByTestId('order-subtotal')).toHaveText('₺196,40');
     await shot(page, 'order-new-filled');
