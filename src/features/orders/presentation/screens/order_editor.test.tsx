@@ -236,6 +236,20 @@ describe('the new-order sheet', () => {
     expect(screen.getByText('Toplam · 1 ürün')).toBeTruthy();
   });
 
+  it('removes a line, and with the last one gone the clear button is off again', async () => {
+    await openFilled([vitamin, serum]);
+    const clearOff = () =>
+      screen.getByTestId('order-clear-button').props.accessibilityState?.disabled;
+    expect(clearOff()).toBe(false);
+    await press('order-line-0-remove');
+    expect(screen.queryByText('Vitamin C')).toBeNull();
+    expect(screen.getByText('Toplam · 1 ürün')).toBeTruthy();
+    await press('order-line-0-remove');
+    expect(screen.getByText('Ürün Eklenmedi')).toBeTruthy();
+    expect(clearOff()).toBe(true);
+    expect(saveDisabled()).toBe(true);
+  });
+
   it('asks before clearing the lines; declining keeps them', async () => {
     await openFilled([vitamin, serum]);
     // The dialog opens after the tap has finished; let that happen inside act.
