@@ -103,7 +103,7 @@ export function looksEnglish(message: string): boolean {
 }
 
 /** A model's JSON did not have the required shape. */
-export class JsonParseError extends Error {
+export class JsonParseError extends TypeError {
   constructor(key: string) {
     super(`malformed field: ${key}`);
     this.name = 'JsonParseError';
@@ -125,6 +125,16 @@ export function requiredInt(object: JsonObject, key: string): number {
 
 export function nullableInt(object: JsonObject, key: string): number | undefined {
   return present(object, key) ? requiredInt(object, key) : undefined;
+}
+
+export function requiredNumber(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonParseError(key);
+  return value;
+}
+
+export function nullableNumber(object: JsonObject, key: string): number | undefined {
+  return present(object, key) ? requiredNumber(object, key) : undefined;
 }
 
 export function requiredText(object: JsonObject, key: string): string {
@@ -160,6 +170,12 @@ export function objectList<T>(object: JsonObject, key: string, parse: (o: JsonOb
   const value = object[key];
   if (!Array.isArray(value)) throw new JsonParseError(key);
   return value.map((item) => parse(requiredObject(item, key)));
+}
+
+/** Every element read strictly; none when the value is not a list or any element fails. */
+export function strictListFrom<T>(value: unknown, read: (item: unknown) => T): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return tryParseWith(() => value.map((item) => read(item)));
 }
 
 /** Runs a throwing parse and yields none instead of the error. */

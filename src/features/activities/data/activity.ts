@@ -7,6 +7,7 @@ import {
   requiredInt,
   requiredText,
   tryParseWith,
+  strictListFrom,
 } from '@/core/helpers/json_readers';
 
 import {
@@ -16,7 +17,6 @@ import {
   lenientDateTime,
   objectOf,
   requiredBool,
-  strictList,
 } from './activity_json';
 
 /** The check-in state of one visit. */
@@ -99,7 +99,7 @@ export class ActivityTask {
   }
 
   static listFrom(value: unknown): ActivityTask[] | undefined {
-    return strictList(value, ActivityTask.fromJson);
+    return strictListFrom(value, ActivityTask.fromJson);
   }
 
   /** The card's second line: a note's own text when it has one, else the summary. */
@@ -198,7 +198,7 @@ export class Activity {
 
   /** The whole list, or none when it is not a list or any visit in it does not read. */
   static listFrom(value: unknown): Activity[] | undefined {
-    return strictList(value, Activity.fromJson);
+    return strictListFrom(value, Activity.fromJson);
   }
 
   /** Absent, null or an empty PHP array is the all-defaults state. */

@@ -4,9 +4,10 @@ import {
   requiredInt,
   requiredText,
   tryParseWith,
+  strictListFrom,
 } from '@/core/helpers/json_readers';
 
-import { objectOf, requiredBool, strictList } from './activity_json';
+import { objectOf, requiredBool } from './activity_json';
 
 /** A server-defined kind of activity; field visits have the key "visit". */
 export class ActivityType {
@@ -32,7 +33,7 @@ export class ActivityType {
   }
 
   static listFrom(value: unknown): ActivityType[] | undefined {
-    return strictList(value, ActivityType.fromJson);
+    return strictListFrom(value, ActivityType.fromJson);
   }
 
   toJson(): JsonObject {
@@ -84,7 +85,7 @@ export class ActivityTemplate {
 
   static fromJson(json: unknown): ActivityTemplate {
     const o = objectOf(json, 'activity_template');
-    const items = o.items == null ? [] : strictList(o.items, ActivityTemplateItem.fromJson);
+    const items = o.items == null ? [] : strictListFrom(o.items, ActivityTemplateItem.fromJson);
     if (items === undefined) throw new TypeError('malformed field: items');
     return new ActivityTemplate(
       requiredInt(o, 'id'),
@@ -101,7 +102,7 @@ export class ActivityTemplate {
   }
 
   static listFrom(value: unknown): ActivityTemplate[] | undefined {
-    return strictList(value, ActivityTemplate.fromJson);
+    return strictListFrom(value, ActivityTemplate.fromJson);
   }
 
   toJson(): JsonObject {
@@ -163,7 +164,7 @@ export class DeleteReason {
   }
 
   static listFrom(value: unknown): DeleteReason[] | undefined {
-    return strictList(value, DeleteReason.fromJson);
+    return strictListFrom(value, DeleteReason.fromJson);
   }
 
   toJson(): JsonObject {

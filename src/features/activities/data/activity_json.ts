@@ -51,13 +51,3 @@ export function objectOf(json: unknown, name: string): JsonObject {
 export function isoText(date: Date | undefined): string | null {
   return date ? date.toISOString() : null;
 }
-
-/** Runs a throwing read of a whole list: none when it is not a list or any element fails. */
-export function strictList<T>(value: unknown, parse: (item: unknown) => T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  try {
-    return value.map(parse);
-  } catch {
-    return undefined;
-  }
-}

@@ -1,6 +1,11 @@
-import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  requiredText,
+  nullableText,
+  requiredNumber,
+} from '@/core/helpers/json_readers';
 
-import { optionalTypedString, requiredNumber, requiredString } from './auth_json';
 import { ModuleVisibility } from './module_visibility';
 import { TenantModuleLayout } from './tenant_module_layout';
 
@@ -21,16 +26,16 @@ export class AuthTenant {
   /** Colour texts are kept as sent; they are read where they are used. */
   static fromJson(json: JsonObject): AuthTenant {
     requiredNumber(json, 'id');
-    requiredString(json, 'name');
-    optionalTypedString(json, 'avatar_text_color');
+    requiredText(json, 'name');
+    nullableText(json, 'avatar_text_color');
     return new AuthTenant(
-      optionalTypedString(json, 'brand_color'),
-      optionalTypedString(json, 'contrast_color'),
-      optionalTypedString(json, 'background_gradient_start_color'),
-      optionalTypedString(json, 'background_gradient_end_color'),
-      optionalTypedString(json, 'logo_url'),
-      optionalTypedString(json, 'background_image_url'),
-      optionalTypedString(json, 'currency'),
+      nullableText(json, 'brand_color'),
+      nullableText(json, 'contrast_color'),
+      nullableText(json, 'background_gradient_start_color'),
+      nullableText(json, 'background_gradient_end_color'),
+      nullableText(json, 'logo_url'),
+      nullableText(json, 'background_image_url'),
+      nullableText(json, 'currency'),
       TenantModuleLayout.tryFromJson(json.module_layout),
       ModuleVisibility.tryMap(json.module_visibility),
     );

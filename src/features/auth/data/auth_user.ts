@@ -1,11 +1,12 @@
-import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
-
 import {
-  checkOptionalNumber,
-  optionalTypedString,
+  type JsonObject,
+  isJsonObject,
+  requiredText,
+  nullableText,
+  nullableNumber,
   requiredNumber,
-  requiredString,
-} from './auth_json';
+} from '@/core/helpers/json_readers';
+
 import { AuthTenant } from './auth_tenant';
 
 /** The signed-in user as the back office describes it with the login and every `GET /auth/me`. */
@@ -18,15 +19,15 @@ export class AuthUser {
     readonly tenant?: AuthTenant,
   ) {}
 
-  /** Throws `AuthParseError` when a required key is missing or any typed key has another type. */
+  /** Throws `JsonParseError` when a required key is missing or any typed key has another type. */
   static fromJson(json: JsonObject): AuthUser {
     const id = Math.trunc(requiredNumber(json, 'id'));
-    const name = requiredString(json, 'name');
-    const email = requiredString(json, 'email');
-    optionalTypedString(json, 'phone');
-    const role = requiredString(json, 'role');
-    requiredString(json, 'scope');
-    checkOptionalNumber(json, 'tenant_id');
+    const name = requiredText(json, 'name');
+    const email = requiredText(json, 'email');
+    nullableText(json, 'phone');
+    const role = requiredText(json, 'role');
+    requiredText(json, 'scope');
+    nullableNumber(json, 'tenant_id');
     return new AuthUser(id, name, email, role, AuthTenant.tryFromJson(json.tenant));
   }
 

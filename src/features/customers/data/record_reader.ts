@@ -1,4 +1,15 @@
-import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableBoolean,
+  nullableInt,
+  nullableNumber,
+  nullableText,
+  requiredInt,
+  requiredNumber,
+  requiredText,
+  strictListFrom,
+} from '@/core/helpers/json_readers';
 
 /**
  * Typed field access over one decoded JSON object for the catalogue and order records. These
@@ -6,69 +17,41 @@ import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
  * `TypeError` that fails the whole record, so a half-read row never reaches a screen.
  */
 export class RecordReader {
-  private constructor(
-    readonly json: JsonObject,
-    private readonly what: string,
-  ) {}
+  private constructor(readonly json: JsonObject) {}
 
   static of(value: unknown, what: string): RecordReader {
     if (!isJsonObject(value)) throw new TypeError(`${what}: not an object`);
-    return new RecordReader(value, what);
-  }
-
-  private wrong(key: string, expected: string): TypeError {
-    return new TypeError(`${this.what}.${key}: expected ${expected}`);
-  }
-
-  private present(key: string): unknown {
-    const value = this.json[key];
-    return value === null ? undefined : value;
+    return new RecordReader(value);
   }
 
   /** A number, truncated to an integer; absent gives none. */
   int(key: string): number | undefined {
-    const value = this.number(key);
-    return value === undefined ? undefined : Math.trunc(value);
+    return nullableInt(this.json, key);
   }
 
   number(key: string): number | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw this.wrong(key, 'a number');
-    return value;
+    return nullableNumber(this.json, key);
   }
 
   /** A text exactly as received (not trimmed); absent gives none. */
   text(key: string): string | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') throw this.wrong(key, 'a text');
-    return value;
+    return nullableText(this.json, key);
   }
 
   bool(key: string): boolean | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') throw this.wrong(key, 'a boolean');
-    return value;
+    return nullableBoolean(this.json, key);
   }
 
   requiredInt(key: string): number {
-    const value = this.int(key);
-    if (value === undefined) throw this.wrong(key, 'a number');
-    return value;
+    return requiredInt(this.json, key);
   }
 
   requiredNumber(key: string): number {
-    const value = this.number(key);
-    if (value === undefined) throw this.wrong(key, 'a number');
-    return value;
+    return requiredNumber(this.json, key);
   }
 
   requiredText(key: string): string {
-    const value = this.text(key);
-    if (value === undefined) throw this.wrong(key, 'a text');
-    return value;
+    return requiredText(this.json, key);
   }
 }
 
@@ -82,8 +65,4 @@ export function tryRead<T>(read: () => T): T | undefined {
   }
 }
 
-/** Every element read strictly; none when the value is not a list or any element fails. */
-export function strictListFrom<T>(value: unknown, read: (item: unknown) => T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return tryRead(() => value.map((item) => read(item)));
-}
+export { strictListFrom };
