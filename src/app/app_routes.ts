@@ -6,3 +6,4 @@ import '@/app/dev/kit_gallery_route';
 import '@/features/orders/orders_routes';
 import '@/features/surveys/presentation/survey_routes';
 import '@/features/forms/presentation/form_routes';
+import '@/features/activities/visit_calendar_routes';

@@ -1,0 +1,328 @@
+import { getCalendars } from 'expo-localization';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/app_navigator';
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { WeekCalendars } from '@/core/helpers/week_calendars';
+import { ActivityException } from '@/core/network/app_exception';
+import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import type { Activity } from '@/features/activities/data/activity';
+import { type Clock, systemClock } from '@/platform/clock';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { toRgba } from '@/ui_kit/theme/colors';
+import { AppFab } from '@/ui_kit/widgets/app_fab';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
+
+import { showPlanVisitSheet } from '../widgets/plan_visit_form';
+import { VisitDayActivityList, VisitDayStatsCard } from '../widgets/visit_day_list';
+import { VisitMonthCalendar } from '../widgets/visit_month_calendar';
+import { VisitWeekStrip, type VisitDayCounts } from '../widgets/visit_week_strip';
+
+/** The two views of the calendar, in the order of the tab selector. */
+export enum VisitPlansTab {
+  month = 'month',
+  day = 'day',
+}
+
+export namespace VisitPlansTab {
+  /** A route parameter as a tab; anything else is the month view. */
+  export function parse(value: unknown): VisitPlansTab {
+    return value === VisitPlansTab.day ? VisitPlansTab.day : VisitPlansTab.month;
+  }
+}
+
+const tabOptions = [
+  { label: 'Aylık', value: VisitPlansTab.month },
+  { label: 'Günlük', value: VisitPlansTab.day },
+] as const;
+
+/** The detail screen of one visit; it reloads nothing here, this screen reloads after it. */
+export const activityDetailRouteName = 'activityDetail';
+
+/** The locale's first day of the week, 0 = Sunday ... 6 = Saturday; Monday when unknown. */
+export function localeFirstDayOfWeek(): number {
+  try {
+    const weekday = getCalendars()[0]?.firstWeekday;
+    // The platform counts 1 = Sunday ... 7 = Saturday.
+    return typeof weekday === 'number' && weekday >= 1 && weekday <= 7 ? weekday - 1 : 1;
+  } catch {
+    return 1;
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof ActivityException ? error.message : ActivityException.fallback;
+}
+
+function sameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
+
+export interface VisitCalendarScreenProps {
+  initialTab?: VisitPlansTab;
+  /** Tests hand in their own; the screen builds one over the common chain otherwise. */
+  api?: ActivitiesApi;
+  clock?: Clock;
+  firstDayOfWeek?: number;
+}
+
+/** "Ziyaret Planlarım": the month grid and the day list over one state. */
+export function VisitCalendarScreen({
+  initialTab = VisitPlansTab.month,
+  api: givenApi,
+  clock = systemClock,
+  firstDayOfWeek: givenFirstDay,
+}: VisitCalendarScreenProps) {
+  const [api] = useState(() => givenApi ?? new ActivitiesApi());
+  const [today] = useState(() => WeekCalendars.dateOnly(new Date(clock.now())));
+  const [firstDayOfWeek] = useState(() => givenFirstDay ?? localeFirstDayOfWeek());
+  const [tab, setTab] = useState(initialTab);
+  const [focusedDay, setFocused] = useState(today);
+  const [selectedDay, setSelected] = useState(today);
+  const [counts, setCounts] = useState<VisitDayCounts>(new Map());
+  const [dayActivities, setDayActivities] = useState<readonly Activity[]>([]);
+  const [monthError, setMonthError] = useState<string>();
+  const [dayError, setDayError] = useState<string>();
+  const [monthLoading, setMonthLoading] = useState(true);
+  const [dayLoading, setDayLoading] = useState(true);
+  const monthLoadId = useRef(0);
+  const dayLoadId = useRef(0);
+  // The current days for handlers that run after an await.
+  const focusedRef = useRef(today);
+  const selectedRef = useRef(today);
+  const mounted = useRef(true);
+  const isMounted = useCallback(() => mounted.current, []);
+  const accentTheme = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const focus = (day: Date) => {
+    focusedRef.current = day;
+    setFocused(day);
+  };
+  const select = (day: Date) => {
+    selectedRef.current = day;
+    setSelected(day);
+  };
+
+  const handleError = useCallback(
+    async (error: unknown, apply: () => void) => {
+      if (error instanceof ActivityException && error.statusCode === 401) {
+        await handleUnauthorized({ isMounted });
+        return;
+      }
+      if (mounted.current) apply();
+    },
+    [isMounted],
+  );
+
+  const loadCalendar = useCallback(
+    async (day: Date) => {
+      const id = ++monthLoadId.current;
+      setMonthLoading(true);
+      setMonthError(undefined);
+      const latest = () => mounted.current && id === monthLoadId.current;
+      try {
+        const answer = await api.calendar(new Date(day.getFullYear(), day.getMonth(), 1));
+        if (!latest()) return;
+        setCounts(answer);
+        setMonthLoading(false);
+      } catch (error) {
+        await handleError(error, () => {
+          if (!latest()) return;
+          setMonthError(failureText(error));
+          setMonthLoading(false);
+        });
+      }
+    },
+    [api, handleError],
+  );
+
+  const loadDay = useCallback(
+    async (day: Date) => {
+      const id = ++dayLoadId.current;
+      setDayLoading(true);
+      setDayError(undefined);
+      const latest = () => mounted.current && id === dayLoadId.current;
+      try {
+        const answer = await api.listForDay(WeekCalendars.dateOnly(day));
+        if (!latest()) return;
+        setDayActivities(answer);
+        setDayLoading(false);
+      } catch (error) {
+        await handleError(error, () => {
+          if (!latest()) return;
+          setDayError(failureText(error));
+          setDayLoading(false);
+        });
+      }
+    },
+    [api, handleError],
+  );
+
+  useEffect(() => {
+    void loadCalendar(today);
+    void loadDay(today);
+  }, [loadCalendar, loadDay, today]);
+
+  const reloadBoth = async () => {
+    await Promise.all([loadCalendar(focusedRef.current), loadDay(selectedRef.current)]);
+  };
+
+  const onDaySelected = (selected: Date, focused: Date) => {
+    const day = WeekCalendars.dateOnly(selected);
+    select(day);
+    focus(WeekCalendars.dateOnly(focused));
+    void loadDay(day);
+  };
+
+  const onPageChanged = (focused: Date) => {
+    const day = WeekCalendars.dateOnly(focused);
+    focus(day);
+    void loadCalendar(day);
+  };
+
+  const onWeekDaySelected = (picked: Date) => {
+    const day = WeekCalendars.dateOnly(picked);
+    const otherMonth = !sameMonth(day, focusedRef.current);
+    select(day);
+    focus(day);
+    void loadDay(day);
+    if (otherMonth) void loadCalendar(day);
+  };
+
+  const goToToday = () => {
+    const otherMonth = !sameMonth(today, focusedRef.current);
+    const otherDay = !WeekCalendars.isSameDay(today, selectedRef.current);
+    select(today);
+    focus(today);
+    if (otherMonth) void loadCalendar(today);
+    if (otherDay) void loadDay(today);
+  };
+
+  const openDetail = async (activity: Activity) => {
+    await AppNavigator.push(activityDetailRouteName, { activityId: activity.id });
+    if (!mounted.current) return;
+    await reloadBoth();
+  };
+
+  const openPlanSheet = async () => {
+    const planned = await showPlanVisitSheet({ api, initialDate: selectedRef.current });
+    if (planned && mounted.current) await reloadBoth();
+  };
+
+  const contrast = AppColors.contrastOf(accentTheme);
+
+  return (
+    <View testID="visit-calendar-screen" style={styles.page}>
+      <AppPushAppBar
+        title="Ziyaret Planlarım"
+        actions={[
+          <BarIconButton
+            key="today"
+            testID="visit-calendar-today"
+            glyph={AppGlyphs.calendarToday}
+            label="Bugün"
+            color={contrast}
+            onPress={goToToday}
+          />,
+        ]}
+      />
+      <View style={styles.body}>
+        <View style={styles.tabs}>
+          <AppTabSelector
+            testID="visit-calendar-tabs"
+            style={AppTabSelectorStyle.lined}
+            options={tabOptions}
+            value={tab}
+            onChanged={(value) => value !== null && setTab(value)}
+          />
+        </View>
+        {tab === VisitPlansTab.month ? (
+          <ScrollView contentContainerStyle={styles.monthList}>
+            <VisitMonthCalendar
+              focusedDay={focusedDay}
+              selectedDay={selectedDay}
+              counts={counts}
+              loading={monthLoading}
+              firstDayOfWeek={firstDayOfWeek}
+              onDaySelected={onDaySelected}
+              onPageChanged={onPageChanged}
+            />
+            {monthError !== undefined && (
+              <>
+                <View style={styles.gap} />
+                <Text
+                  testID="visit-month-error"
+                  style={AppTextStyles.body({ color: AppColors.danger })}
+                >
+                  {monthError}
+                </Text>
+              </>
+            )}
+            <View style={styles.gap} />
+            <VisitDayStatsCard
+              day={selectedDay}
+              today={today}
+              activities={dayActivities}
+              loading={dayLoading}
+              error={dayError}
+              onTap={() => setTab(VisitPlansTab.day)}
+            />
+          </ScrollView>
+        ) : (
+          <View style={styles.body}>
+            <View style={styles.strip}>
+              <VisitWeekStrip
+                selectedDay={selectedDay}
+                today={today}
+                firstDayOfWeek={firstDayOfWeek}
+                onSelected={onWeekDaySelected}
+                counts={counts}
+              />
+            </View>
+            <View style={styles.body}>
+              <VisitDayActivityList
+                activities={dayActivities}
+                loading={dayLoading}
+                error={dayError}
+                onOpen={(activity) => void openDetail(activity)}
+              />
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+        <AppFab
+          testID="visit-calendar-plan"
+          icon={AppGlyphs.add}
+          tooltip="Ziyaret Planla"
+          onPressed={() => void openPlanSheet()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+  tabs: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  monthList: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 48 },
+  strip: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  gap: { height: 16 },
+  fab: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,458 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useCloseRoute } from '@/app/app_navigator';
+import type { JsonObject } from '@/core/helpers/json_readers';
+import { ActivityException } from '@/core/network/app_exception';
+import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import type { Activity } from '@/features/activities/data/activity';
+import {
+  type ActivityTemplate,
+  type ActivityType,
+  ActivityTemplateDefault,
+} from '@/features/activities/data/activity_catalog';
+import { ActivityService } from '@/features/activities/data/activity_service';
+import { CheckInValidationException } from '@/features/activities/data/check_in_validation_exception';
+import {
+  PlanVisitConflicts,
+  PlanVisitSchedule,
+  PlanVisitTitle,
+  VisitRecurrence,
+  VisitRepeat,
+  VisitRepeatEnd,
+} from '@/features/activities/data/visit_schedule_rules';
+import type { Customer } from '@/features/customers/data/customer';
+import { CustomersApi } from '@/features/customers/data/customer_service';
+import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
+import { pickDate, pickTime } from '@/platform/date_picker';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
+
+import { PlanVisitFormFields } from './plan_visit_form_parts';
+import { PlanVisitCreatedDates, PlanVisitSaver } from './plan_visit_saver';
+
+/** Shown when saving fails with something that carries no message of its own. */
+export const planVisitSaveFailure = 'Ziyaret planlanamadı.';
+
+export const PlanVisitRepeatConfirm = {
+  /** Asks before a series; a single visit needs no question. True: go on. */
+  async show(n: number, isMounted?: () => boolean): Promise<boolean> {
+    if (n <= 1) return true;
+    return AppConfirmationDialog.show({
+      headline: 'Tekrarlayan plan',
+      message: VisitRecurrence.confirmMessage(n),
+      confirmLabel: 'Planla',
+      isMounted,
+    });
+  },
+};
+
+export const PlanVisitDuplicateConfirm = {
+  /** Asks before a second visit to the same customer on one day. True: go on. */
+  show(isMounted?: () => boolean): Promise<boolean> {
+    return AppConfirmationDialog.show({
+      headline: 'Ziyaret zaten var',
+      message: 'Bu güne bu firma için zaten bir ziyaret planladınız. Yine de ekleyeyim mi?',
+      confirmLabel: 'Ekle',
+      isMounted,
+    });
+  },
+};
+
+/** What a failed save shows: every field message of a 422, else the error's own message. */
+export function planVisitErrorMessages(error: unknown): string[] {
+  if (error instanceof CheckInValidationException) {
+    const all = error.allMessages;
+    return all.length > 0 ? all : [error.message];
+  }
+  if (error instanceof ActivityException) return [error.message];
+  return [planVisitSaveFailure];
+}
+
+export interface PlanVisitSubmitRequest {
+  api: ActivitiesApi;
+  base: JsonObject;
+  dates: readonly Date[];
+  isMounted: () => boolean;
+  onErrors: (messages: string[]) => void;
+  onStart: () => void;
+  onCreated: (date: Date) => void;
+  close: (result: boolean) => void;
+}
+
+export const PlanVisitFormSubmit = {
+  /** Asks about a series, then creates its visits one by one and closes with true. */
+  async run({
+    api,
+    base,
+    dates,
+    isMounted,
+    onErrors,
+    onStart,
+    onCreated,
+    close,
+  }: PlanVisitSubmitRequest): Promise<void> {
+    const go = await PlanVisitRepeatConfirm.show(dates.length, isMounted);
+    if (!go || !isMounted()) return;
+    onStart();
+    try {
+      await new PlanVisitSaver(api).saveAll(base, dates, onCreated);
+    } catch (error) {
+      if (isMounted()) onErrors(planVisitErrorMessages(error));
+      return;
+    }
+    if (isMounted()) close(true);
+  },
+};
+
+/** The form's mutable parts: the schedule and the four text controllers, changed together. */
+class PlanVisitFormModel {
+  readonly schedule: PlanVisitSchedule;
+  readonly title = new TextController();
+  readonly notes = new TextController();
+  readonly date = new TextController();
+  readonly time = new TextController();
+
+  constructor(initialDate?: Date) {
+    this.schedule = new PlanVisitSchedule(initialDate);
+    this.schedule.writeDateLabel(this.date);
+    this.schedule.writeTimeLabel(this.time);
+  }
+
+  setDate(picked: Date): void {
+    this.schedule.date = PlanVisitSchedule._day(picked);
+    this.schedule.writeDateLabel(this.date);
+  }
+
+  setTime(hour: number, minute: number): void {
+    this.schedule.time = { hour, minute };
+    this.schedule.writeTimeLabel(this.time);
+  }
+
+  setHasTime(value: boolean): void {
+    this.schedule.hasTime = value;
+  }
+
+  setTitle(text: string): void {
+    this.title.text = text;
+  }
+
+  dispose(): void {
+    for (const controller of [this.title, this.notes, this.date, this.time]) controller.dispose();
+  }
+}
+
+export interface PlanVisitFormProps {
+  /** The day to plan; today when none. */
+  initialDate?: Date;
+  api: ActivitiesApi;
+  /** Templates and types; a new one over the common client chain when none. */
+  activityService?: ActivityService;
+  /** The signed-in user's own customers for the picker; a new one when none. */
+  customersApi?: CustomersApi;
+}
+
+/** Plans one visit, or a series, for one customer, and closes its route with true when done. */
+export function PlanVisitForm({
+  initialDate,
+  api,
+  activityService,
+  customersApi,
+}: PlanVisitFormProps) {
+  const [activitiesApi] = useState(() => api);
+  const [service] = useState(() => activityService ?? new ActivityService());
+  const [model] = useState(() => new PlanVisitFormModel(initialDate));
+  const schedule = model.schedule;
+  const controllers = model;
+  const [created] = useState(() => new PlanVisitCreatedDates());
+  const [customer, setCustomer] = useState<Customer>();
+  const [channel, setChannel] = useState('physical');
+  const [templates, setTemplates] = useState<ActivityTemplate[]>([]);
+  const [templateId, setTemplateId] = useState<number>();
+  const [repeat, setRepeat] = useState(VisitRepeat.none);
+  const [end, setEnd] = useState(VisitRepeatEnd.afterCount);
+  const [until, setUntil] = useState(() => VisitRecurrence.defaultUntil(schedule.date));
+  const [count, setCount] = useState(12);
+  const [conflict, setConflict] = useState<Activity>();
+  const [errors, setErrors] = useState<readonly string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The shown day's visits; a ref so the checks after an await read the latest answer.
+  const dayActivities = useRef<readonly Activity[]>([]);
+  const dayLoadId = useRef(0);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+  const isMounted = useCallback(() => mounted.current, []);
+  const close = useCloseRoute<boolean>();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      model.dispose();
+    };
+  }, [model]);
+
+  const refreshConflict = useCallback(() => {
+    setConflict(
+      PlanVisitConflicts.within30Minutes(
+        dayActivities.current,
+        schedule.startsAt,
+        schedule.hasTime,
+      ),
+    );
+  }, [schedule]);
+
+  // Only the latest load counts: an answer for a day that is no longer shown would make the
+  // banner and the duplicate question speak of the wrong day.
+  const loadDayActivities = useCallback(async () => {
+    const id = ++dayLoadId.current;
+    let list: readonly Activity[] = [];
+    try {
+      list = await activitiesApi.listForDay(schedule.date);
+    } catch {
+      list = [];
+    }
+    if (!mounted.current || id !== dayLoadId.current) return;
+    dayActivities.current = list;
+    refreshConflict();
+  }, [activitiesApi, schedule, refreshConflict]);
+
+  useEffect(() => {
+    const loadTemplates = async () => {
+      try {
+        const list = await service.fetchTemplates();
+        let types: ActivityType[] = [];
+        if (!list.some((t) => t.isDefault)) {
+          try {
+            types = await service.fetchTypes();
+          } catch {
+            types = [];
+          }
+        }
+        if (!mounted.current) return;
+        setTemplates(list);
+        setTemplateId(ActivityTemplateDefault.of(list, types)?.id);
+      } catch (error) {
+        if (!mounted.current) return;
+        setErrors([
+          error instanceof ActivityException ? error.message : ActivityException.fallback,
+        ]);
+      }
+      if (mounted.current) setLoading(false);
+    };
+    void loadTemplates();
+    void loadDayActivities();
+  }, [service, loadDayActivities]);
+
+  const syncTitle = (nextCustomer: Customer | undefined, nextChannel: string) => {
+    const automatic = PlanVisitTitle.automatic(nextCustomer?.name, nextChannel);
+    if (automatic !== undefined) model.setTitle(automatic);
+  };
+
+  const pickCustomer = async () => {
+    const picked = await CustomerPickerSheet.present(customersApi ?? new CustomersApi());
+    if (picked === undefined || !mounted.current) return;
+    setCustomer(picked);
+    syncTitle(picked, channel);
+    setErrors([]);
+  };
+
+  const onPickDate = async () => {
+    const year = schedule.date.getFullYear();
+    const picked = await pickDate({
+      initial: schedule.date,
+      first: new Date(year - 1, 0, 1),
+      last: new Date(year + 2, 0, 1),
+    });
+    if (picked === undefined || !mounted.current) return;
+    model.setDate(picked);
+    if (until.getTime() < schedule.date.getTime()) {
+      setUntil(VisitRecurrence.defaultUntil(schedule.date));
+    }
+    // The previous day's visits say nothing about the new day.
+    dayActivities.current = [];
+    refreshConflict();
+    redraw();
+    await loadDayActivities();
+  };
+
+  const onHasTime = (value: boolean) => {
+    model.setHasTime(value);
+    refreshConflict();
+    redraw();
+    if (value) void loadDayActivities();
+  };
+
+  const onPickTime = async () => {
+    const picked = await pickTime({ initial: schedule.time });
+    if (picked === undefined || !mounted.current) return;
+    model.setTime(picked.hour, picked.minute);
+    refreshConflict();
+    redraw();
+  };
+
+  const onRepeat = (next: VisitRepeat) => {
+    setRepeat(next);
+    if (next !== VisitRepeat.none && count < 2) setCount(12);
+  };
+
+  const onPickUntil = async () => {
+    const first = schedule.date;
+    const picked = await pickDate({
+      initial: until.getTime() < first.getTime() ? first : until,
+      first,
+      last: new Date(first.getFullYear() + 2, 0, 1),
+    });
+    if (picked === undefined || !mounted.current) return;
+    const day = PlanVisitSchedule._day(picked);
+    setUntil(day.getTime() < schedule.date.getTime() ? schedule.date : day);
+  };
+
+  const submit = async () => {
+    if (busyNow.current || customer === undefined || templateId === undefined) return;
+    dismissKeyboard();
+    const dates = VisitRecurrence.occurrences(count, end, repeat, schedule.startsAt, until);
+    if (dates.length === 0) return;
+    // After a series failed part-way only the dates not yet created are sent again.
+    const toSend = created.remaining(customer.id, dates);
+    if (toSend.length === 0) {
+      close(true);
+      return;
+    }
+    const title = controllers.title.text.trim();
+    const notes = controllers.notes.text.trim();
+    // The question concerns the first date; when that visit was created here, it is not asked.
+    if (
+      !created.has(customer.id, dates[0]) &&
+      PlanVisitConflicts.sameCustomerOnDay(customer.id, dayActivities.current, customer.name)
+    ) {
+      const yes = await PlanVisitDuplicateConfirm.show(isMounted);
+      if (!yes || !mounted.current) return;
+    }
+    const base: JsonObject = {
+      template_id: templateId,
+      customer_id: customer.id,
+      status: 'planned',
+      channel,
+    };
+    if (title !== '') base.title = title;
+    if (notes !== '') base.notes = notes;
+    const customerId = customer.id;
+    await PlanVisitFormSubmit.run({
+      api: activitiesApi,
+      base,
+      dates: toSend,
+      isMounted,
+      onStart: () => {
+        busyNow.current = true;
+        setBusy(true);
+        setErrors([]);
+      },
+      onCreated: (date) => created.record(customerId, date),
+      onErrors: (messages) => {
+        busyNow.current = false;
+        setErrors(messages);
+        setBusy(false);
+      },
+      close,
+    });
+  };
+
+  if (loading) return <AppLoadingIndicator size={40} centered />;
+  return (
+    <PlanVisitFormFields
+      customer={customer}
+      onPickCustomer={() => void pickCustomer()}
+      dateController={controllers.date}
+      timeController={controllers.time}
+      hasTime={schedule.hasTime}
+      channel={channel}
+      templates={templates}
+      templateId={templateId}
+      onPickDate={() => void onPickDate()}
+      onHasTime={onHasTime}
+      onPickTime={() => void onPickTime()}
+      onChannel={(next) => {
+        setChannel(next);
+        syncTitle(customer, next);
+      }}
+      onTemplate={(id) => {
+        setTemplateId(id);
+        setErrors([]);
+      }}
+      repeat={repeat}
+      end={end}
+      until={until}
+      count={count}
+      onRepeat={onRepeat}
+      onEnd={setEnd}
+      onPickUntil={() => void onPickUntil()}
+      onCount={setCount}
+      titleController={controllers.title}
+      notesController={controllers.notes}
+      conflict={conflict}
+      errors={errors}
+      canSubmit={customer !== undefined && templateId !== undefined}
+      busy={busy}
+      onSubmit={() => void submit()}
+    />
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function PlanVisitSheet(props: PlanVisitFormProps) {
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const height = Math.min(window.height * 0.88, window.height - keyboard);
+  return (
+    <View testID="plan-visit-sheet" style={[styles.sheet, { height, marginBottom: keyboard }]}>
+      <AppFormSheet
+        title="Ziyaret Planla"
+        showClose
+        resizeToAvoidBottomInset={false}
+        body={<PlanVisitForm {...props} />}
+      />
+    </View>
+  );
+}
+
+export interface ShowPlanVisitSheetOptions {
+  /** The day to plan; today when none. */
+  initialDate?: Date;
+  /** The caller's visit client; a new one over the common client chain when none. */
+  api?: ActivitiesApi;
+}
+
+/** Opens "Ziyaret Planla". True when visits were created; false when closed any other way. */
+export async function showPlanVisitSheet({
+  initialDate,
+  api,
+}: ShowPlanVisitSheetOptions = {}): Promise<boolean> {
+  const result = await AppFormSheet.show<boolean>(
+    <PlanVisitSheet initialDate={initialDate} api={api ?? new ActivitiesApi()} />,
+  );
+  return result === true;
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch' },
+});

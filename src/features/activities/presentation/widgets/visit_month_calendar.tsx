@@ -1,0 +1,242 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { Theme } from 'react-native-calendars/src/types';
+
+import { turkishMonthNames } from '@/core/helpers/date_formatters';
+import { dayKey } from '@/core/helpers/iso_dates';
+import { WeekCalendars, turkishWeekdayShortNames } from '@/core/helpers/week_calendars';
+import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+
+import { countOn, type VisitDayCounts } from './visit_week_strip';
+
+// The grid's own header texts follow the app's language.
+LocaleConfig.locales.tr = {
+  monthNames: [...turkishMonthNames],
+  monthNamesShort: turkishMonthNames.map((name) => name.slice(0, 3)),
+  dayNames: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
+  dayNamesShort: [...turkishWeekdayShortNames],
+  today: 'Bugün',
+};
+LocaleConfig.defaultLocale = 'tr';
+
+/** The months the grid can be paged through. */
+export const visitMonthRange = {
+  first: new Date(2020, 0, 1),
+  last: new Date(2035, 11, 31),
+};
+
+const busyDotColor: ArgbColor = 0xffff001a;
+const weekdayOrder = [1, 2, 3, 4, 5, 6, 0];
+
+/** The grid's starting weekday (0 = Sunday) for a first day of the week of 0..6. */
+export function calendarFirstDay(firstDayOfWeek: number): number {
+  return weekdayOrder[(((firstDayOfWeek + 6) % 7) + 7) % 7];
+}
+
+export interface VisitDot {
+  readonly key: string;
+  readonly color: string;
+}
+
+/** One or two visits: an accent dot. Three or more: two red dots. None: nothing. */
+export function markersFor(counts: VisitDayCounts, day: Date, accent: ArgbColor): VisitDot[] {
+  const n = countOn(counts, day);
+  if (n < 1) return [];
+  if (n <= 2) return [dot('visits', accent)];
+  return [dot('busy-1', busyDotColor), dot('busy-2', busyDotColor)];
+}
+
+function dot(key: string, color: ArgbColor): VisitDot {
+  return { key, color: toRgba(color) };
+}
+
+function monthIndex(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
+}
+
+function inRange(date: Date): boolean {
+  const index = monthIndex(date);
+  return index >= monthIndex(visitMonthRange.first) && index <= monthIndex(visitMonthRange.last);
+}
+
+function localDay(data: DateData): Date {
+  return new Date(data.year, data.month - 1, data.day);
+}
+
+export interface VisitMonthCalendarProps {
+  focusedDay: Date;
+  selectedDay: Date;
+  counts: VisitDayCounts;
+  loading: boolean;
+  /** 0 = Sunday ... 6 = Saturday. */
+  firstDayOfWeek: number;
+  onDaySelected: (selected: Date, focused: Date) => void;
+  onPageChanged: (focused: Date) => void;
+}
+
+/**
+ * A month grid with dots for the number of items per day. It changes nothing by itself: taps
+ * and page changes are reported, and the caller moves `focusedDay` and `selectedDay`.
+ */
+export function VisitMonthCalendar({
+  focusedDay,
+  selectedDay,
+  counts,
+  loading,
+  firstDayOfWeek,
+  onDaySelected,
+  onPageChanged,
+}: VisitMonthCalendarProps) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const firstDay = calendarFirstDay(firstDayOfWeek);
+  const year = focusedDay.getFullYear();
+  const month = focusedDay.getMonth();
+
+  const markedDates = useMemo(() => {
+    const marks: Record<
+      string,
+      { dots: VisitDot[]; selected?: boolean; selectedColor?: string; inactive?: boolean }
+    > = {};
+    const days = new Date(year, month + 1, 0).getDate();
+    for (let d = 1; d <= days; d++) {
+      const day = new Date(year, month, d);
+      const weekend = day.getDay() === 0 || day.getDay() === 6;
+      marks[dayKey(day)] = {
+        dots: markersFor(counts, day, accent),
+        // Neighbouring days are hidden, so "inactive" is free to carry the weekend's grey.
+        inactive: weekend,
+        selected: WeekCalendars.isSameDay(day, selectedDay),
+        selectedColor: toRgba(accent),
+      };
+    }
+    return marks;
+  }, [year, month, counts, accent, selectedDay]);
+
+  const theme = useMemo(() => calendarTheme(accent), [accent]);
+  const weekendHeaderIndexes = useMemo(
+    () => [0, 1, 2, 3, 4, 5, 6].filter((i) => [0, 6].includes((firstDay + i) % 7)),
+    [firstDay],
+  );
+
+  const atStart = monthIndex(focusedDay) <= monthIndex(visitMonthRange.first);
+  const atEnd = monthIndex(focusedDay) >= monthIndex(visitMonthRange.last);
+  // A page outside the range (a swipe the arrows did not guard) puts the grid back.
+  const [bounce, setBounce] = useState(0);
+
+  return (
+    <View testID="visit-month-calendar" style={styles.frame}>
+      <Calendar
+        key={`visit-month-${year}-${month + 1}-${bounce}`}
+        testID={`visit-month-${year}-${month + 1}`}
+        current={dayKey(new Date(year, month, 1))}
+        minDate={dayKey(visitMonthRange.first)}
+        maxDate={dayKey(visitMonthRange.last)}
+        firstDay={firstDay}
+        hideExtraDays
+        enableSwipeMonths
+        markingType="multi-dot"
+        markedDates={markedDates}
+        disabledDaysIndexes={weekendHeaderIndexes}
+        disableArrowLeft={atStart}
+        disableArrowRight={atEnd}
+        onPressArrowLeft={(back) => {
+          if (!atStart) back();
+        }}
+        onPressArrowRight={(next) => {
+          if (!atEnd) next();
+        }}
+        renderArrow={(direction) => (
+          <View style={direction === 'left' ? styles.flip : undefined}>
+            <AppIcon glyph={AppGlyphs.chevronRight} size={24} color={AppColors.navy} />
+          </View>
+        )}
+        onDayPress={(data: DateData) => onDaySelected(localDay(data), new Date(year, month, 1))}
+        onMonthChange={(data: DateData) => {
+          const focused = localDay(data);
+          if (inRange(focused)) onPageChanged(focused);
+          else setBounce((n) => n + 1);
+        }}
+        theme={theme}
+      />
+      {loading && (
+        <View testID="visit-month-loading" style={styles.loading} pointerEvents="none">
+          <AppLoadingIndicator size={16} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function calendarTheme(accent: ArgbColor): Theme {
+  const body = AppTextStyles.body();
+  const caption = AppTextStyles.caption();
+  const headline = AppTextStyles.headline();
+  const colours: Theme = {
+    calendarBackground: toRgba(white),
+    textDayFontFamily: body.fontFamily,
+    textDayFontSize: body.fontSize,
+    dayTextColor: toRgba(AppColors.ink),
+    textInactiveColor: toRgba(AppColors.muted),
+    textDisabledColor: toRgba(AppColors.disabled),
+    todayTextColor: toRgba(AppColors.danger),
+    todayBackgroundColor: toRgba(withOpacity(AppColors.danger, 0.18)),
+    selectedDayBackgroundColor: toRgba(accent),
+    selectedDayTextColor: toRgba(white),
+    textMonthFontFamily: headline.fontFamily,
+    textMonthFontSize: headline.fontSize,
+    monthTextColor: toRgba(AppColors.ink),
+    textDayHeaderFontFamily: caption.fontFamily,
+    textDayHeaderFontSize: caption.fontSize,
+    textSectionTitleColor: toRgba(AppColors.muted),
+    textSectionTitleDisabledColor: toRgba(AppColors.muted),
+    arrowColor: toRgba(AppColors.navy),
+    weekVerticalMargin: 8,
+    dotStyle: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1, marginTop: 0 },
+  };
+  // The grid reads its style overrides under flat "stylesheet.…" keys, which its type omits.
+  return Object.assign(colours, {
+    'stylesheet.day.basic': {
+      base: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+      text: {
+        fontFamily: body.fontFamily,
+        fontSize: body.fontSize,
+        color: toRgba(AppColors.ink),
+        backgroundColor: 'transparent',
+      },
+      today: {
+        backgroundColor: toRgba(withOpacity(AppColors.danger, 0.18)),
+        borderColor: toRgba(AppColors.danger),
+        borderWidth: 1.5,
+        borderRadius: 24,
+      },
+      selected: { backgroundColor: toRgba(accent), borderRadius: 24 },
+    },
+    'stylesheet.marking': {
+      dots: {
+        position: 'absolute',
+        bottom: 2,
+        left: 0,
+        right: 0,
+        flexDirection: 'row',
+        justifyContent: 'center',
+      },
+    },
+    'stylesheet.calendar.header': {
+      dayHeader: { ...caption, width: 32, height: 24, lineHeight: 24, textAlign: 'center' },
+      disabledDayHeader: { color: toRgba(AppColors.muted) },
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: toRgba(white), borderRadius: 16, overflow: 'hidden' },
+  flip: { transform: [{ rotate: '180deg' }] },
+  loading: { position: 'absolute', top: 8, right: 8 },
+});
