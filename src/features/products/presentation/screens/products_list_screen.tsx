@@ -1,58 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatestSearch } from '@/features/customers/presentation/widgets/latest_search';
-import type { Product, ProductSearchResult } from '@/features/products/data/product';
-import { ProductService } from '@/features/products/data/product_service';
+import type { Product } from '@/features/products/data/product';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
-import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
+import { useCatalogSearch } from '../widgets/catalog_search';
 import { ProductsListBody } from '../widgets/product_catalog_views';
 import { ProductDetailScreen } from '../widgets/product_detail_screen';
 import { ProductPickerFilter } from '../widgets/product_picker_filter';
 import { ProductPickerHeader } from '../widgets/product_picker_header';
 import { ProductBarcodeScannerScreen } from './product_barcode_scanner_screen';
 
-const noProducts: readonly Product[] = [];
 const noneHidden: ReadonlySet<number> = new Set();
 
 /** "Ürünler": the catalogue, searched on the server and filtered by category here. */
 export function ProductsListScreen() {
   const contrast = AppColors.contrastOf(useAppTheme());
-  const [service] = useState(() => new ProductService());
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [defaultCurrency, setDefaultCurrency] = useState('TRY');
-  const [category, setCategory] = useState<string | undefined>(undefined);
-  const [grid, setGrid] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const search = useLatestSearch<ProductSearchResult>({
-    search: (query) => service.searchProducts(query.trim()),
-    signOutOnUnauthorized: true,
-    onAnswer: (answer) => {
-      setDefaultCurrency(answer.defaultCurrency);
-      const categories = ProductPickerFilter.categories(answer.products);
-      setCategory((current) =>
-        current !== undefined && !categories.includes(current) ? undefined : current,
-      );
-    },
-  });
+  const {
+    service,
+    controller,
+    defaultCurrency,
+    setDefaultCurrency,
+    category,
+    setCategory,
+    mounted,
+    search,
+    products,
+  } = useCatalogSearch({ signOutOnUnauthorized: true });
   const { run, schedule } = search;
-  useEffect(() => {
-    run('');
-  }, [run]);
-
-  const products = search.answer?.products ?? noProducts;
+  const [grid, setGrid] = useState(true);
   const currencyRef = useRef(defaultCurrency);
   useEffect(() => {
     currencyRef.current = defaultCurrency;
@@ -70,7 +49,7 @@ export function ProductsListScreen() {
     setDefaultCurrency(result.defaultCurrency);
     currencyRef.current = result.defaultCurrency;
     await ProductDetailScreen.present(product, result.defaultCurrency);
-  }, [service]);
+  }, [service, mounted, setDefaultCurrency]);
 
   return (
     <View style={styles.page} testID="catalog-screen">

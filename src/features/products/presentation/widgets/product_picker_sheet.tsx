@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatestSearch } from '@/features/customers/presentation/widgets/latest_search';
-import type { Product, ProductSearchResult } from '@/features/products/data/product';
-import { ProductService } from '@/features/products/data/product_service';
+import type { Product } from '@/features/products/data/product';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
-import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { ProductBarcodeScannerScreen } from '../screens/product_barcode_scanner_screen';
+import { useCatalogSearch } from './catalog_search';
 import { ProductPickerFilter } from './product_picker_filter';
 import { ProductPickerHeader } from './product_picker_header';
 import { ProductPickerAddBar, ProductPickerResults } from './product_picker_results';
@@ -19,45 +17,25 @@ export interface ProductPickerSheetProps {
   onDone: (products: Product[]) => void;
 }
 
-const noProducts: readonly Product[] = [];
-
 /**
  * "Ürün seç": a multi-select over the catalogue search, narrowed by category, with a barcode
  * scan. The choice survives new searches. No failure signs the user out; a 401 is shown as
  * its text like any other.
  */
 function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps) {
-  const [service] = useState(() => new ProductService());
-  const [controller] = useState(() => new TextController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
-  const [defaultCurrency, setDefaultCurrency] = useState('TRY');
-  const [category, setCategory] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const search = useLatestSearch<ProductSearchResult>({
-    search: (query) => service.searchProducts(query.trim()),
-    signOutOnUnauthorized: false,
-    onAnswer: (answer) => {
-      setDefaultCurrency(answer.defaultCurrency);
-      const categories = ProductPickerFilter.categories(answer.products);
-      setCategory((current) =>
-        current !== undefined && !categories.includes(current) ? undefined : current,
-      );
-    },
-  });
+  const {
+    service,
+    controller,
+    defaultCurrency,
+    setDefaultCurrency,
+    category,
+    setCategory,
+    mounted,
+    search,
+    products,
+  } = useCatalogSearch({ signOutOnUnauthorized: false });
   const { run, schedule } = search;
-  useEffect(() => {
-    run('');
-  }, [run]);
-
-  const products = search.answer?.products ?? noProducts;
+  const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
   const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
 
   const toggle = useCallback(
@@ -79,7 +57,7 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
     if (!result || !product || !mounted.current) return;
     setDefaultCurrency(result.defaultCurrency);
     toggle(product);
-  }, [service, toggle]);
+  }, [service, toggle, mounted, setDefaultCurrency]);
 
   return (
     <AppFormSheet
