@@ -1,3 +1,4 @@
+import { seedActivities } from './activities';
 import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
 import type { SeedOptions } from './options';
@@ -16,6 +17,7 @@ export function seedAll(options: SeedOptions) {
     products: seedProducts(options),
     orders: seedOrders(options),
     surveys: seedSurveys(options),
+    activities: seedActivities(options),
   };
 }
 
