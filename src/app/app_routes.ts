@@ -7,3 +7,4 @@ import '@/features/orders/orders_routes';
 import '@/features/surveys/presentation/survey_routes';
 import '@/features/forms/presentation/form_routes';
 import '@/features/activities/visit_calendar_routes';
+import '@/features/activities/activity_tasks_routes';

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { positiveId } from '@/core/helpers/json_readers';
+import { ActivityException } from '@/core/network/app_exception';
+import type { ActivityTask } from '@/features/activities/data/activity';
+import { ActivityService } from '@/features/activities/data/activity_service';
+import type { Customer } from '@/features/customers/data/customer';
+import { OrderClearButton } from '@/features/orders/presentation/order_editor_views';
+import type { Survey } from '@/features/surveys/data/survey_models';
+import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import { TaskEditorRouter } from '../widgets/task_editor_router';
+import type { OrderTaskEditorHandle } from '../widgets/task_order_editor';
+import { VisitOrderCustomer } from '../widgets/task_order_rules';
+import { SurveyTaskConfig, TaskKinds } from '../widgets/task_results';
+
+export const taskNotFoundMessage = 'Görev bulunamadı.';
+
+export interface ActivityTaskFillScreenProps {
+  activityId: number;
+  task: ActivityTask;
+  /** The detail screen's own service; the editors submit through it. */
+  activityService: ActivityService;
+  visitCustomer?: Customer;
+  /** The visit's `customer` text as received. */
+  visitCustomerName?: string;
+}
+
+/** One task of a checked-in visit in its editor; every editor closes it with no value. */
+export function ActivityTaskFillScreen({
+  activityId,
+  task,
+  activityService,
+  visitCustomer,
+  visitCustomerName,
+}: ActivityTaskFillScreenProps) {
+  const [module, setModule] = useState(() => SurveyTaskConfig.module(task));
+  const [hasLines, setHasLines] = useState(false);
+  const orderEditor = useRef<OrderTaskEditorHandle>(null);
+  const isSurvey = task.kind === TaskKinds.survey || task.kind === TaskKinds.form;
+  const isForm = module === 'form' || task.kind === TaskKinds.form;
+  const isOrder = task.kind === TaskKinds.orderTake;
+
+  const onSurveyLoaded = useCallback((survey: Survey) => {
+    setModule((current) => (survey.module !== current ? survey.module : current));
+  }, []);
+  const onLinesChanged = useCallback((next: boolean) => {
+    setHasLines((current) => (current === next ? current : next));
+  }, []);
+
+  return (
+    <View key={`${activityId}_${task.id}`} style={styles.page} testID="activity-task-fill-screen">
+      <AppPushAppBar
+        title={isSurvey ? <SurveyModuleBadge isForm={isForm} /> : task.title}
+        actions={
+          isOrder
+            ? [
+                <OrderClearButton
+                  key="clear"
+                  enabled={hasLines}
+                  onPressed={() => void orderEditor.current?.confirmClear()}
+                />,
+              ]
+            : undefined
+        }
+      />
+      <View style={styles.body}>
+        <TaskEditorRouter
+          activityId={activityId}
+          task={task}
+          activityService={activityService}
+          onSurveyLoaded={onSurveyLoaded}
+          visitCustomer={visitCustomer}
+          visitCustomerName={visitCustomerName}
+          orderEditorRef={isOrder ? orderEditor : undefined}
+          onLinesChanged={isOrder ? onLinesChanged : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ActivityTaskFillParams {
+  activityId: number;
+  taskId: number;
+  /** A `RouteObjects` key of the opener's `ActivityService`; a new one when none. */
+  activityService?: string;
+}
+
+interface LoadedTask {
+  readonly task: ActivityTask;
+  readonly customer?: Customer;
+  readonly customerName?: string;
+}
+
+type LoadState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string; readonly retry: boolean }
+  | { readonly kind: 'loaded'; readonly value: LoadedTask };
+
+/**
+ * The route: the visit is read afresh so the task opens with its latest result, and the visit
+ * gives the order-taking task its customer.
+ */
+export function ActivityTaskFillRoute() {
+  const params = useRouteParams<ActivityTaskFillParams>();
+  const [ids] = useState(() => ({
+    activityId: positiveId(params.activityId),
+    taskId: positiveId(params.taskId),
+  }));
+  const [service] = useState(
+    () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
+  );
+  const [state, setState] = useState<LoadState>(() =>
+    ids.activityId === undefined || ids.taskId === undefined
+      ? { kind: 'failed', message: taskNotFoundMessage, retry: false }
+      : { kind: 'loading' },
+  );
+  const mounted = useRef(true);
+  const isMounted = useCallback(() => mounted.current, []);
+
+  // The first load starts in the loading state; a retry sets it again first.
+  const load = useCallback(() => {
+    const { activityId, taskId } = ids;
+    if (activityId === undefined || taskId === undefined) return;
+    void (async () => {
+      try {
+        const visit = await service.fetchActivity(activityId);
+        if (!mounted.current) return;
+        const task = visit.tasks?.find((t) => t.id === taskId);
+        setState(
+          task === undefined
+            ? { kind: 'failed', message: taskNotFoundMessage, retry: false }
+            : {
+                kind: 'loaded',
+                value: {
+                  task,
+                  customer: VisitOrderCustomer.fromActivity(visit),
+                  customerName: visit.customer,
+                },
+              },
+        );
+      } catch (error) {
+        if (error instanceof ActivityException && error.statusCode === 401) {
+          await handleUnauthorized({ isMounted });
+          return;
+        }
+        if (!mounted.current) return;
+        const message =
+          error instanceof ActivityException ? error.message : ActivityException.fallback;
+        setState({ kind: 'failed', message, retry: true });
+      }
+    })();
+  }, [ids, service, isMounted]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  if (state.kind === 'loaded' && ids.activityId !== undefined) {
+    return (
+      <ActivityTaskFillScreen
+        activityId={ids.activityId}
+        task={state.value.task}
+        activityService={service}
+        visitCustomer={state.value.customer}
+        visitCustomerName={state.value.customerName}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="activity-task-fill-screen">
+      <AppPushAppBar title="" />
+      <View style={styles.body}>
+        {state.kind === 'failed' ? (
+          <View style={styles.failure}>
+            <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
+              {state.message}
+            </Text>
+            {state.retry ? (
+              <>
+                <View style={styles.gap16} />
+                <AppButton
+                  label="Tekrar dene"
+                  onPressed={() => {
+                    setState({ kind: 'loading' });
+                    load();
+                  }}
+                />
+              </>
+            ) : null}
+          </View>
+        ) : (
+          <AppLoadingIndicator size={40} centered />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', margin: 16 },
+  centred: { textAlign: 'center' },
+  gap16: { height: 16 },
+});

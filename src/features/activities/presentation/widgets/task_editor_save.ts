@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { ActivityException, ValidationException } from '@/core/network/app_exception';
+
+/** What a failed task call leaves on the editor: its lines, or a sign-out under way. */
+export type TaskFailure =
+  | { readonly kind: 'messages'; readonly messages: readonly string[] }
+  | { readonly kind: 'unauthorized' };
+
+/**
+ * How every task editor reads a failed call: a 422 keeps the server's lines, a 401 ends the
+ * session, anything else is one line. A reply that could not be read is still a failure the
+ * user must see, never a busy editor with nothing said.
+ */
+export function taskFailureOf(error: unknown): TaskFailure {
+  if (error instanceof ValidationException) return { kind: 'messages', messages: error.messages };
+  if (error instanceof ActivityException) {
+    if (error.statusCode === 401) return { kind: 'unauthorized' };
+    return { kind: 'messages', messages: [error.message] };
+  }
+  return { kind: 'messages', messages: [ActivityException.fallback] };
+}
+
+/** A ref that is true while the editor is shown, and the reader the 401 rule asks. */
+export function useMountedFlag(): {
+  readonly mounted: { current: boolean };
+  isMounted: () => boolean;
+} {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  return { mounted, isMounted };
+}
+
+export interface TaskCallHandlers {
+  readonly isMounted: () => boolean;
+  /** Shows the lines of a failure (also on a 422). */
+  readonly showMessages: (messages: readonly string[]) => void;
+  /** Ends the busy state; never called on success, where the editor is closing. */
+  readonly endBusy: () => void;
+}
+
+/**
+ * Runs one task call and applies the editors' failure rules. True when it succeeded; the
+ * caller then closes or applies the answer. Whatever fails, the busy state ends (a 401 leaves
+ * the screen through the sign-in page instead).
+ */
+export async function runTaskCall<T>(
+  call: () => Promise<T>,
+  { isMounted, showMessages, endBusy }: TaskCallHandlers,
+): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    return { ok: true, value: await call() };
+  } catch (error) {
+    const failure = taskFailureOf(error);
+    if (failure.kind === 'unauthorized') {
+      if (isMounted()) endBusy();
+      await handleUnauthorized({ isMounted });
+    } else if (isMounted()) {
+      endBusy();
+      showMessages(failure.messages);
+    }
+    return { ok: false };
+  }
+}

@@ -1,0 +1,337 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ActivityTask } from '@/features/activities/data/activity';
+import type { LocalFile } from '@/features/activities/data/activity_requests';
+import type { ActivityService } from '@/features/activities/data/activity_service';
+import { pickImages, takePhoto } from '@/platform/image_picker';
+import {
+  AppButtonVariant,
+  AppColors,
+  AppTextStyles,
+  black,
+  toRgba,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import {
+  AppGlassBottomBar,
+  useGlassBottomBarContentInset,
+} from '@/ui_kit/widgets/app_glass_bottom_bar';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
+
+import { runTaskCall, useMountedFlag } from './task_editor_save';
+import { PhotoNetworkImage, photoAddress } from './task_photo_image';
+import { PhotoGalleryViewer } from './task_photo_viewer';
+import { PhotoTaskRules, type TaskPhoto } from './task_results';
+
+export interface PhotoTaskEditorProps {
+  activityId: number;
+  task: ActivityTask;
+  activityService: ActivityService;
+}
+
+/**
+ * Photos of the visit, each sent the moment it is taken or picked and removed at once; the
+ * back office's list is the task's result, so there is nothing to save.
+ */
+export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTaskEditorProps) {
+  const [current, setCurrent] = useState(task);
+  const [messages, setMessages] = useState<readonly string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const { mounted, isMounted } = useMountedFlag();
+  const contentInset = useGlassBottomBarContentInset();
+  const photos = PhotoTaskRules.photosFrom(current);
+  const minimum = PhotoTaskRules.minimum(current);
+
+  const run = async (call: () => Promise<ActivityTask>) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setMessages([]);
+    const endBusy = () => {
+      busyNow.current = false;
+      setBusy(false);
+    };
+    const outcome = await runTaskCall(call, { isMounted, showMessages: setMessages, endBusy });
+    if (outcome.ok && mounted.current) {
+      setCurrent(outcome.value);
+      setMessages([]);
+      endBusy();
+    }
+  };
+
+  const upload = (files: readonly LocalFile[]) =>
+    run(() => activityService.uploadPhotos(activityId, current.id, files));
+
+  // A picker that fails (no camera, permission refused) has picked nothing.
+  const pickCamera = async () => {
+    let file: LocalFile | undefined;
+    try {
+      file = (await takePhoto()) ?? undefined;
+    } catch {
+      file = undefined;
+    }
+    if (file && mounted.current) await upload([file]);
+  };
+
+  const pickGallery = async () => {
+    let files: readonly LocalFile[] = [];
+    try {
+      files = await pickImages();
+    } catch {
+      files = [];
+    }
+    if (files.length > 0 && mounted.current) await upload(files);
+  };
+
+  const confirmDelete = async (photoId: number) => {
+    const confirmed = await AppConfirmationDialog.show({
+      headline: 'Fotoğrafı sil',
+      message: 'Bu fotoğraf silinsin mi?',
+      confirmLabel: 'Sil',
+      isMounted,
+    });
+    if (confirmed && mounted.current) {
+      await run(() => activityService.deletePhoto(activityId, current.id, photoId));
+    }
+  };
+
+  return (
+    <View style={styles.stack} testID="photo-task-editor">
+      <AppGlassBottomBar
+        body={
+          <PhotoTaskGallery
+            photos={photos}
+            summary={current.summary}
+            messages={messages}
+            onDelete={busy ? undefined : (id) => void confirmDelete(id)}
+            bottomInset={contentInset}
+          />
+        }
+        bar={
+          <PhotoTaskBar
+            minimum={minimum}
+            count={photos.length}
+            enabled={!busy}
+            onCamera={() => void pickCamera()}
+            onGallery={() => void pickGallery()}
+          />
+        }
+      />
+      {busy ? <PhotoLoadingOverlay /> : null}
+    </View>
+  );
+}
+
+export interface PhotoTaskGalleryProps {
+  photos: readonly TaskPhoto[];
+  summary?: string;
+  messages: readonly string[];
+  onDelete?: (photoId: number) => void;
+  bottomInset: number;
+}
+
+/** The photos as a three-column grid, or the empty notice. */
+export function PhotoTaskGallery({
+  photos,
+  summary,
+  messages,
+  onDelete,
+  bottomInset,
+}: PhotoTaskGalleryProps) {
+  const { width } = useWindowDimensions();
+  if (photos.length === 0) {
+    return (
+      <View style={[styles.empty, { paddingBottom: bottomInset }]}>
+        <ValidationMessageList messages={messages} />
+        <View style={styles.emptyCentre}>
+          <AppIcon glyph={AppGlyphs.imageOutline} size={48} color={AppColors.muted} />
+          <View style={styles.gap8} />
+          <Text style={[AppTextStyles.subheadline({ color: AppColors.muted }), styles.centred]}>
+            Fotoğraf yok
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const shownSummary = (summary ?? '').trim() !== '' ? summary : undefined;
+  const side = Math.floor((width - 32 - 16) / 3);
+  const urls = photos.map((photo) => photoAddress(photo.url) ?? '');
+  return (
+    <ScrollView
+      testID="photo-task-gallery"
+      contentContainerStyle={[styles.list, { paddingBottom: bottomInset + 16 }]}
+    >
+      {shownSummary !== undefined ? (
+        <Text style={AppTextStyles.caption()}>{shownSummary}</Text>
+      ) : null}
+      {messages.length > 0 ? (
+        <View style={shownSummary !== undefined ? styles.gapTop16 : undefined}>
+          <ValidationMessageList messages={messages} />
+        </View>
+      ) : null}
+      {shownSummary !== undefined || messages.length > 0 ? <View style={styles.gap16} /> : null}
+      <View style={styles.grid}>
+        {photos.map((photo, index) => {
+          const id = photo.id;
+          return (
+            <View key={`${index}:${id ?? ''}`} style={{ width: side, height: side }}>
+              <PhotoGalleryTile
+                url={photo.url}
+                index={index}
+                onTap={() => void PhotoGalleryViewer.open(urls, index)}
+                onDelete={onDelete && id !== undefined ? () => onDelete(id) : undefined}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+export interface PhotoGalleryTileProps {
+  url: string;
+  index: number;
+  onTap: () => void;
+  onDelete?: () => void;
+}
+
+export function PhotoGalleryTile({ url, index, onTap, onDelete }: PhotoGalleryTileProps) {
+  return (
+    <View style={styles.tile} testID={`photo-tile-${index}`}>
+      <Pressable
+        style={styles.fill}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Fotoğraf ${index + 1}`}
+        onPress={onTap}
+      >
+        <PhotoNetworkImage url={url} fit="cover" />
+      </Pressable>
+      {onDelete ? (
+        <Pressable
+          testID={`photo-delete-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Fotoğrafı sil"
+          style={styles.delete}
+          onPress={onDelete}
+        >
+          <AppIcon glyph={AppGlyphs.delete} size={24} color={white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface PhotoTaskBarProps {
+  minimum: number;
+  count: number;
+  enabled: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+}
+
+export function PhotoTaskBar({ minimum, count, enabled, onCamera, onGallery }: PhotoTaskBarProps) {
+  return (
+    <View style={styles.bar}>
+      <PhotoMinStatus minimum={minimum} count={count} />
+      {minimum >= 1 ? <View style={styles.gap16} /> : null}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <AppButton
+            testID="photo-camera"
+            label="Kamera"
+            icon={AppGlyphs.camera}
+            onPressed={enabled ? onCamera : undefined}
+          />
+        </View>
+        <View style={styles.buttonGap} />
+        <View style={styles.button}>
+          <AppButton
+            testID="photo-gallery"
+            label="Galeri"
+            variant={AppButtonVariant.primaryOutlined}
+            icon={AppGlyphs.image}
+            onPressed={enabled ? onGallery : undefined}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function PhotoMinStatus({ minimum, count }: { minimum: number; count: number }) {
+  if (minimum < 1) return null;
+  if (count < minimum) {
+    return (
+      <Text testID="photo-min-status" style={AppTextStyles.body({ color: AppColors.warning })}>
+        {`En az ${minimum} fotoğraf gerekli`}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.done} testID="photo-min-status">
+      <AppIcon glyph={AppGlyphs.checkmarkCircle} size={24} color={AppColors.success} />
+      <View style={styles.buttonGap4} />
+      <Text style={AppTextStyles.body({ color: AppColors.success })}>Tamamlandı</Text>
+    </View>
+  );
+}
+
+/** Covers the editor while a photo goes up or away; it also takes every tap. */
+export function PhotoLoadingOverlay() {
+  return (
+    <View style={styles.overlay} testID="photo-loading-overlay">
+      <AppLoadingIndicator size={40} centered />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  fill: { flex: 1 },
+  empty: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
+  emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  list: { paddingTop: 16, paddingHorizontal: 16 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gapTop16: { marginTop: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    flex: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: toRgba(AppColors.line),
+  },
+  delete: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    padding: 4,
+    borderRadius: 9999,
+    backgroundColor: toRgba(AppColors.danger),
+  },
+  bar: { alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+  buttonGap: { width: 8 },
+  buttonGap4: { width: 4 },
+  done: { flexDirection: 'row', alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: toRgba(withOpacity(black, 0.7)),
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { useRouteParams } from '@/app/routes';
+import { AppButtonStyles, AppButtonVariant, black, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
+import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager';
+
+import { PhotoLoadFailed } from './task_photo_image';
+
+export const photoGalleryViewerRouteName = 'activityTaskPhotos';
+
+export interface PhotoGalleryViewerParams {
+  /** Absolute addresses, one page each. */
+  urls: string[];
+  index: number;
+}
+
+/** A task's photos full screen, one page each, pinch to zoom. */
+export function PhotoGalleryViewer() {
+  const params = useRouteParams<PhotoGalleryViewerParams>();
+  const urls = Array.isArray(params.urls)
+    ? params.urls.filter((url): url is string => typeof url === 'string')
+    : [];
+  const index = typeof params.index === 'number' ? params.index : 0;
+  const close = useCloseRoute();
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={styles.page} testID="photo-gallery-viewer">
+      <AppZoomableImagePager
+        urls={urls}
+        initialIndex={index}
+        withSessionToken
+        errorView={() => <PhotoLoadFailed />}
+      />
+      <View style={[styles.close, { top: top + 8 }]}>
+        <AppIconButton
+          testID="photo-gallery-close"
+          icon={AppGlyphs.dismiss}
+          tooltip="Kapat"
+          variant={AppButtonVariant.white}
+          size={AppButtonStyles.height}
+          onPressed={() => close()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the viewer at `index`; settles when it closes. */
+PhotoGalleryViewer.open = async (urls: readonly string[], index: number): Promise<void> => {
+  await AppNavigator.push(photoGalleryViewerRouteName, { urls: [...urls], index });
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(black) },
+  close: { position: 'absolute', right: 8 },
+});

@@ -1,0 +1,41 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picked picture: a local file address, with the name and type the picker knows. */
+export interface PickedImage {
+  readonly uri: string;
+  readonly name?: string;
+  readonly mimeType?: string;
+}
+
+function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    name: asset.fileName ?? undefined,
+    mimeType: asset.mimeType ?? undefined,
+  }));
+}
+
+/** One photo from the camera, the rear one preferred; none when cancelled or not allowed. */
+export async function takePhoto(): Promise<PickedImage | undefined> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return undefined;
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    cameraType: ImagePicker.CameraType.back,
+    quality: 0.8,
+  });
+  return picked(result)[0];
+}
+
+/** Photos from the gallery in the order they were picked, up to `max` when given. */
+export async function pickImages(options: { max?: number } = {}): Promise<PickedImage[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    orderedSelection: true,
+    selectionLimit: options.max ?? 0,
+    quality: 0.8,
+  });
+  return picked(result);
+}
