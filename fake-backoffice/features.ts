@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerActivityCalendarRoutes } from './routes/activity_calendar';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
@@ -11,6 +12,7 @@ import type { FakeContext } from './toolkit/context';
 // One route module per feature; its seed data sits under seed/ with the same name.
 export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) => void)[] = [
   registerAuthRoutes,
+  registerActivityCalendarRoutes,
   registerPushRoutes,
   registerCustomerRoutes,
   registerProductRoutes,
