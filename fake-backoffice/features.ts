@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerActivityCalendarRoutes } from './routes/activity_calendar';
+import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerOrderRoutes } from './routes/orders';
@@ -18,4 +19,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerProductRoutes,
   registerOrderRoutes,
   registerSurveyRoutes,
+  registerActivityRoutes,
 ];

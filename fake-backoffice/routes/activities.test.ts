@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startFakeBackoffice, type RunningFake } from '../start';
+
+type Reply = { statusCode: number; json: () => unknown };
+type Visit = { id: number; status: string; check_in: Record<string, unknown>; tasks?: unknown[] };
+
+const running: RunningFake[] = [];
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((f) => f.close()));
+});
+
+async function signedIn() {
+  const server = await startFakeBackoffice({ test: true });
+  running.push(server);
+  const send = (
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    raw?: { type: string; bytes: Buffer },
+  ) =>
+    new Promise<Reply>((resolve, reject) => {
+      const headers: Record<string, string> = {};
+      const payload = raw ? raw.bytes : body === undefined ? undefined : JSON.stringify(body);
+      if (raw) headers['content-type'] = raw.type;
+      else if (body !== undefined) headers['content-type'] = 'application/json';
+      // A DELETE is not chunked by default: without a length its body would be lost.
+      if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+      const request = http.request(server.url + path, { method, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ statusCode: response.statusCode ?? 0, json: () => JSON.parse(text || '{}') }),
+        );
+      });
+      request.on('error', reject);
+      request.end(payload);
+    });
+  const session = await send('POST', '/__control/session', {
+    email: 'ayse.yilmaz@anadolugida.com.tr',
+  });
+  const token = (session.json() as { token: string }).token;
+  const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
+  const multipart = (path: string, fields: Record<string, string>, files: string[]) => {
+    const boundary = 'zelvoBoundary';
+    const parts: Buffer[] = [];
+    for (const [k, v] of Object.entries(fields)) {
+      parts.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+      );
+    }
+    for (const f of files) {
+      parts.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${f}"; filename="${f}.png"\r\n` +
+            'Content-Type: image/png\r\n\r\nPNGDATA\r\n',
+        ),
+      );
+    }
+    parts.push(Buffer.from(`--${boundary}--\r\n`));
+    return send('POST', path, undefined, token, {
+      type: `multipart/form-data; boundary=${boundary}`,
+      bytes: Buffer.concat(parts),
+    });
+  };
+  return { ctx: server.ctx, call, multipart };
+}
+
+describe('activity routes', () => {
+  it('filters the list by status and by a range of days, and answers one visit with tasks', async () => {
+    const { call } = await signedIn();
+    const all = (await call('GET', '/api/v1/activities')).json() as { data: Visit[] };
+    expect(new Set(all.data.map((v) => v.status))).toEqual(
+      new Set(['planned', 'in_progress', 'done', 'cancelled']),
+    );
+    expect(all.data.every((v) => v.tasks === undefined)).toBe(true);
+    const progress = (await call('GET', '/api/v1/activities?status=in_progress')).json() as {
+      data: Visit[];
+    };
+    expect(progress.data.map((v) => v.id)).toEqual([2009, 2003]);
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const today = key(now);
+    const tomorrow = key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+    const range = (await call('GET', `/api/v1/activities?from=${today}&to=${tomorrow}`)).json() as {
+      data: Visit[];
+    };
+    expect(range.data.map((v) => v.id)).toEqual([2004, 2001, 2002, 2003, 2010, 2006]);
+    expect((await call('GET', '/api/v1/activities?from=dün')).statusCode).toBe(422);
+    const one = (await call('GET', '/api/v1/activities/2003')).json() as { data: Visit };
+    expect(one.data.tasks).toHaveLength(6);
+    expect((await call('GET', '/api/v1/activities/2101')).statusCode).toBe(404);
+  });
+
+  it('refuses a check-in without its proofs by field, then takes the multipart one', async () => {
+    const { call, multipart } = await signedIn();
+    const refused = await call('POST', '/api/v1/activities/2001/check-in', { qr_code: 'YANLIŞ' });
+    expect(refused.statusCode).toBe(422);
+    expect(Object.keys((refused.json() as { errors: object }).errors)).toEqual([
+      'lat',
+      'lng',
+      'qr_code',
+      'photo',
+      'signature',
+    ]);
+    const fields = { lat: '41.0', lng: '29.0', accuracy: '5.0', qr_code: 'ZLV-MUS-0001' };
+    const ok = await multipart('/api/v1/activities/2001/check-in', fields, ['photo', 'signature']);
+    expect(ok.statusCode).toBe(200);
+    const visit = (ok.json() as { data: Visit }).data;
+    expect(visit).toMatchObject({ status: 'in_progress', check_in: { checked_in: true } });
+    expect(visit.tasks).toBeUndefined();
+    expect((await call('POST', '/api/v1/activities/2001/check-out')).statusCode).toBe(200);
+    const done = await call('POST', '/api/v1/activities/2001/complete');
+    expect((done.json() as { data: Visit }).data.status).toBe('done');
+  });
+
+  it('cancels only with a listed reason and keeps the note', async () => {
+    const { call, ctx } = await signedIn();
+    const badReason = await call('DELETE', '/api/v1/activities/2002', { reason: 'x' });
+    expect(badReason.statusCode).toBe(422);
+    const ok = await call('DELETE', '/api/v1/activities/2002', { reason: 'other', note: 'Kapalı' });
+    expect(ok.statusCode).toBe(200);
+    const saved = ctx.db.activities.activities.find((a) => a.id === 2002);
+    expect(saved).toMatchObject({
+      status: 'cancelled',
+      cancel_reason: 'other',
+      cancel_note: 'Kapalı',
+    });
+    expect((await call('DELETE', '/api/v1/activities/2003', { reason: 'other' })).statusCode).toBe(
+      422,
+    );
+  });
+
+  it('creates a visit from a template with its tasks and proofs', async () => {
+    const { call } = await signedIn();
+    const created = await call('POST', '/api/v1/activities', {
+      template_id: 3,
+      starts_at: '2026-03-05T14:30:00+03:00',
+      status: 'planned',
+    });
+    expect(created.statusCode).toBe(201);
+    const visit = (created.json() as { data: Visit & { title: string } }).data;
+    expect(visit).toMatchObject({ title: 'Bayi Denetimi', check_in: { required_methods: ['qr'] } });
+    expect(visit.tasks).toHaveLength(3);
+    const bad = await call('POST', '/api/v1/activities', { template_id: 99, starts_at: 'yarın' });
+    expect(Object.keys((bad.json() as { errors: object }).errors)).toEqual([
+      'template_id',
+      'starts_at',
+    ]);
+  });
+});
