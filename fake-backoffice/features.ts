@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerActivityCalendarRoutes } from './routes/activity_calendar';
+import { registerActivityTaskRoutes } from './routes/activity_tasks';
 import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
@@ -20,4 +21,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerOrderRoutes,
   registerSurveyRoutes,
   registerActivityRoutes,
+  registerActivityTaskRoutes,
 ];
