@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
@@ -42,7 +42,11 @@ export function VisitWeekDay({
   onTap,
 }: VisitWeekDayProps) {
   const [fill] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  // The first drawing starts at its colour; only a change of selection fades.
+  const shown = useRef(isSelected);
   useEffect(() => {
+    if (shown.current === isSelected) return;
+    shown.current = isSelected;
     const animation = Animated.timing(fill, {
       toValue: isSelected ? 1 : 0,
       duration: 200,
