@@ -59,7 +59,15 @@ export function ActivityTaskFillScreen({
   return (
     <View key={`${activityId}_${task.id}`} style={styles.page} testID="activity-task-fill-screen">
       <AppPushAppBar
-        title={isSurvey ? <SurveyModuleBadge isForm={isForm} /> : task.title}
+        title={
+          isSurvey ? (
+            <View style={styles.badge}>
+              <SurveyModuleBadge isForm={isForm} />
+            </View>
+          ) : (
+            task.title
+          )
+        }
         actions={
           isOrder
             ? [
@@ -213,6 +221,8 @@ export function ActivityTaskFillRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   body: { flex: 1 },
+  // The badge keeps to its own width; the bar centres it like a title.
+  badge: { alignSelf: 'center' },
   failure: { flex: 1, justifyContent: 'center', margin: 16 },
   centred: { textAlign: 'center' },
   gap16: { height: 16 },
