@@ -24,7 +24,10 @@ export class FakeControl {
     return (json as { data?: unknown }).data ?? json;
   }
 
-  /** The next `count` (default 1) matching requests get this answer, after `delayMs`. */
+  /**
+   * The next `count` (default 1) matching requests get this answer, after `delayMs`; with
+   * `after`, only once that many matching requests have passed untouched.
+   */
   async script(...scripts: ScriptInput[]): Promise<void> {
     await this.call('POST', 'script', scripts);
   }

@@ -26,7 +26,10 @@ export interface PlanVisitMenuItem<T> {
 export interface PlanVisitCompactMenuProps<T> {
   value?: T;
   items: readonly PlanVisitMenuItem<T>[];
-  /** What the closed menu shows for each entry, in the same order as `items`. */
+  /**
+   * What the closed menu shows for each entry, one per entry in the order of `items`; an entry
+   * without one shows its own text.
+   */
   labels: readonly string[];
   onChanged: (value: T | undefined) => void;
   hint?: string;
@@ -52,9 +55,6 @@ export function PlanVisitCompactMenu<T>({
   hint,
   testID,
 }: PlanVisitCompactMenuProps<T>) {
-  if (labels.length !== items.length) {
-    throw new Error('PlanVisitCompactMenu needs one label per entry');
-  }
   const accent = AppColors.accentOf(useAppTheme());
   const [anchor, setAnchor] = useState<Anchor>();
   const [open, setOpen] = useState(false);
@@ -98,7 +98,7 @@ export function PlanVisitCompactMenu<T>({
             ellipsizeMode="tail"
             style={[AppTextStyles.subheadline({ color: accent }), styles.label]}
           >
-            {labels[index]}
+            {labels[index] ?? items[index].text}
           </Text>
         ) : (
           <Text
