@@ -64,7 +64,7 @@ const tasks = [
   taskJson(38, 'Note'),
 ];
 
-const visit = {
+const seededVisit = {
   id: 7,
   title: 'Ayşe Eczanesi ziyareti',
   status: 'in_progress',
@@ -89,11 +89,15 @@ type Answer =
   HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
 /** What the next task submission, upload or deletion gets. */
 let taskAnswer: Answer;
+let visit: Record<string, unknown> = seededVisit;
+/** What the customer search answers. */
+let customersAnswer: HttpResponse = json(200, { data: [] });
 
 function answer(request: HttpRequest): HttpResponse | Promise<HttpResponse> {
   const path = pathOf(request);
   if (request.method === 'GET' && path === '/activities/7') return json(200, { data: visit });
   if (request.method === 'GET' && path === '/products') return json(200, catalogue);
+  if (request.method === 'GET' && path === '/customers') return customersAnswer;
   if (path.startsWith('/activities/7/tasks/')) {
     if (taskAnswer instanceof Error) throw taskAnswer;
     return typeof taskAnswer === 'function' ? taskAnswer(request) : taskAnswer;
@@ -108,6 +112,8 @@ beforeEach(() => {
   mockClient.requests.length = 0;
   mockClient.fallbackReply = answer;
   taskAnswer = savedTask(31);
+  visit = seededVisit;
+  customersAnswer = json(200, { data: [] });
   pickProducts.mockReset();
   confirm.mockReset();
   gallery.mockReset();
@@ -428,6 +434,103 @@ describe('the order-taking editor', () => {
     });
     // The visit knew its customer: no search was needed.
     expect(sent('GET', '/customers')).toHaveLength(0);
+  });
+});
+
+describe('the order-taking customer and lines', () => {
+  const customer = (id: number, name: string) => ({ id, name });
+  const savedOrder = {
+    order: {
+      customer_id: 5.0,
+      note: 'Önceki not',
+      lines: [
+        { product_id: 101, label: 'Vitamin C', unit: 'kutu', quantity: 2.5, unit_price: 12.5 },
+      ],
+    },
+  };
+
+  it('finds a visit customer known only by name, picking the exact match', async () => {
+    visit = { ...seededVisit, customer: ' Ayşe Eczanesi ', customer_id: null };
+    customersAnswer = json(200, {
+      data: [customer(9, 'Ayşe Eczanesi Şube'), customer(8, 'AYŞE ECZANESI')],
+    });
+    taskAnswer = savedTask(35);
+    await openTask(35);
+    await screen.findByTestId('order-save-bar');
+    const [search] = sent('GET', '/customers');
+    expect(query(search)).toMatchObject({ q: 'Ayşe Eczanesi' });
+    pickProducts.mockResolvedValueOnce([vitamin]);
+    await press('order-add-products');
+    await waitFor(() => expect(busy('order-save')).toBe(false));
+    await press('order-save');
+    expect(bodyOf(sent('POST', '/activities/7/tasks/35/submit')[0]).result.customer_id).toBe(8);
+  });
+
+  it.each([
+    [
+      'several results without an exact match',
+      json(200, { data: [customer(1, 'A'), customer(2, 'B')] }),
+    ],
+    ['a 401', json(401, { message: 'Unauthenticated.' })],
+  ])('finds no customer after %s and stays open without signing out', async (_n, reply) => {
+    visit = { ...seededVisit, customer: 'Ayşe Eczanesi', customer_id: null };
+    customersAnswer = reply;
+    await openTask(35);
+    await screen.findByTestId('order-save-bar');
+    pickProducts.mockResolvedValueOnce([vitamin]);
+    await press('order-add-products');
+    await waitFor(() => expect(sent('GET', '/customers')).toHaveLength(1));
+    expect(busy('order-save')).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+    expect(routeNames()).toContain('activityTaskFill');
+  });
+
+  it('opens a saved order with its lines, enabling the clear action, which empties them', async () => {
+    tasks[4] = taskJson(35, 'order_take', { result: savedOrder });
+    try {
+      taskAnswer = savedTask(35);
+      const { closed } = await openTask(35);
+      await screen.findByTestId('order-save-bar');
+      expect(screen.getByTestId('order-line-0-quantity').props.value).toBe('2,50');
+      expect(screen.getByTestId('order-note').props.value).toBe('Önceki not');
+      const clear = () =>
+        screen.getByTestId('order-clear-button').props.accessibilityState?.disabled;
+      await waitFor(() => expect(clear()).toBe(false));
+
+      // Saved untouched, the exact stored numbers go back (the customer is the saved one).
+      await press('order-save');
+      await closed;
+      expect(bodyOf(mockClient.last).result).toEqual({
+        customer_id: 5,
+        status: 'draft',
+        lines: [
+          { product_id: 101, label: 'Vitamin C', unit: 'kutu', quantity: 2.5, unit_price: 12.5 },
+        ],
+        note: 'Önceki not',
+      });
+
+      await open('activityTaskFill', { activityId: 7, taskId: 35 });
+      await screen.findByTestId('order-save-bar');
+      await waitFor(() => expect(clear()).toBe(false));
+      confirm.mockResolvedValueOnce(true);
+      await press('order-clear-button');
+      expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ confirmLabel: 'Temizle' }));
+      expect(screen.queryByTestId('order-line-0-quantity')).toBeNull();
+      expect(clear()).toBe(true);
+    } finally {
+      tasks[4] = taskJson(35, 'order_take');
+    }
+  });
+
+  it('refuses picked products of another currency than the lines', async () => {
+    await openTask(35);
+    await screen.findByTestId('order-save-bar');
+    pickProducts.mockResolvedValueOnce([vitamin]);
+    await press('order-add-products');
+    pickProducts.mockResolvedValueOnce([new Product(102, 'Serum', { price: 4, currency: 'USD' })]);
+    await press('order-add-products');
+    expect(screen.getByText('Siparişe farklı para birimlerinden ürün eklenemez.')).toBeTruthy();
+    expect(screen.queryByTestId('order-line-1-quantity')).toBeNull();
   });
 });
 

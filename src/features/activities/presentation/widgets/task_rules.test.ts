@@ -1,8 +1,10 @@
+import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { Activity, ActivityTask } from '@/features/activities/data/activity';
 import { Customer } from '@/features/customers/data/customer';
 import { OrderDraftLine } from '@/features/orders/data/order_draft_line';
 import { Product } from '@/features/products/data/product';
 
+import { taskFailureOf } from './task_editor_save';
 import { OrderTaskPrefill, VisitOrderCustomer, orderTakeResult } from './task_order_rules';
 import { NoteTaskResult, PhotoTaskRules, SurveyTaskConfig } from './task_results';
 import { StockCountLines } from './task_stock_count_rules';
@@ -265,5 +267,19 @@ describe('stock-count lines', () => {
     expect(StockCountLines.totalText(12)).toBe('12');
     expect(StockCountLines.totalText(2.5)).toBe('2.5');
     expect(StockCountLines.totalText(0.1 + 0.2)).toBe('0.3');
+  });
+});
+
+describe('task failures', () => {
+  it.each([
+    [new ValidationException(['Bir.', 'İki.']), { kind: 'messages', messages: ['Bir.', 'İki.'] }],
+    [new ActivityException('Oturum bulunamadı.', 401), { kind: 'unauthorized' }],
+    [
+      new ActivityException('Sunucuya bağlanılamadı.'),
+      { kind: 'messages', messages: ['Sunucuya bağlanılamadı.'] },
+    ],
+    [new TypeError('x is undefined'), { kind: 'messages', messages: ['Etkinlikler yüklenemedi.'] }],
+  ])('reads %p', (error, expected) => {
+    expect(taskFailureOf(error)).toEqual(expected);
   });
 });
