@@ -262,6 +262,7 @@ test.describe('visit tasks', () => {
       .getByTestId('stock-count-category-menu')
       .getByText('Tüm kategoriler', { exact: true })
       .click();
+    await expect(page.getByTestId('stock-count-category-menu')).toHaveCount(0);
     await expect(quantity(1)).toHaveValue('2,50');
     await expect(screen.getByTestId('stock-count-total')).toHaveText('21.5 adet');
     await shot(page, 'task-stock-filled');

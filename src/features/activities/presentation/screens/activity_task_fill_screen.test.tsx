@@ -3,7 +3,9 @@ import '@/features/activities/activity_tasks_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { ApiConfig } from '@/core/network/api_config';
 import type { HttpRequest, HttpResponse, MultipartBody } from '@/core/network/http_client';
 import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
 import {
@@ -49,14 +51,16 @@ function taskJson(id: number, kind: string, fields: Record<string, unknown> = {}
   };
 }
 
+const seededPhotoTask = taskJson(33, 'photo', {
+  config: { min: 2 },
+  summary: '1 fotoğraf',
+  result: { photos: [{ id: 501, url: '/storage/task-photos/501.jpg' }] },
+});
+
 const tasks = [
   taskJson(31, 'note', { title: 'Raf notu', is_required: true }),
   taskJson(32, 'note', { result: { text: 'Önceki not' } }),
-  taskJson(33, 'photo', {
-    config: { min: 2 },
-    summary: '1 fotoğraf',
-    result: { photos: [{ id: 501, url: '/storage/task-photos/501.jpg' }] },
-  }),
+  seededPhotoTask,
   taskJson(34, 'stock_count', { result: { lines: [{ product_id: 9, quantity: 2.5 }] } }),
   taskJson(35, 'order_take'),
   taskJson(36, 'survey', { config: { survey_id: 12.0 } }),
@@ -561,6 +565,29 @@ describe('the photo editor', () => {
     expect(await screen.findByText('Tamamlandı')).toBeTruthy();
     expect(screen.getByTestId('photo-tile-2')).toBeTruthy();
     expect(screen.queryByTestId('photo-loading-overlay')).toBeNull();
+  });
+
+  it('opens the viewer at the tapped photo among those that have an address', async () => {
+    tasks[2] = taskJson(33, 'photo', {
+      result: {
+        photos: [{ id: 1 }, { id: 2, url: '/p/2.jpg' }, { id: 3, url: 'https://cdn.test/3.jpg' }],
+      },
+    });
+    try {
+      await openTask(33);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Fotoğraf 3'));
+      });
+      const top = AppNavigator.key.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe('activityTaskPhotos');
+      expect(top?.params).toEqual({
+        urls: [ApiConfig.fileUrl('/p/2.jpg'), 'https://cdn.test/3.jpg'],
+        index: 1,
+      });
+      expect(await screen.findByTestId('photo-gallery-viewer')).toBeTruthy();
+    } finally {
+      tasks[2] = seededPhotoTask;
+    }
   });
 
   it('asks before deleting; cancelling sends nothing', async () => {

@@ -163,7 +163,15 @@ export function PhotoTaskGallery({
   }
   const shownSummary = (summary ?? '').trim() !== '' ? summary : undefined;
   const side = Math.floor((width - 32 - 16) / 3);
-  const urls = photos.map((photo) => photoAddress(photo.url) ?? '');
+  // The viewer pages through the photos it can show; one without an address stays a tile.
+  const addresses = photos.map((photo) => photoAddress(photo.url));
+  const urls = addresses.filter((address): address is string => address !== undefined);
+  const open = (index: number) => {
+    const address = addresses[index];
+    if (address !== undefined) {
+      void PhotoGalleryViewer.open(urls, addresses.slice(0, index).filter(Boolean).length);
+    }
+  };
   return (
     <ScrollView
       testID="photo-task-gallery"
@@ -186,7 +194,7 @@ export function PhotoTaskGallery({
               <PhotoGalleryTile
                 url={photo.url}
                 index={index}
-                onTap={() => void PhotoGalleryViewer.open(urls, index)}
+                onTap={() => open(index)}
                 onDelete={onDelete && id !== undefined ? () => onDelete(id) : undefined}
               />
             </View>
