@@ -19,11 +19,16 @@ async function openTask(page: Page, control: Control, task: number): Promise<Loc
   return screen;
 }
 
-/** Whether the visit detail screen is part of this build; the task roads start there if so. */
-async function hasDetail(page: Page): Promise<boolean> {
+/**
+ * Opens the visit's detail screen when the build has it (then true); the note road starts
+ * there and comes back to it.
+ */
+async function openDetail(page: Page): Promise<boolean> {
   await navigate(page, 'activityDetail', { activityId: visitId });
   await page.waitForTimeout(300);
-  return (await routeNames(page)).includes('activityDetail');
+  if (!(await routeNames(page)).includes('activityDetail')) return false;
+  await expect(page.getByTestId(`activity-task-${tasks.note}`)).toBeVisible();
+  return true;
 }
 
 // A plain square PNG of one colour, so each upload is a real picture the viewer can draw.
@@ -63,7 +68,15 @@ function png(rgb: [number, number, number], side = 48): Buffer {
 
 test.describe('visit tasks', () => {
   test('the note task saves and the detail shows its caption', async ({ page, control }) => {
-    const screen = await openTask(page, control, tasks.note);
+    await openSignedIn(page, control, accounts.representative.email);
+    const viaDetail = await openDetail(page);
+    if (viaDetail) {
+      await shot(page, 'task-detail-before');
+      await page.getByTestId(`activity-task-${tasks.note}`).click();
+    } else {
+      await navigate(page, 'activityTaskFill', { activityId: visitId, taskId: tasks.note });
+    }
+    const screen = page.getByTestId('activity-task-fill-screen');
     const field = screen.getByTestId('note-task-field');
     await expect(field).toHaveValue('Raf düzeni yenilenmiş, yeni ürünler ön sırada.');
     await expect(screen.getByText('Ziyaret notu')).toBeVisible();
@@ -73,24 +86,23 @@ test.describe('visit tasks', () => {
     await screen.getByTestId('note-task-save').click();
     await expect(screen.getByText('Bu alan zorunlu.')).toBeVisible();
     await shot(page, 'task-note-required');
-    expect(
-      await control.requests({ method: 'POST', path: `${taskPath(tasks.note)}/submit` }),
-    ).toHaveLength(0);
+    const submit = { method: 'POST', path: `${taskPath(tasks.note)}/submit` };
+    expect(await control.requests(submit)).toHaveLength(0);
 
     await field.fill('  Kasa önü standı kuruldu.  ');
     await expect(screen.getByText('Bu alan zorunlu.')).toHaveCount(0);
     await shot(page, 'task-note-filled');
     await screen.getByTestId('note-task-save').click();
     await expect(screen).toHaveCount(0);
-    const [sent] = await control.requests({
-      method: 'POST',
-      path: `${taskPath(tasks.note)}/submit`,
-    });
+    const [sent] = await control.requests(submit);
     expect(sent.status).toBe(200);
     expect(sent.body).toEqual({ result: { text: 'Kasa önü standı kuruldu.' } });
 
-    if (await hasDetail(page)) {
-      await expect(page.getByText('Kasa önü standı kuruldu.')).toBeVisible();
+    // The detail reloads the visit once the task screen has closed, and shows the new caption.
+    if (viaDetail) {
+      await expect(
+        page.getByTestId(`activity-task-${tasks.note}`).getByText('Kasa önü standı kuruldu.'),
+      ).toBeVisible();
       await shot(page, 'task-note-detail-caption');
     }
   });
