@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 export interface DeviceDetails {
   readonly brand: string;
@@ -26,5 +26,16 @@ export function deviceLocaleName(): string {
     return localeNameOf(getLocales()[0]) ?? defaultLocaleName;
   } catch {
     return defaultLocaleName;
+  }
+}
+
+/** The locale's first day of the week, 0 = Sunday .. 6 = Saturday; Monday when unknown. */
+export function deviceFirstDayOfWeek(): number {
+  try {
+    const weekday = getCalendars()[0]?.firstWeekday;
+    // The platform counts 1 = Sunday ... 7 = Saturday.
+    return typeof weekday === 'number' && weekday >= 1 && weekday <= 7 ? weekday - 1 : 1;
+  } catch {
+    return 1;
   }
 }

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { type DeviceDetails, deviceLocaleName } from './device_details';
+import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_details';
 
 export type { DeviceDetails } from './device_details';
 
@@ -35,5 +35,10 @@ export const DeviceInfo = {
   /** The device's locale name in the "tr_TR" form; never fails. */
   localeName(): string {
     return deviceLocaleName();
+  },
+
+  /** 0 = Sunday .. 6 = Saturday, as the locale has it. */
+  firstDayOfWeek(): number {
+    return deviceFirstDayOfWeek();
   },
 };

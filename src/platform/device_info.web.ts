@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { type DeviceDetails, deviceLocaleName } from './device_details';
+import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_details';
 
 export type { DeviceDetails } from './device_details';
 
@@ -27,5 +27,10 @@ export const DeviceInfo = {
 
   localeName(): string {
     return deviceLocaleName();
+  },
+
+  /** 0 = Sunday .. 6 = Saturday, as the locale has it. */
+  firstDayOfWeek(): number {
+    return deviceFirstDayOfWeek();
   },
 };

@@ -1,4 +1,3 @@
-import { getCalendars } from 'expo-localization';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { ActivityException } from '@/core/network/app_exception';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { type Clock, systemClock } from '@/platform/clock';
+import { DeviceInfo } from '@/platform/device_info';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
@@ -48,13 +48,7 @@ export const activityDetailRouteName = 'activityDetail';
 
 /** The locale's first day of the week, 0 = Sunday ... 6 = Saturday; Monday when unknown. */
 export function localeFirstDayOfWeek(): number {
-  try {
-    const weekday = getCalendars()[0]?.firstWeekday;
-    // The platform counts 1 = Sunday ... 7 = Saturday.
-    return typeof weekday === 'number' && weekday >= 1 && weekday <= 7 ? weekday - 1 : 1;
-  } catch {
-    return 1;
-  }
+  return DeviceInfo.firstDayOfWeek();
 }
 
 function failureText(error: unknown): string {
