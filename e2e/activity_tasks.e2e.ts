@@ -254,6 +254,14 @@ test.describe('visit tasks', () => {
     await expect(screen.getByTestId('stock-count-total')).toHaveText('14.5 adet');
     const loads = (await control.requests({ method: 'GET', path: '/api/v1/products' })).length;
 
+    // A saved fraction is not turned into another number by the digits-only field.
+    await quantity(1).click();
+    await quantity(1).press('End');
+    await page.keyboard.type('1');
+    await expect(quantity(1)).toHaveValue('2,50');
+    await page.keyboard.press('Backspace');
+    await expect(quantity(1)).toHaveValue('2,50');
+
     await screen.getByTestId('stock-count-category').click();
     await page
       .getByTestId('stock-count-category-menu')
