@@ -305,6 +305,25 @@ describe.each(editors)('the $name editor saves', ({ taskId, fill, save }) => {
   });
 });
 
+describe('an answer after the editor has gone', () => {
+  it('changes nothing and signs nobody out', async () => {
+    const late = deferred();
+    taskAnswer = () => late.reply();
+    const { closed } = await openTask(32);
+    await press('note-task-save');
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    await closed;
+    await act(async () => {
+      late.resolve(json(500, { message: 'Geç kalan hata.' }));
+    });
+    expect(screen.queryByText('Geç kalan hata.')).toBeNull();
+    expect(routeNames()).toEqual(['test.home']);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
 describe('own checks send nothing', () => {
   it('a required note of blanks says "Bu alan zorunlu." and the next keystroke clears it', async () => {
     await openTask(31);
