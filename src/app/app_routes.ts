@@ -8,3 +8,4 @@ import '@/features/surveys/presentation/survey_routes';
 import '@/features/forms/presentation/form_routes';
 import '@/features/activities/visit_calendar_routes';
 import '@/features/activities/activity_tasks_routes';
+import '@/features/activities/activities_routes';

@@ -6,6 +6,16 @@ export const FileSystem = {
   cacheDirectory(): string {
     return Paths.cache.uri.replace(/\/+$/, '');
   },
+  /** Where short-lived files go (on Android the app's cache directory). */
+  temporaryDirectory(): string {
+    return Paths.cache.uri.replace(/\/+$/, '');
+  },
+  /** Writes `bytes` to the file, replacing it; resolves once they are on disk. */
+  async writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(uri);
+    if (!file.exists) file.create({ intermediates: true, overwrite: true });
+    file.write(bytes);
+  },
   async ensureDirectory(uri: string): Promise<void> {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },

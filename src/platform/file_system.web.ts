@@ -24,6 +24,13 @@ export const FileSystem = {
   cacheDirectory(): string {
     return 'memory://cache';
   },
+  temporaryDirectory(): string {
+    return 'memory://tmp';
+  },
+  async writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
+    const type = /\.png$/i.test(uri) ? 'image/png' : 'application/octet-stream';
+    put(uri, new Blob([bytes.slice()], { type }));
+  },
   async ensureDirectory(_uri: string): Promise<void> {},
   async exists(uri: string): Promise<boolean> {
     return entries.has(uri);

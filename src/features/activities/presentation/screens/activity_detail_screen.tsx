@@ -1,0 +1,356 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { positiveId } from '@/core/helpers/json_readers';
+import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import type { Activity, ActivityTask } from '@/features/activities/data/activity';
+import { ActivityService } from '@/features/activities/data/activity_service';
+import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import { ActivityRouteNames } from '../activity_route_names';
+import { activityCaptionFor } from '../widgets/activity_caption';
+import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button';
+import { ActivityTaskCard } from '../widgets/activity_task_card';
+import { CheckInSection } from '../widgets/check_in_section';
+import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
+import { failureText, fieldMessagesText, isUnauthorized } from '../widgets/visit_failures';
+
+export interface ActivityDetailParams {
+  activityId: number;
+  /** Route-object keys of the opener's clients, when it hands them over. */
+  activityService?: string;
+  activitiesApi?: string;
+}
+
+/**
+ * Opens one visit; resolves true after it was completed or cancelled, undefined after a plain
+ * back. Openers reload whatever they show when it resolves.
+ */
+export function openActivityDetail(
+  activityId: number,
+  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi } = {},
+): Promise<boolean | undefined> {
+  return AppNavigator.push<boolean>(
+    ActivityRouteNames.activityDetail,
+    detailParams(activityId, clients),
+  );
+}
+
+export function detailParams(
+  activityId: number,
+  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi },
+): ActivityDetailParams {
+  return {
+    activityId,
+    ...(clients.activityService
+      ? { activityService: RouteObjects.put(clients.activityService) }
+      : {}),
+    ...(clients.activitiesApi ? { activitiesApi: RouteObjects.put(clients.activitiesApi) } : {}),
+  };
+}
+
+/** "Ziyaret Detayı" with its caption helper. */
+export const ActivityDetailAppBar = Object.assign(
+  function ActivityDetailAppBarView({ actions }: { actions?: React.ReactNode[] }) {
+    return <AppPushAppBar title="Ziyaret Detayı" actions={actions} />;
+  },
+  { captionFor: activityCaptionFor },
+);
+
+interface BodyProps {
+  activity: Activity;
+  activitiesApi: ActivitiesApi;
+  onOpenTask: (task: ActivityTask) => void;
+  onComplete: () => void;
+  onUpdated: (activity: Activity) => void;
+  completing: boolean;
+  actionError?: string;
+}
+
+function ActivityDetailBody({
+  activity,
+  activitiesApi,
+  onOpenTask,
+  onComplete,
+  onUpdated,
+  completing,
+  actionError,
+}: BodyProps) {
+  const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  const closed = ActivityStatuses.isClosedVisit(activity.status);
+  const checkedIn = activity.checkIn.checkedIn;
+  const showBar = !closed || checkedIn;
+  const tasks = activity.tasks ?? [];
+  const bottom = showBar
+    ? 16 + Math.max(AppGlassBottomBar.contentInset(insets), barHeight + 32 + insets.bottom)
+    : 16;
+
+  const list = (
+    <ScrollView
+      testID="activity-detail-tasks"
+      contentContainerStyle={{ paddingTop: 16, paddingHorizontal: 16, paddingBottom: bottom }}
+    >
+      {tasks.length === 0 ? (
+        <Text style={AppTextStyles.body()}>Bu etkinlikte görev yok.</Text>
+      ) : (
+        tasks.map((task, index) => (
+          <View
+            key={`${task.id}_${task.status}_${task.summary ?? ''}`}
+            style={index > 0 && styles.gap16Top}
+          >
+            <ActivityTaskCard task={task} enabled={checkedIn} onTap={() => onOpenTask(task)} />
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+  if (!showBar) return list;
+
+  const bar = (
+    <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+      <Text style={[AppTextStyles.headline(), styles.centred]}>{activity.title}</Text>
+      <View style={styles.gap2} />
+      <Text style={[AppTextStyles.caption(), styles.centred]}>{activityCaptionFor(activity)}</Text>
+      <View style={styles.gap8} />
+      <CheckInSection
+        activity={activity}
+        activitiesApi={activitiesApi}
+        onUpdated={onUpdated}
+        submitLabel="Ziyareti Başlat (Check in)"
+      />
+      {checkedIn && !closed ? <View style={styles.gap8} /> : null}
+      {checkedIn && actionError !== undefined ? (
+        <>
+          <Text
+            testID="activity-action-error"
+            style={AppTextStyles.body({ color: AppColors.danger })}
+          >
+            {actionError}
+          </Text>
+          <View style={styles.gap8} />
+        </>
+      ) : null}
+      {checkedIn && !closed ? (
+        <>
+          <AppButton
+            testID="activity-complete"
+            label="Ziyareti Tamamla"
+            loading={completing}
+            onPressed={activity.canComplete && !completing ? onComplete : undefined}
+          />
+          {!activity.canComplete ? (
+            <>
+              <View style={styles.gap8} />
+              <Text style={[AppTextStyles.caption(), styles.centred]}>
+                Tamamlanmamış zorunlu görevler var
+              </Text>
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+  return <AppGlassBottomBar bar={bar} body={list} shadow={false} />;
+}
+
+export interface ActivityDetailScreenProps {
+  id: number;
+  activityService?: ActivityService;
+  activitiesApi?: ActivitiesApi;
+}
+
+/** "Ziyaret Detayı": one visit with its tasks, check-in, completion and cancellation. */
+export function ActivityDetailScreen({
+  id,
+  activityService,
+  activitiesApi,
+}: ActivityDetailScreenProps) {
+  const [service] = useState(() => activityService ?? new ActivityService());
+  const [api] = useState(() => activitiesApi ?? new ActivitiesApi());
+  const [activity, setActivity] = useState<Activity>();
+  const [error, setError] = useState<string>();
+  const [actionError, setActionError] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [completing, setCompleting] = useState(false);
+  const shown = useRef<Activity | undefined>(undefined);
+  const mounted = useRef(true);
+  const close = useCloseRoute<boolean>();
+  const isMounted = useCallback(() => mounted.current, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((next: Activity) => {
+    shown.current = next;
+    setActivity(next);
+  }, []);
+
+  // Only the first answer lifts the spinner; later loads replace the visit silently.
+  const load = useCallback(() => {
+    const hadVisit = shown.current !== undefined;
+    void (async () => {
+      try {
+        const next = await service.fetchActivity(id);
+        if (!mounted.current) return;
+        show(next);
+        setError(undefined);
+        setActionError(undefined);
+        setLoading(false);
+      } catch (e) {
+        if (isUnauthorized(e)) {
+          await handleUnauthorized({ isMounted });
+          return;
+        }
+        if (!mounted.current || hadVisit) return;
+        setError(failureText(e));
+        setLoading(false);
+      }
+    })();
+  }, [service, id, show, isMounted]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const applyActivity = useCallback(
+    (next: Activity) => show(next.withTasksFrom(shown.current)),
+    [show],
+  );
+
+  const openTask = async (task: ActivityTask) => {
+    if (!shown.current?.checkIn.checkedIn) return;
+    await AppNavigator.push(ActivityRouteNames.activityTaskFill, {
+      activityId: id,
+      taskId: task.id,
+      activityService: RouteObjects.put(service),
+    });
+    if (mounted.current) load();
+  };
+
+  const complete = async () => {
+    setCompleting(true);
+    setActionError(undefined);
+    try {
+      await api.complete(id);
+      if (mounted.current) close(true);
+    } catch (e) {
+      if (isUnauthorized(e)) {
+        await handleUnauthorized({ isMounted });
+        return;
+      }
+      if (!mounted.current) return;
+      setActionError(fieldMessagesText(e));
+      setCompleting(false);
+    }
+  };
+
+  const confirmCancel = async () => {
+    const cancelled = await DeleteActivityDialog.show(id, api, {
+      headline: 'Ziyareti iptal et',
+      message: 'İptal nedenini seçin. Bu işlem geri alınamaz.',
+      confirmLabel: 'İptal et',
+      isMounted,
+    });
+    if (cancelled && mounted.current) close(true);
+  };
+
+  let body = null;
+  if (loading) {
+    body = <AppLoadingIndicator size={40} centered />;
+  } else if (error !== undefined) {
+    body = (
+      <View style={styles.failure}>
+        <Text style={AppTextStyles.body({ color: AppColors.danger })}>{error}</Text>
+        <View style={styles.gap16} />
+        <AppButton label="Tekrar dene" onPressed={() => load()} />
+      </View>
+    );
+  } else if (activity) {
+    body = (
+      <ActivityDetailBody
+        activity={activity}
+        activitiesApi={api}
+        onOpenTask={(task) => void openTask(task)}
+        onComplete={() => void complete()}
+        onUpdated={applyActivity}
+        completing={completing}
+        actionError={actionError}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="activity-detail-screen">
+      <ActivityDetailAppBar
+        actions={
+          activity?.isDeletable
+            ? [
+                <ActivityDeleteMenuButton
+                  key="cancel"
+                  label="İptal et"
+                  onDark
+                  testID="activity-cancel-menu"
+                  onSelected={() => void confirmCancel()}
+                />,
+              ]
+            : undefined
+        }
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** The root-stack page: reads the id and the handed-over clients from its params. */
+export function ActivityDetailRoute() {
+  const params = useRouteParams<ActivityDetailParams>();
+  const [props] = useState(() => ({
+    id: positiveId(params.activityId),
+    activityService: RouteObjects.get<ActivityService>(params.activityService),
+    activitiesApi: RouteObjects.get<ActivitiesApi>(params.activitiesApi),
+  }));
+  if (props.id === undefined) {
+    return (
+      <View style={styles.page}>
+        <ActivityDetailAppBar />
+        <View style={styles.failure}>
+          <Text style={AppTextStyles.body({ color: AppColors.danger })}>Etkinlik bulunamadı.</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ActivityDetailScreen
+      id={props.id}
+      activityService={props.activityService}
+      activitiesApi={props.activitiesApi}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+  failure: { padding: 16 },
+  bar: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  gap2: { height: 2 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap16Top: { marginTop: 16 },
+});

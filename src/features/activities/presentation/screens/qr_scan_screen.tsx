@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCloseRoute } from '@/app/app_navigator';
+import { BarcodeScannerController, BarcodeScannerView } from '@/platform/barcode_scanner';
+import { AppButtonVariant, toRgba } from '@/ui_kit/theme';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+/** The first non-empty value of a detection, or none. */
+export function firstCode(rawValues: readonly unknown[]): string | undefined {
+  return rawValues.find((value): value is string => typeof value === 'string' && value !== '');
+}
+
+/** "QR kodu okut": reads one code with the camera and closes with it. */
+export function QrScanScreen() {
+  const [scanner] = useState(() => new BarcodeScannerController());
+  const handled = useRef(false);
+  const mounted = useRef(true);
+  const close = useCloseRoute<string>();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      scanner.dispose();
+    };
+  }, [scanner]);
+
+  const onDetect = (rawValues: readonly string[]) => {
+    if (handled.current) return;
+    const code = firstCode(rawValues);
+    if (code === undefined) return;
+    handled.current = true;
+    scanner.stop();
+    if (mounted.current) close(code);
+  };
+
+  return (
+    <View style={styles.page} testID="qr-scan-screen">
+      <AppPushAppBar title="QR kodu okut" />
+      <View style={styles.body}>
+        <BarcodeScannerView controller={scanner} onDetect={onDetect} />
+        {/* The code can always be typed into the check-in form instead. */}
+        <View style={styles.manual}>
+          <AppButton
+            testID="qr-scan-manual"
+            label="Manuel kod gir"
+            variant={AppButtonVariant.white}
+            onPressed={() => close()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(0xff0a3d62) },
+  body: { flex: 1 },
+  manual: { position: 'absolute', left: 16, right: 16, bottom: 32 },
+});

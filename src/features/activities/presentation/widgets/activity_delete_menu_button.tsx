@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+
+export interface ActivityDeleteMenuButtonProps {
+  onSelected: () => void;
+  /** The one entry's text ("Sil" on a card, "İptal et" in the detail's app bar). */
+  label: string;
+  /** Dots on a dark bar are drawn white. */
+  onDark?: boolean;
+  testID?: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The three-dot menu with a single red entry that deletes or cancels a visit. */
+export function ActivityDeleteMenuButton({
+  onSelected,
+  label,
+  onDark = false,
+  testID = 'activity-delete-menu',
+}: ActivityDeleteMenuButtonProps) {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const dot = { backgroundColor: toRgba(onDark ? white : AppColors.ink) };
+
+  const openMenu = () => {
+    const view = button.current;
+    if (!view) return;
+    view.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+
+  const choose = () => {
+    setAnchor(null);
+    onSelected();
+  };
+
+  return (
+    <View>
+      <Pressable
+        ref={button}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Diğer işlemler"
+        onPress={openMenu}
+        style={styles.button}
+        hitSlop={4}
+      >
+        <View style={[styles.dot, dot]} />
+        <View style={[styles.dot, styles.dotGap, dot]} />
+        <View style={[styles.dot, styles.dotGap, dot]} />
+      </Pressable>
+      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
+        <Pressable
+          testID={`${testID}-scrim`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+        />
+        {anchor ? (
+          <View
+            style={[
+              styles.menu,
+              { top: anchor.y + anchor.height, right: 8, minWidth: Math.max(120, anchor.width) },
+            ]}
+          >
+            <Pressable
+              testID={`${testID}-entry`}
+              accessibilityRole="menuitem"
+              onPress={choose}
+              style={styles.entry}
+            >
+              <Text style={AppTextStyles.body({ color: AppColors.danger })}>{label}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 32 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  dotGap: { marginTop: 3 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: toRgba(white),
+    borderRadius: 8,
+    paddingVertical: 8,
+    boxShadow: AppShadows.panel,
+  },
+  entry: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+});
