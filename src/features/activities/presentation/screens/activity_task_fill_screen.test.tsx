@@ -151,10 +151,14 @@ describe('the task fill screen', () => {
     [33, 'photo-task-editor'],
     [34, 'stock-count-save-bar'],
     [35, 'order-save-bar'],
-  ])('opens task %p in its editor', async (taskId, testID) => {
-    await openTask(taskId);
-    expect(await screen.findByTestId(testID)).toBeTruthy();
-  });
+  ])(
+    'opens task %p in its editor, with the clear action only for an order',
+    async (taskId, testID) => {
+      await openTask(taskId);
+      expect(await screen.findByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('order-clear-button') !== null).toBe(taskId === 35);
+    },
+  );
 
   it('tells a kind it does not know, also one differing only in case', async () => {
     await openTask(38);
@@ -439,6 +443,10 @@ describe('the order-taking editor', () => {
     await press('order-add-products');
     expect(pickProducts).toHaveBeenLastCalledWith(new Set());
     expect(clear()).toBe(false);
+    await press('order-line-0-remove');
+    expect(clear()).toBe(true);
+    pickProducts.mockResolvedValueOnce([vitamin]);
+    await press('order-add-products');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('order-line-0-quantity'), '3');
       fireEvent.changeText(screen.getByTestId('order-note'), '  ');
