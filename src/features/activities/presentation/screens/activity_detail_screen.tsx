@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
@@ -87,6 +87,7 @@ function ActivityDetailBody({
   actionError,
 }: BodyProps) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const [barHeight, setBarHeight] = useState(0);
   const closed = ActivityStatuses.isClosedVisit(activity.status);
   const checkedIn = activity.checkIn.checkedIn;
@@ -117,8 +118,14 @@ function ActivityDetailBody({
   );
   if (!showBar) return list;
 
+  // Four proofs make a tall form: past two thirds of the screen it scrolls inside the bar.
   const bar = (
-    <View style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+    <ScrollView
+      testID="activity-detail-bar"
+      style={[styles.bar, { maxHeight: windowHeight * 0.66 }]}
+      onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={[AppTextStyles.headline(), styles.centred]}>{activity.title}</Text>
       <View style={styles.gap2} />
       <Text style={[AppTextStyles.caption(), styles.centred]}>{activityCaptionFor(activity)}</Text>
@@ -159,7 +166,7 @@ function ActivityDetailBody({
           ) : null}
         </>
       ) : null}
-    </View>
+    </ScrollView>
   );
   return <AppGlassBottomBar bar={bar} body={list} shadow={false} />;
 }
@@ -347,7 +354,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   body: { flex: 1 },
   failure: { padding: 16 },
-  bar: { alignSelf: 'stretch' },
+  bar: { alignSelf: 'stretch', flexGrow: 0 },
   centred: { textAlign: 'center' },
   gap2: { height: 2 },
   gap8: { height: 8 },
