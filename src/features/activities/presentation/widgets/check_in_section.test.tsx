@@ -68,13 +68,8 @@ beforeEach(() => {
 describe('CheckInSection', () => {
   it('shows the demanded proofs in the fixed order and lists the missing ones', async () => {
     mount(['signature', 'qr', 5 as unknown as string, 'gps', 'photo', 'nfc'], jest.fn());
-    const order = screen.UNSAFE_root.findAll(
-      (n) =>
-        typeof n.props.testID === 'string' &&
-        /^check-in-step-/.test(n.props.testID) &&
-        typeof n.type === 'string',
-    ).map((n) => n.props.testID);
-    expect([...new Set(order)]).toEqual([
+    const order = screen.getAllByTestId(/^check-in-step-/).map((n) => n.props.testID);
+    expect(order).toEqual([
       'check-in-step-gps',
       'check-in-step-qr',
       'check-in-step-photo',
