@@ -19,18 +19,6 @@ async function openTask(page: Page, control: Control, task: number): Promise<Loc
   return screen;
 }
 
-/**
- * Opens the visit's detail screen when the build has it (then true); the note road starts
- * there and comes back to it.
- */
-async function openDetail(page: Page): Promise<boolean> {
-  await navigate(page, 'activityDetail', { activityId: visitId });
-  await page.waitForTimeout(300);
-  if (!(await routeNames(page)).includes('activityDetail')) return false;
-  await expect(page.getByTestId(`activity-task-${tasks.note}`)).toBeVisible();
-  return true;
-}
-
 // A plain square PNG of one colour, so each upload is a real picture the viewer can draw.
 function png(rgb: [number, number, number], side = 48): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -69,13 +57,11 @@ function png(rgb: [number, number, number], side = 48): Buffer {
 test.describe('visit tasks', () => {
   test('the note task saves and the detail shows its caption', async ({ page, control }) => {
     await openSignedIn(page, control, accounts.representative.email);
-    const viaDetail = await openDetail(page);
-    if (viaDetail) {
-      await shot(page, 'task-detail-before');
-      await page.getByTestId(`activity-task-${tasks.note}`).click();
-    } else {
-      await navigate(page, 'activityTaskFill', { activityId: visitId, taskId: tasks.note });
-    }
+    await navigate(page, 'activityDetail', { activityId: visitId });
+    const card = page.getByTestId(`activity-task-${tasks.note}`);
+    await expect(card.getByText('Raf düzeni yenilenmiş, yeni ürünler ön sırada.')).toBeVisible();
+    await shot(page, 'task-detail-before');
+    await card.click();
     const screen = page.getByTestId('activity-task-fill-screen');
     const field = screen.getByTestId('note-task-field');
     await expect(field).toHaveValue('Raf düzeni yenilenmiş, yeni ürünler ön sırada.');
@@ -99,12 +85,9 @@ test.describe('visit tasks', () => {
     expect(sent.body).toEqual({ result: { text: 'Kasa önü standı kuruldu.' } });
 
     // The detail reloads the visit once the task screen has closed, and shows the new caption.
-    if (viaDetail) {
-      await expect(
-        page.getByTestId(`activity-task-${tasks.note}`).getByText('Kasa önü standı kuruldu.'),
-      ).toBeVisible();
-      await shot(page, 'task-note-detail-caption');
-    }
+    await expect(card.getByText('Kasa önü standı kuruldu.')).toBeVisible();
+    expect(await routeNames(page)).toEqual(expect.arrayContaining(['activityDetail']));
+    await shot(page, 'task-note-detail-caption');
   });
 
   test('the photo task uploads two photos at once, deletes one and pages through the viewer', async ({
