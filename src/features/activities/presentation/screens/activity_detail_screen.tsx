@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +61,7 @@ export function detailParams(
 
 /** "Ziyaret Detayı" with its caption helper. */
 export const ActivityDetailAppBar = Object.assign(
-  function ActivityDetailAppBarView({ actions }: { actions?: React.ReactNode[] }) {
+  function ActivityDetailAppBarView({ actions }: { actions?: ReactNode[] }) {
     return <AppPushAppBar title="Ziyaret Detayı" actions={actions} />;
   },
   { captionFor: activityCaptionFor },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
@@ -280,7 +280,7 @@ export function CheckInSection({
     );
   }
 
-  const stepViews: Record<CheckInMethod, () => React.ReactNode> = {
+  const stepViews: Record<CheckInMethod, () => ReactNode> = {
     gps: () => (
       <View testID="check-in-step-gps">
         <AppButton
