@@ -7,7 +7,7 @@ import {
 } from './presentation/widgets/task_photo_viewer';
 
 export const ActivityTaskRouteNames = {
-  /** One task of a checked-in visit: `{ activityId, taskId, activityService? }`. */
+  /** One task of a checked-in visit: `{ activityId, taskId, activityService?, activity? }`. */
   activityTaskFill: 'activityTaskFill',
   /** A photo task's pictures full screen: `{ urls, index }`. */
   activityTaskPhotos: photoGalleryViewerRouteName,

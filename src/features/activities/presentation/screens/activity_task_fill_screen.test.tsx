@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { RouteObjects } from '@/app/route_objects';
 import { ApiConfig } from '@/core/network/api_config';
 import type { HttpRequest, HttpResponse, MultipartBody } from '@/core/network/http_client';
 import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
@@ -17,6 +18,7 @@ import {
   query,
   routeNames,
 } from '@/features/customers/presentation/testing/render_app';
+import { Activity } from '@/features/activities/data/activity';
 import { Product } from '@/features/products/data/product';
 import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
@@ -159,6 +161,18 @@ describe('the task fill screen', () => {
       expect(screen.queryByTestId('order-clear-button') !== null).toBe(taskId === 35);
     },
   );
+
+  it('takes the task from the visit its opener hands over, without reading it again', async () => {
+    await mountApp();
+    const shown = Activity.fromJson(seededVisit);
+    await open('activityTaskFill', {
+      activityId: 7,
+      taskId: 32,
+      activity: RouteObjects.put(shown),
+    });
+    expect((await screen.findByTestId('note-task-field')).props.value).toBe('Önceki not');
+    expect(sent('GET', '/activities/7')).toHaveLength(0);
+  });
 
   it('tells a kind it does not know, also one differing only in case', async () => {
     await openTask(38);

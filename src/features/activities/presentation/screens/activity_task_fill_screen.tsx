@@ -6,7 +6,7 @@ import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { positiveId } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
-import type { ActivityTask } from '@/features/activities/data/activity';
+import { Activity, type ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/order_editor_views';
@@ -101,6 +101,8 @@ export interface ActivityTaskFillParams {
   taskId: number;
   /** A `RouteObjects` key of the opener's `ActivityService`; a new one when none. */
   activityService?: string;
+  /** A `RouteObjects` key of the visit the opener shows; without it the visit is read. */
+  activity?: string;
 }
 
 interface LoadedTask {
@@ -114,9 +116,24 @@ type LoadState =
   | { readonly kind: 'failed'; readonly message: string; readonly retry: boolean }
   | { readonly kind: 'loaded'; readonly value: LoadedTask };
 
+/** The task of the visit and what the order-taking task needs of the visit. */
+function loadedFrom(visit: Activity, taskId: number): LoadState {
+  const task = visit.tasks?.find((t) => t.id === taskId);
+  return task === undefined
+    ? { kind: 'failed', message: taskNotFoundMessage, retry: false }
+    : {
+        kind: 'loaded',
+        value: {
+          task,
+          customer: VisitOrderCustomer.fromActivity(visit),
+          customerName: visit.customer,
+        },
+      };
+}
+
 /**
- * The route: the visit is read afresh so the task opens with its latest result, and the visit
- * gives the order-taking task its customer.
+ * The route: the task comes from the visit its opener shows, or the visit is read; the visit
+ * also gives the order-taking task its customer.
  */
 export function ActivityTaskFillRoute() {
   const params = useRouteParams<ActivityTaskFillParams>();
@@ -127,11 +144,18 @@ export function ActivityTaskFillRoute() {
   const [service] = useState(
     () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
   );
-  const [state, setState] = useState<LoadState>(() =>
-    ids.activityId === undefined || ids.taskId === undefined
-      ? { kind: 'failed', message: taskNotFoundMessage, retry: false }
-      : { kind: 'loading' },
-  );
+  const [state, setState] = useState<LoadState>(() => {
+    if (ids.activityId === undefined || ids.taskId === undefined) {
+      return { kind: 'failed', message: taskNotFoundMessage, retry: false };
+    }
+    const shown = RouteObjects.get<unknown>(params.activity);
+    if (shown instanceof Activity && shown.id === ids.activityId && shown.tasks !== undefined) {
+      return loadedFrom(shown, ids.taskId);
+    }
+    return { kind: 'loading' };
+  });
+  // A visit handed over by the opener is not read again.
+  const [needsLoad] = useState(() => state.kind === 'loading');
   const mounted = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
 
@@ -143,19 +167,7 @@ export function ActivityTaskFillRoute() {
       try {
         const visit = await service.fetchActivity(activityId);
         if (!mounted.current) return;
-        const task = visit.tasks?.find((t) => t.id === taskId);
-        setState(
-          task === undefined
-            ? { kind: 'failed', message: taskNotFoundMessage, retry: false }
-            : {
-                kind: 'loaded',
-                value: {
-                  task,
-                  customer: VisitOrderCustomer.fromActivity(visit),
-                  customerName: visit.customer,
-                },
-              },
-        );
+        setState(loadedFrom(visit, taskId));
       } catch (error) {
         if (error instanceof ActivityException && error.statusCode === 401) {
           await handleUnauthorized({ isMounted });
@@ -171,11 +183,11 @@ export function ActivityTaskFillRoute() {
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    if (needsLoad) load();
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [load, needsLoad]);
 
   if (state.kind === 'loaded' && ids.activityId !== undefined) {
     return (
