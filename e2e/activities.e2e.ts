@@ -160,6 +160,26 @@ test.describe('visits', () => {
     await shot(page, 'visits-list-after-cancel');
   });
 
+  test('deletes a plan from its card with a listed reason and reloads the list', async ({
+    page,
+    control,
+  }) => {
+    await openList(page, control);
+    await expect(page.getByTestId('activity-delete-2003')).toHaveCount(0);
+    await page.getByTestId('activity-delete-2006').click();
+    await page.getByTestId('activity-delete-2006-entry').click();
+    const dialog = page.getByTestId('delete-activity-dialog');
+    await expect(dialog.getByText('Planı sil')).toBeVisible();
+    await dialog.getByTestId('delete-reason-rescheduled').click();
+    await expect(dialog.getByTestId('delete-reason-note')).toHaveCount(0);
+    await dialog.getByText('Sil', { exact: true }).click();
+    await expect(page.getByTestId('delete-activity-dialog')).toHaveCount(0);
+    const [sent] = await control.requests({ method: 'DELETE', path: '/api/v1/activities/2006' });
+    expect(sent.body).toEqual({ reason: 'rescheduled' });
+    await expect(page.getByTestId('activity-card-2006')).toContainText('İptal');
+    await expect(page.getByTestId('activity-delete-2006')).toHaveCount(0);
+  });
+
   test('creates a visit from a template and lands on its detail', async ({ page, control }) => {
     await openList(page, control);
     await page.getByTestId('activities-new').click();
