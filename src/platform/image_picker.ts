@@ -39,3 +39,12 @@ export async function pickImages(options: { max?: number } = {}): Promise<Picked
   });
   return picked(result);
 }
+
+/** One video from the gallery; none when cancelled. */
+export async function pickVideo(): Promise<PickedImage | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['videos'],
+    allowsMultipleSelection: false,
+  });
+  return picked(result)[0];
+}

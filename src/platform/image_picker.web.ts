@@ -7,11 +7,11 @@ export interface PickedImage {
 
 // The browser has no camera picker; a file input stands in for both sources. It is attached
 // to the page while it is open so the browser (and a test driving it) sees a real chooser.
-function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, capture: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -42,4 +42,9 @@ export async function pickImages(options: { max?: number } = {}): Promise<Picked
   const files = await chooseFiles(true, false);
   const limited = options.max != null && options.max > 0 ? files.slice(0, options.max) : files;
   return limited.map(asPicked);
+}
+
+export async function pickVideo(): Promise<PickedImage | undefined> {
+  const [file] = await chooseFiles(false, false, 'video/*');
+  return file ? asPicked(file) : undefined;
 }
