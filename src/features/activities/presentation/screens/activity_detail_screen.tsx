@@ -240,11 +240,14 @@ export function ActivityDetailScreen({
   );
 
   const openTask = async (task: ActivityTask) => {
-    if (!shown.current?.checkIn.checkedIn) return;
+    const visit = shown.current;
+    if (!visit?.checkIn.checkedIn) return;
+    // The task screen starts from the visit on screen instead of asking for it again.
     await AppNavigator.push(ActivityRouteNames.activityTaskFill, {
       activityId: id,
       taskId: task.id,
       activityService: RouteObjects.put(service),
+      activity: RouteObjects.put(visit),
     });
     if (mounted.current) load();
   };
