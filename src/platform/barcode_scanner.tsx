@@ -4,30 +4,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   BarcodeScannerController,
+  type BarcodeScannerFailure,
   type BarcodeScannerViewProps,
 } from './barcode_scanner_controller';
 
-export { BarcodeScannerController, type BarcodeScannerViewProps };
+export { BarcodeScannerController, type BarcodeScannerFailure, type BarcodeScannerViewProps };
 
 /**
  * The camera preview with barcode and QR-code detection, filling its parent. It asks for the
  * camera permission once when shown; while its controller is stopped the camera is idle and
  * nothing is reported.
  */
-export function BarcodeScannerView({ controller, onDetect }: BarcodeScannerViewProps) {
+export function BarcodeScannerView({
+  controller,
+  onDetect,
+  onCameraError,
+}: BarcodeScannerViewProps) {
   const running = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [permission, requestPermission] = useCameraPermissions();
+  const refused = permission != null && !permission.granted && !permission.canAskAgain;
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
 
+  useEffect(() => {
+    if (refused) onCameraError?.('permissionDenied');
+  }, [refused, onCameraError]);
+
   if (!permission?.granted) {
     return (
       <View style={styles.fill}>
-        {permission && !permission.canAskAgain ? (
-          <Text style={styles.notice}>Kamera izni gerekli.</Text>
-        ) : null}
+        {refused && !onCameraError ? <Text style={styles.notice}>Kamera izni gerekli.</Text> : null}
       </View>
     );
   }
@@ -36,6 +44,7 @@ export function BarcodeScannerView({ controller, onDetect }: BarcodeScannerViewP
       style={styles.fill}
       facing="back"
       active={running}
+      onMountError={() => onCameraError?.('startFailed')}
       onBarcodeScanned={
         running ? (result: BarcodeScanningResult) => onDetect([result.data]) : undefined
       }

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   BarcodeScannerController,
+  type BarcodeScannerFailure,
   type BarcodeScannerViewProps,
 } from './barcode_scanner_controller';
 
-export { BarcodeScannerController, type BarcodeScannerViewProps };
+// The browser stand-in has no camera that could fail: it never calls `onCameraError`.
+export { BarcodeScannerController, type BarcodeScannerFailure, type BarcodeScannerViewProps };
 
 type TestHooks = Record<string, unknown>;
 

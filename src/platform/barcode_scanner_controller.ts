@@ -56,4 +56,11 @@ export interface BarcodeScannerViewProps {
   controller: BarcodeScannerController;
   /** The raw values of one detection, as read (possibly several codes in one frame). */
   onDetect: (rawValues: readonly string[]) => void;
+  /**
+   * The camera cannot be used: its permission was refused for good, or it failed to start.
+   * Without this callback the view shows its own notice.
+   */
+  onCameraError?: (reason: BarcodeScannerFailure) => void;
 }
+
+export type BarcodeScannerFailure = 'permissionDenied' | 'startFailed';

@@ -1,9 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
-import { BarcodeScannerController, BarcodeScannerView } from '@/platform/barcode_scanner';
-import { AppButtonVariant, toRgba } from '@/ui_kit/theme';
+import {
+  BarcodeScannerController,
+  type BarcodeScannerFailure,
+  BarcodeScannerView,
+} from '@/platform/barcode_scanner';
+import { AppButtonVariant, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
@@ -27,6 +31,11 @@ export function QrScanScreen() {
     };
   }, [scanner]);
 
+  const [cameraError, setCameraError] = useState<BarcodeScannerFailure | undefined>(undefined);
+  const onCameraError = useCallback((reason: BarcodeScannerFailure) => {
+    if (mounted.current) setCameraError(reason);
+  }, []);
+
   const onDetect = (rawValues: readonly string[]) => {
     if (handled.current) return;
     const code = firstCode(rawValues);
@@ -39,10 +48,20 @@ export function QrScanScreen() {
   return (
     <View style={styles.page} testID="qr-scan-screen">
       <AppPushAppBar title="QR kodu okut" />
-      <View style={styles.body}>
-        <BarcodeScannerView controller={scanner} onDetect={onDetect} />
-        {/* The code can always be typed into the check-in form instead. */}
-        <View style={styles.manual}>
+      {cameraError === undefined ? (
+        <View style={styles.body}>
+          <BarcodeScannerView
+            controller={scanner}
+            onDetect={onDetect}
+            onCameraError={onCameraError}
+          />
+        </View>
+      ) : (
+        <View style={styles.failure} testID="qr-scan-camera-error">
+          <Text style={[AppTextStyles.body({ color: white }), styles.centred]}>
+            {cameraError === 'permissionDenied' ? 'Kamera izni gerekli' : 'Kamera başlatılamadı.'}
+          </Text>
+          {/* The code can then be typed into the check-in form. */}
           <AppButton
             testID="qr-scan-manual"
             label="Manuel kod gir"
@@ -50,7 +69,7 @@ export function QrScanScreen() {
             onPressed={() => close()}
           />
         </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -58,5 +77,6 @@ export function QrScanScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(0xff0a3d62) },
   body: { flex: 1 },
-  manual: { position: 'absolute', left: 16, right: 16, bottom: 32 },
+  failure: { flex: 1, justifyContent: 'center', padding: 16, gap: 16 },
+  centred: { textAlign: 'center' },
 });
