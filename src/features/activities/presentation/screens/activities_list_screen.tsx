@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
@@ -9,8 +9,8 @@ import { RouteObjects } from '@/app/route_objects';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppFab, appFabSize } from '@/ui_kit/widgets/app_fab';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -145,13 +145,7 @@ export function ActivitiesListScreen() {
   if (loading) {
     body = <AppLoadingIndicator size={40} centered />;
   } else if (error !== undefined) {
-    body = (
-      <View style={styles.failure}>
-        <Text style={AppTextStyles.body({ color: AppColors.danger })}>{error}</Text>
-        <View style={styles.gap16} />
-        <AppButton label="Tekrar dene" onPressed={() => load()} />
-      </View>
-    );
+    body = <AppLoadFailure message={error} onRetry={() => load()} />;
   } else if (activities.length === 0) {
     body = (
       <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Gösterilecek etkinlik yok." />
@@ -202,8 +196,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   tabs: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   body: { flex: 1 },
-  failure: { padding: 16 },
-  gap16: { height: 16 },
   separator: { height: 16 },
   fab: { position: 'absolute', right: 16 },
 });

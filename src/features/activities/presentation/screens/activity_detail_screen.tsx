@@ -13,6 +13,7 @@ import { ActivityService } from '@/features/activities/data/activity_service';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -283,13 +284,7 @@ export function ActivityDetailScreen({
   if (loading) {
     body = <AppLoadingIndicator size={40} centered />;
   } else if (error !== undefined) {
-    body = (
-      <View style={styles.failure}>
-        <Text style={AppTextStyles.body({ color: AppColors.danger })}>{error}</Text>
-        <View style={styles.gap16} />
-        <AppButton label="Tekrar dene" onPressed={() => load()} />
-      </View>
-    );
+    body = <AppLoadFailure message={error} onRetry={() => load()} />;
   } else if (activity) {
     body = (
       <ActivityDetailBody
@@ -361,6 +356,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gap2: { height: 2 },
   gap8: { height: 8 },
-  gap16: { height: 16 },
   gap16Top: { marginTop: 16 },
 });

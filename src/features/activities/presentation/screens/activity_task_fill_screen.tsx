@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
@@ -12,10 +12,10 @@ import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
-import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 
 import { TaskEditorRouter } from '../widgets/task_editor_router';
 import type { OrderTaskEditorHandle } from '../widgets/task_order_editor';
@@ -205,23 +205,18 @@ export function ActivityTaskFillRoute() {
       <AppPushAppBar title="" />
       <View style={styles.body}>
         {state.kind === 'failed' ? (
-          <View style={styles.failure}>
-            <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
-              {state.message}
-            </Text>
-            {state.retry ? (
-              <>
-                <View style={styles.gap16} />
-                <AppButton
-                  label="Tekrar dene"
-                  onPressed={() => {
+          <AppLoadFailure
+            message={state.message}
+            centred
+            onRetry={
+              state.retry
+                ? () => {
                     setState({ kind: 'loading' });
                     load();
-                  }}
-                />
-              </>
-            ) : null}
-          </View>
+                  }
+                : undefined
+            }
+          />
         ) : (
           <AppLoadingIndicator size={40} centered />
         )}
@@ -235,7 +230,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The badge keeps to its own width; the bar centres it like a title.
   badge: { alignSelf: 'center' },
-  failure: { flex: 1, justifyContent: 'center', margin: 16 },
-  centred: { textAlign: 'center' },
-  gap16: { height: 16 },
 });

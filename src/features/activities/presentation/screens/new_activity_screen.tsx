@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -14,8 +14,9 @@ import {
 } from '@/features/activities/data/activity_catalog';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import { pickDate, pickTime } from '@/platform/date_picker';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -244,13 +245,7 @@ export function NewActivityScreen({ activityService, onDetailOpened }: NewActivi
   if (loading) {
     body = <AppLoadingIndicator size={40} centered />;
   } else if (error !== undefined) {
-    body = (
-      <View style={styles.failure}>
-        <Text style={AppTextStyles.body({ color: AppColors.danger })}>{error}</Text>
-        <View style={styles.gap16} />
-        <AppButton label="Tekrar dene" onPressed={() => load()} />
-      </View>
-    );
+    body = <AppLoadFailure message={error} onRetry={() => load()} />;
   } else if (templates.length === 0) {
     body = (
       <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Kullanılabilir şablon yok." />
@@ -288,7 +283,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   body: { flex: 1 },
   form: { padding: 16 },
-  failure: { padding: 16 },
-  gap16: { height: 16 },
   gap16Top: { marginTop: 16 },
 });

@@ -1,7 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AppButtonVariant, AppColors, AppTextStyles } from '@/ui_kit/theme';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 
 export interface SearchFailureViewProps {
   message: string;
@@ -10,16 +7,5 @@ export interface SearchFailureViewProps {
 
 /** A failed load of a list: its message in red above "Tekrar dene". */
 export function SearchFailureView({ message, onRetry }: SearchFailureViewProps) {
-  return (
-    <View style={styles.box} testID="search-failure">
-      <Text style={AppTextStyles.body({ color: AppColors.danger })}>{message}</Text>
-      <View style={styles.gap} />
-      <AppButton label="Tekrar dene" variant={AppButtonVariant.primary} onPressed={onRetry} />
-    </View>
-  );
+  return <AppLoadFailure message={message} onRetry={onRetry} testID="search-failure" />;
 }
-
-const styles = StyleSheet.create({
-  box: { padding: 16 },
-  gap: { height: 16 },
-});

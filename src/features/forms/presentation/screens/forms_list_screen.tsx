@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { useRouteParams } from '@/app/routes';
@@ -8,9 +8,8 @@ import { type FormSummary, FormsService } from '@/features/forms/data/forms_serv
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { failureText, isUnauthorized } from '@/features/surveys/presentation/failure_text';
 import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { toRgba } from '@/ui_kit/theme/colors';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
@@ -118,15 +117,7 @@ export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsList
   if (state.loading) {
     body = <AppLoadingIndicator size={40} centered />;
   } else if (state.error != null) {
-    body = (
-      <View style={styles.error}>
-        <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
-          {state.error}
-        </Text>
-        <View style={styles.gap16} />
-        <AppButton label="Tekrar dene" onPressed={() => void load()} />
-      </View>
-    );
+    body = <AppLoadFailure message={state.error} onRetry={() => void load()} centred />;
   } else {
     body = (
       <FormsListBody
@@ -169,7 +160,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   tabs: { marginHorizontal: 16, marginTop: 16 },
   body: { flex: 1 },
-  error: { flex: 1, justifyContent: 'center', alignItems: 'stretch', margin: 16 },
-  centred: { textAlign: 'center' },
-  gap16: { height: 16 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { SnackBars } from '@/app/snack_host';
@@ -7,9 +7,8 @@ import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { toRgba } from '@/ui_kit/theme/colors';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -74,15 +73,7 @@ export function SurveysListScreen() {
   if (state.loading) {
     body = <AppLoadingIndicator size={40} centered />;
   } else if (state.error != null) {
-    body = (
-      <View style={styles.error}>
-        <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
-          {state.error}
-        </Text>
-        <View style={styles.gap16} />
-        <AppButton label="Tekrar dene" onPressed={() => void load()} />
-      </View>
-    );
+    body = <AppLoadFailure message={state.error} onRetry={() => void load()} centred />;
   } else if (state.surveys.length === 0) {
     body = <AppEmptyState icon={AppGlyphs.dataBarOutline} title="Gösterilecek anket yok." />;
   } else {
@@ -113,7 +104,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   body: { flex: 1 },
   list: { padding: 16 },
-  error: { flex: 1, justifyContent: 'center', alignItems: 'stretch', margin: 16 },
-  centred: { textAlign: 'center' },
   gap16: { height: 16 },
 });

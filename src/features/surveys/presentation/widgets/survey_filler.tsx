@@ -1,6 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -12,9 +11,7 @@ import type {
   SurveyAnswerValue,
 } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 import { failureText, isUnauthorized } from '../failure_text';
@@ -177,23 +174,5 @@ export interface SurveyFillLoadErrorProps {
 
 /** A failed load: the text in red above "Tekrar dene". */
 export function SurveyFillLoadError({ message, onRetry }: SurveyFillLoadErrorProps) {
-  return (
-    <View style={styles.error}>
-      <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.centred]}>
-        {message}
-      </Text>
-      {onRetry ? (
-        <>
-          <View style={styles.gap} />
-          <AppButton label="Tekrar dene" onPressed={onRetry} />
-        </>
-      ) : null}
-    </View>
-  );
+  return <AppLoadFailure message={message} onRetry={onRetry} centred />;
 }
-
-const styles = StyleSheet.create({
-  error: { flex: 1, justifyContent: 'center', alignItems: 'stretch', margin: 16 },
-  centred: { textAlign: 'center' },
-  gap: { height: 16 },
-});
