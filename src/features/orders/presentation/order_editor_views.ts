@@ -7,3 +7,5 @@ export { OrderFormPrefill } from './widgets/order_form_prefill';
 export { OrderLineQuantityField } from './widgets/order_line_quantity_field';
 export { OrderLinesClear } from './widgets/order_lines_clear';
 export { OrderLineEditor, OrderProductsCard } from './widgets/order_products_card';
+export { OrderDraftEditorView, useOrderDraftEditor } from './widgets/order_draft_editor';
+export type { OrderDraftEditor, OrderDraftEditorOptions } from './widgets/order_draft_editor';

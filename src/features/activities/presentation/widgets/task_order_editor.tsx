@@ -1,36 +1,16 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useReducer,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
-import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerService } from '@/features/customers/data/customer_service';
-import { type OrderDraftLine, OrderDraftLines } from '@/features/orders/data/order_draft_line';
-import { OrderFormPayload } from '@/features/orders/data/order_form_payload';
 import {
-  NewOrderFormBody,
-  NewOrderSaveBar,
-  OrderLinesClear,
+  OrderDraftEditorView,
+  useOrderDraftEditor,
 } from '@/features/orders/presentation/order_editor_views';
-import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';
-import {
-  AppGlassBottomBar,
-  useGlassBottomBarContentInset,
-  useKeyboardOpen,
-} from '@/ui_kit/widgets/app_glass_bottom_bar';
-import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 
-import { runTaskCall, useMountedFlag } from './task_editor_save';
+import { runTaskCall } from './task_editor_save';
 import { OrderTaskPrefill, VisitOrderCustomer, orderTakeResult } from './task_order_rules';
 
 /** What the fill screen's clear action reaches. */
@@ -60,42 +40,17 @@ export function OrderTaskEditor({
   onLinesChanged,
   ref,
 }: OrderTaskEditorProps) {
-  const [customer, setCustomer] = useState<Customer | undefined>(
-    () => VisitOrderCustomer.fromTask(task) ?? visitCustomer,
-  );
-  const [lines] = useState<OrderDraftLine[]>(() => OrderTaskPrefill.linesFrom(task));
-  const [note] = useState(() => new TextController(OrderTaskPrefill.noteFrom(task)));
-  const [messages, setMessages] = useState<readonly string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { mounted, isMounted } = useMountedFlag();
-  const close = useCloseRoute();
-  const tenantCurrency = useAuthUser()?.tenant?.currency;
-  const keyboardOpen = useKeyboardOpen();
-  const contentInset = useGlassBottomBarContentInset();
-
-  const announceRef = useRef(onLinesChanged);
-  useEffect(() => {
-    announceRef.current = onLinesChanged;
+  const editor = useOrderDraftEditor({
+    initialLines: () => OrderTaskPrefill.linesFrom(task),
+    initialNote: OrderTaskPrefill.noteFrom(task),
+    initialCustomer: () => VisitOrderCustomer.fromTask(task) ?? visitCustomer,
+    onLinesChanged,
   });
-  const announce = useCallback(() => announceRef.current?.(lines.length > 0), [lines]);
-
-  // Prefilled lines must enable the screen's clear action as soon as the editor shows.
-  useEffect(() => {
-    announce();
-  }, [announce]);
-
-  useEffect(
-    () => () => {
-      for (const line of lines) line.dispose();
-      note.dispose();
-    },
-    [lines, note],
-  );
+  const { confirmClear, isMounted, mounted, setCustomer, setMessages } = editor;
+  const close = useCloseRoute();
 
   // A visit that names its customer without an id: look the name up once, quietly.
-  const [initialCustomer] = useState(() => customer);
+  const [initialCustomer] = useState(() => editor.customer);
   const [searchName] = useState(() => (visitCustomerName ?? '').trim());
   useEffect(() => {
     if (initialCustomer !== undefined || searchName === '') return;
@@ -109,99 +64,20 @@ export function OrderTaskEditor({
         // Without a match the order simply cannot be saved; the search itself says nothing.
       }
     })();
-  }, [initialCustomer, searchName, mounted]);
+  }, [initialCustomer, searchName, mounted, setCustomer]);
 
-  const confirmClear = async () => {
-    const cleared = await OrderLinesClear.confirmAndClear(lines, isMounted);
-    if (!cleared || !mounted.current) return;
-    setMessages([]);
-    redraw();
-    announce();
-  };
-
-  useImperativeHandle(ref, () => ({ confirmClear }));
-
-  const pickProducts = async () => {
-    const picked = await ProductPickerSheet.presentMany(OrderDraftLines.productIds(lines));
-    if (!mounted.current || picked === undefined || picked.length === 0) return;
-    const mixed = OrderDraftLines.mixedCurrencyError(lines, picked);
-    if (mixed !== undefined) {
-      setMessages([mixed]);
-      return;
-    }
-    const added = OrderDraftLines.addProducts(lines, picked);
-    redraw();
-    announce();
-    added[0]?.focusQuantity();
-  };
-
-  const removeLine = (line: OrderDraftLine) => {
-    const index = lines.indexOf(line);
-    if (index < 0) return;
-    lines.splice(index, 1);
-    redraw();
-    announce();
-    line.dispose();
-  };
+  useImperativeHandle(ref, () => ({ confirmClear }), [confirmClear]);
 
   const save = async () => {
-    if (savingNow.current) return;
-    dismissKeyboard();
-    const warnings = OrderFormPayload.warnings(customer, lines);
-    if (warnings.length > 0 || customer === undefined) {
-      setMessages(warnings);
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
-    setMessages([]);
-    const result = orderTakeResult(customer, lines, note.text);
+    const customer = editor.beginSave();
+    if (customer === undefined) return;
+    const result = orderTakeResult(customer, editor.lines, editor.note.text);
     const outcome = await runTaskCall(
       () => activityService.submitTask(activityId, task.id, result),
-      {
-        isMounted,
-        showMessages: setMessages,
-        endBusy: () => {
-          savingNow.current = false;
-          setSaving(false);
-        },
-      },
+      { isMounted, showMessages: setMessages, endBusy: editor.endSave },
     );
     if (outcome.ok && mounted.current) close();
   };
 
-  const canSave =
-    customer !== undefined &&
-    lines.length > 0 &&
-    OrderDraftLines.mixedCurrencyError(lines) === undefined;
-
-  return (
-    <AppGlassBottomBar
-      visible={!keyboardOpen}
-      bar={
-        <NewOrderSaveBar
-          subtotal={OrderDraftLines.subtotal(lines)}
-          lineCount={lines.length}
-          saving={saving}
-          canSave={canSave}
-          onSave={() => void save()}
-          showSave
-          currencyCode={OrderDraftLines.currencyCode(lines, tenantCurrency)}
-        />
-      }
-      body={
-        <NewOrderFormBody
-          customer={customer}
-          noteController={note}
-          lines={lines}
-          messages={messages}
-          onAddProducts={() => void pickProducts()}
-          onLineChanged={redraw}
-          onRemoveLine={removeLine}
-          readOnly={false}
-          bottomInset={keyboardOpen ? 0 : contentInset}
-        />
-      }
-    />
-  );
+  return <OrderDraftEditorView editor={editor} onSave={() => void save()} />;
 }
