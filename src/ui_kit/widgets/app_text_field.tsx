@@ -381,6 +381,9 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     includeFontPadding: false,
+    // The field draws its own focus border; a zero-width solid outline also hides the browser's
+    // focus ring, which ignores the width while its style is "auto".
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   affix: { alignItems: 'center', justifyContent: 'center' },
