@@ -21,16 +21,15 @@ export function ProductsListScreen() {
   const contrast = AppColors.contrastOf(useAppTheme());
   const {
     service,
-    controller,
     defaultCurrency,
     setDefaultCurrency,
     category,
-    setCategory,
     mounted,
     search,
     products,
+    header,
+    retry,
   } = useCatalogSearch({ signOutOnUnauthorized: true });
-  const { run, schedule } = search;
   const [grid, setGrid] = useState(true);
   const currencyRef = useRef(defaultCurrency);
   useEffect(() => {
@@ -66,14 +65,7 @@ export function ProductsListScreen() {
           />,
         ]}
       />
-      <ProductPickerHeader
-        controller={controller}
-        onChanged={schedule}
-        onScan={() => void scan()}
-        categories={ProductPickerFilter.categories(products)}
-        selectedCategory={category}
-        onCategoryChanged={setCategory}
-      />
+      <ProductPickerHeader {...header} onScan={() => void scan()} />
       <View style={styles.body}>
         <ProductsListBody
           loading={search.loading}
@@ -81,7 +73,7 @@ export function ProductsListScreen() {
           onOpen={open}
           grid={grid}
           error={search.error}
-          onRetry={() => run(controller.text)}
+          onRetry={retry}
           defaultCurrency={defaultCurrency}
         />
       </View>

@@ -39,10 +39,11 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
       );
     },
   });
-  const { run } = search;
+  const { run, schedule } = search;
   useEffect(() => {
     run('');
   }, [run]);
+  const products = search.answer?.products ?? noProducts;
 
   return {
     service,
@@ -53,6 +54,15 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
     setCategory,
     mounted,
     search,
-    products: search.answer?.products ?? noProducts,
+    products,
+    /** What the search row and category choice above the results are given (but the scan). */
+    header: {
+      controller,
+      onChanged: schedule,
+      categories: ProductPickerFilter.categories(products),
+      selectedCategory: category,
+      onCategoryChanged: setCategory,
+    },
+    retry: () => run(controller.text),
   };
 }

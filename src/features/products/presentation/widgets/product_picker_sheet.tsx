@@ -25,16 +25,15 @@ export interface ProductPickerSheetProps {
 function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps) {
   const {
     service,
-    controller,
     defaultCurrency,
     setDefaultCurrency,
     category,
-    setCategory,
     mounted,
     search,
     products,
+    header,
+    retry,
   } = useCatalogSearch({ signOutOnUnauthorized: false });
-  const { run, schedule } = search;
   const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
   const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
 
@@ -65,14 +64,7 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
       resizeToAvoidBottomInset
       body={
         <View style={styles.body} testID="product-picker">
-          <ProductPickerHeader
-            controller={controller}
-            onChanged={schedule}
-            onScan={() => void scan()}
-            categories={ProductPickerFilter.categories(products)}
-            selectedCategory={category}
-            onCategoryChanged={setCategory}
-          />
+          <ProductPickerHeader {...header} onScan={() => void scan()} />
           <View style={styles.body}>
             <ProductPickerResults
               loading={search.loading}
@@ -80,7 +72,7 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
               selectedIds={selectedIds}
               onTap={toggle}
               error={search.error}
-              onRetry={() => run(controller.text)}
+              onRetry={retry}
               defaultCurrency={defaultCurrency}
             />
           </View>
