@@ -1,3 +1,7 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
@@ -47,3 +51,20 @@ export function AppFab({ onPressed, icon, tooltip, testID }: AppFabProps) {
     </ButtonSurface>
   );
 }
+
+const fabMargin = 16;
+
+/** The space a list under the button leaves at its end, so that its last row clears it. */
+export function appFabClearance(bottomInset: number): number {
+  return fabMargin + appFabSize + fabMargin + bottomInset;
+}
+
+/** Places its button 16 from the end and bottom edges, above the system's bottom inset. */
+export function AppFabDock({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.dock, { bottom: fabMargin + insets.bottom }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', right: fabMargin },
+});

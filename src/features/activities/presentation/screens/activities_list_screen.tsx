@@ -12,7 +12,7 @@ import { ActivityService } from '@/features/activities/data/activity_service';
 import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppFab, appFabSize } from '@/ui_kit/widgets/app_fab';
+import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import {
@@ -161,7 +161,7 @@ export function ActivitiesListScreen() {
         contentContainerStyle={{
           paddingTop: 16,
           paddingHorizontal: 16,
-          paddingBottom: 16 + appFabSize + 16 + insets.bottom,
+          paddingBottom: appFabClearance(insets.bottom),
         }}
       />
     );
@@ -180,14 +180,14 @@ export function ActivitiesListScreen() {
         />
       </View>
       <View style={styles.body}>{body}</View>
-      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+      <AppFabDock>
         <AppFab
           testID="activities-new"
           icon={AppGlyphs.add}
           tooltip="Yeni etkinlik"
           onPressed={() => void openNew()}
         />
-      </View>
+      </AppFabDock>
     </View>
   );
 }
@@ -197,5 +197,4 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   body: { flex: 1 },
   separator: { height: 16 },
-  fab: { position: 'absolute', right: 16 },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -15,7 +14,7 @@ import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { toRgba } from '@/ui_kit/theme/colors';
-import { AppFab } from '@/ui_kit/widgets/app_fab';
+import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
@@ -94,7 +93,6 @@ export function VisitCalendarScreen({
   const mounted = useRef(true);
   const isMounted = useCallback(() => mounted.current, []);
   const accentTheme = useAppTheme();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     mounted.current = true;
@@ -299,14 +297,14 @@ export function VisitCalendarScreen({
           </View>
         )}
       </View>
-      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+      <AppFabDock>
         <AppFab
           testID="visit-calendar-plan"
           icon={AppGlyphs.add}
           tooltip="Ziyaret Planla"
           onPressed={() => void openPlanSheet()}
         />
-      </View>
+      </AppFabDock>
     </View>
   );
 }
@@ -318,5 +316,4 @@ const styles = StyleSheet.create({
   monthList: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 48 },
   strip: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
   gap: { height: 16 },
-  fab: { position: 'absolute', right: 16 },
 });

@@ -13,7 +13,7 @@ import { OrdersRouteNames } from '@/features/orders/orders_route_names';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppFab, appFabSize } from '@/ui_kit/widgets/app_fab';
+import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
@@ -83,7 +83,7 @@ export function OrdersListScreen() {
         contentContainerStyle={{
           paddingTop: 16,
           paddingHorizontal: 16,
-          paddingBottom: 16 + appFabSize + 16 + insets.bottom,
+          paddingBottom: appFabClearance(insets.bottom),
         }}
       />
     );
@@ -93,14 +93,14 @@ export function OrdersListScreen() {
     <View style={styles.page} testID="orders-screen">
       <AppPushAppBar title="Siparişler" />
       <View style={styles.body}>{body}</View>
-      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+      <AppFabDock>
         <AppFab
           testID="orders-new"
           icon={AppGlyphs.add}
           tooltip="Yeni sipariş"
           onPressed={() => void openNew()}
         />
-      </View>
+      </AppFabDock>
     </View>
   );
 }
@@ -109,5 +109,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   body: { flex: 1 },
   separator: { height: 8 },
-  fab: { position: 'absolute', right: 16 },
 });
