@@ -29,7 +29,10 @@ for (const file of ['app.config.ts', 'package.json', 'package-lock.json', 'babel
   const full = path.join(root, file);
   if (fs.existsSync(full)) hash.update(file).update(fs.readFileSync(full));
 }
-const cacheBase = path.join(os.tmpdir(), 'zelvo-metro');
+// Each checkout keeps its own caches, so two working copies building at once never share or
+// delete each other's.
+const checkout = createHash('sha256').update(root).digest('hex').slice(0, 8);
+const cacheBase = path.join(os.tmpdir(), 'zelvo-metro', checkout);
 const cacheName = `${flavour}-${hash.digest('hex').slice(0, 16)}`;
 fs.mkdirSync(path.join(cacheBase, cacheName), { recursive: true });
 for (const old of fs.readdirSync(cacheBase)) {
