@@ -65,12 +65,6 @@ export function intOrOne(value: unknown): number {
   return optionalInt(value) ?? 1;
 }
 
-/** An id from outside, accepted only as a positive integer before it reaches a path. */
-export function positiveId(value: unknown): number | undefined {
-  const n = optionalInt(value);
-  return n != null && n > 0 ? n : undefined;
-}
-
 /** A non-empty ISO-8601 date or date-time text; none otherwise. */
 export function optionalDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;

@@ -22,6 +22,7 @@ import {
   isMultipart,
 } from './http_client';
 import { defaultClientChain } from './logging_client';
+import { idSegment } from './path_segments';
 
 export const noSessionMessage = 'Oturum bulunamadı.';
 export const transportMessage = 'Sunucuya bağlanılamadı.';
@@ -83,6 +84,16 @@ export class JsonRequester {
 
   fail(message: string, statusCode?: number): AppException {
     return this.makeError(message, statusCode);
+  }
+
+  /**
+   * The path segment of an id from outside. Anything but a positive integer fails the call with
+   * its fallback before anything is sent, rather than naming another record.
+   */
+  idSegment(id: unknown, fallback: string): string {
+    const segment = idSegment(id);
+    if (segment === undefined) throw this.makeError(fallback);
+    return segment;
   }
 
   async request(options: JsonRequestOptions): Promise<JsonObject> {
@@ -171,11 +182,6 @@ export class JsonRequester {
     if (value === undefined) throw this.makeError(fallback);
     return value;
   }
-}
-
-/** Encodes one outside value as a path segment. */
-export function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
 }
 
 /**

@@ -1,7 +1,8 @@
-import { type JsonObject, isJsonObject, positiveId } from '@/core/helpers/json_readers';
+import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
 import type { HttpClient, MultipartFile } from '@/core/network/http_client';
-import { type JsonRequestOptions, JsonRequester, segment } from '@/core/network/json_request';
+import { type JsonRequestOptions, JsonRequester } from '@/core/network/json_request';
+import { idSegment as segmentOf } from '@/core/network/path_segments';
 
 export const fallback = ActivityException.fallback;
 
@@ -44,9 +45,9 @@ export function filePart(
  * the call with the fallback text before anything is sent.
  */
 export function idSegment(id: number): string {
-  const safe = positiveId(id);
-  if (safe === undefined || safe !== id) throw activityError(fallback);
-  return segment(safe);
+  const segment = segmentOf(id);
+  if (segment === undefined) throw activityError(fallback);
+  return segment;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { type JsonObject, positiveId } from '@/core/helpers/json_readers';
+import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
 import type { HttpClient, HttpMethod } from '@/core/network/http_client';
-import { JsonRequester, segment } from '@/core/network/json_request';
+import { JsonRequester } from '@/core/network/json_request';
 
 import { Order, type OrderLine } from './order';
 
@@ -34,7 +34,7 @@ export class OrderService {
 
   async fetchOrder(id: number): Promise<Order> {
     const data = await this.api.requestData({
-      path: `/orders/${this.idSegment(id)}`,
+      path: `/orders/${this.api.idSegment(id, fallback)}`,
       fallback,
       on422: 'validation',
     });
@@ -59,17 +59,11 @@ export class OrderService {
     lines: readonly OrderLine[],
     note?: string,
   ): Promise<OrderSaveResult> {
-    const path = `/orders/${this.idSegment(id)}`;
+    const path = `/orders/${this.api.idSegment(id, fallback)}`;
     const body: JsonObject = { customer_id: customerId };
     if (note != null) body.note = note;
     body.lines = lines.map((line) => line.toJson());
     return this.save('PUT', path, body);
-  }
-
-  private idSegment(id: number): string {
-    const safe = positiveId(id);
-    if (safe === undefined || safe !== id) throw this.api.fail(fallback);
-    return segment(safe);
   }
 
   private async save(method: HttpMethod, path: string, body: JsonObject): Promise<OrderSaveResult> {

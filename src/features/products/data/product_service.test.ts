@@ -60,11 +60,13 @@ describe('requests', () => {
 });
 
 describe('findByBarcode', () => {
-  it('gives none on 404 and for an empty code without asking', async () => {
+  it('gives none on 404, and for a code the URL would collapse without asking', async () => {
     const client = new FakeHttpClient().reply(404, { message: 'Yok' });
     const service = new ProductService(client);
     await expect(service.findByBarcode('123')).resolves.toBeUndefined();
-    await expect(service.findByBarcode('')).resolves.toBeUndefined();
+    for (const code of ['', '.', '..']) {
+      await expect(service.findByBarcode(code)).resolves.toBeUndefined();
+    }
     expect(client.requests).toHaveLength(1);
   });
 

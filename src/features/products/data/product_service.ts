@@ -1,6 +1,7 @@
 import { ActivityException } from '@/core/network/app_exception';
 import type { HttpClient } from '@/core/network/http_client';
-import { JsonRequester, segment } from '@/core/network/json_request';
+import { JsonRequester } from '@/core/network/json_request';
+import { textSegment } from '@/core/network/path_segments';
 
 import { ProductSearchResult } from './product';
 
@@ -22,13 +23,15 @@ export class ProductService {
 
   /**
    * The products with this code, or none when the back office knows no such code (404). The
-   * code is one path segment, so a "/" or blank in a scanned value cannot leave it; an empty
-   * code would name the directory itself, so it is no product without asking.
+   * code is one path segment, so a "/" or blank in a scanned value cannot leave it; a code
+   * the URL would collapse ("", ".", "..") would name another path, so it is no product
+   * without asking.
    */
   async findByBarcode(code: string): Promise<ProductSearchResult | undefined> {
-    if (code === '') return undefined;
+    const segment = textSegment(code);
+    if (segment === undefined) return undefined;
     try {
-      return await this.read(`/products/barcode/${segment(code)}`);
+      return await this.read(`/products/barcode/${segment}`);
     } catch (error) {
       if (error instanceof ActivityException && error.statusCode === 404) return undefined;
       throw error;

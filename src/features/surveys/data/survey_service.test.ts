@@ -45,6 +45,24 @@ describe('SurveyService', () => {
     ]);
   });
 
+  it.each([1.5, 0, -3])(
+    'refuses the id %p without a request instead of rounding it',
+    async (id) => {
+      const client = new FakeHttpClient();
+      const service = new SurveyService(client);
+      const failures = [
+        service.getSurvey(id),
+        service.submitSurvey(id, new Map()),
+        service.submitSurveyTask(id, 2, new Map()),
+        service.submitSurveyTask(1, id, new Map()),
+      ];
+      for (const failure of failures) {
+        await expect(failure).rejects.toEqual(new SurveyException('Anketler yüklenemedi.'));
+      }
+      expect(client.requests).toHaveLength(0);
+    },
+  );
+
   it.each([
     ['an empty body', ''],
     ['an HTML body', '<html>ok</html>'],

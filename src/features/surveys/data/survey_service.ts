@@ -1,15 +1,9 @@
-import {
-  isJsonObject,
-  positiveId,
-  requiredObject,
-  tryParseWith,
-} from '@/core/helpers/json_readers';
+import { isJsonObject, requiredObject, tryParseWith } from '@/core/helpers/json_readers';
 import type { HttpClient } from '@/core/network/http_client';
 import {
   type JsonRequestOptions,
   JsonRequester,
   isUnreadableSuccess,
-  segment,
 } from '@/core/network/json_request';
 
 import { SurveyAnswers } from './survey_answers';
@@ -18,12 +12,6 @@ import { Survey, type SurveyAnswerValue, SurveySubmitResult } from './survey_mod
 
 const surveysFallback = 'Anketler yüklenemedi.';
 const formsFallback = 'Formlar yüklenemedi.';
-
-function idSegment(value: number): string {
-  const id = positiveId(value);
-  if (id == null) throw new SurveyException(surveysFallback);
-  return segment(id);
-}
 
 export class SurveyService {
   private readonly api: JsonRequester;
@@ -61,7 +49,10 @@ export class SurveyService {
   async getSurvey(surveyId: number, activityId?: number): Promise<Survey> {
     const query: Record<string, number> = {};
     if (activityId != null) query.activity_id = activityId;
-    const reply = await this._send({ path: `/surveys/${idSegment(surveyId)}`, query });
+    const reply = await this._send({
+      path: `/surveys/${this.api.idSegment(surveyId, surveysFallback)}`,
+      query,
+    });
     return this.api.parse(surveysFallback, () =>
       isJsonObject(reply.data) ? Survey.fromJson(reply.data) : undefined,
     );
@@ -77,7 +68,7 @@ export class SurveyService {
   ): Promise<SurveySubmitResult | undefined> {
     const reply = await this._send({
       method: 'POST',
-      path: `/surveys/${idSegment(surveyId)}/submit`,
+      path: `/surveys/${this.api.idSegment(surveyId, surveysFallback)}/submit`,
       body: { answers: SurveyAnswers.toPayload(answers) },
     }).catch((error: unknown) => {
       if (isUnreadableSuccess(error)) return undefined;
@@ -94,7 +85,7 @@ export class SurveyService {
   ): Promise<void> {
     await this._send({
       method: 'POST',
-      path: `/activities/${idSegment(activityId)}/tasks/${idSegment(taskId)}/submit`,
+      path: `/activities/${this.api.idSegment(activityId, surveysFallback)}/tasks/${this.api.idSegment(taskId, surveysFallback)}/submit`,
       body: { result: { answers: SurveyAnswers.toPayload(answers) } },
     }).catch((error: unknown) => {
       if (!isUnreadableSuccess(error)) throw error;

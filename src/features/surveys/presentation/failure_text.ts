@@ -1,4 +1,3 @@
-import { positiveId } from '@/core/helpers/json_readers';
 import { AppException } from '@/core/network/app_exception';
 import { SurveyException } from '@/features/surveys/data/survey_exception';
 
@@ -14,15 +13,4 @@ export function isUnauthorized(error: unknown): boolean {
 export function failureText(error: unknown, fallback: string): string {
   if (error instanceof AppException && error.message.trim() !== '') return error.message;
   return fallback;
-}
-
-/**
- * An id handed to a screen from outside (a route, a push): a positive whole number, or an
- * integer text such as "12"; a fraction or anything else is no id.
- */
-export function routeId(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  }
-  return typeof value === 'string' ? positiveId(value) : undefined;
 }

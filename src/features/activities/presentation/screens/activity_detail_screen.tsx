@@ -6,7 +6,7 @@ import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { positiveId } from '@/core/helpers/json_readers';
+import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity, ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
@@ -325,7 +325,7 @@ export function ActivityDetailScreen({
 export function ActivityDetailRoute() {
   const params = useRouteParams<ActivityDetailParams>();
   const [props] = useState(() => ({
-    id: positiveId(params.activityId),
+    id: parsePositiveId(params.activityId),
     activityService: RouteObjects.get<ActivityService>(params.activityService),
     activitiesApi: RouteObjects.get<ActivitiesApi>(params.activitiesApi),
   }));

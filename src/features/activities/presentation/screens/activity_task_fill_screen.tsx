@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { positiveId } from '@/core/helpers/json_readers';
+import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { Activity, type ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
@@ -138,8 +138,8 @@ function loadedFrom(visit: Activity, taskId: number): LoadState {
 export function ActivityTaskFillRoute() {
   const params = useRouteParams<ActivityTaskFillParams>();
   const [ids] = useState(() => ({
-    activityId: positiveId(params.activityId),
-    taskId: positiveId(params.taskId),
+    activityId: parsePositiveId(params.activityId),
+    taskId: parsePositiveId(params.taskId),
   }));
   const [service] = useState(
     () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
+import { parsePositiveId } from '@/core/network/path_segments';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 import {
   SurveyFillLoadError,
@@ -13,7 +14,6 @@ import { toRgba } from '@/ui_kit/theme/colors';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import type { FormFillRouteParams } from '../form_route_names';
-import { routeId } from '@/features/surveys/presentation/failure_text';
 
 export interface FormFillScreenProps {
   /** Checked to be a positive integer: a notification hands it over from outside. */
@@ -23,7 +23,7 @@ export interface FormFillScreenProps {
 
 /** "Form": the filler on a page; editable or read-only by the filler's own rule. */
 export function FormFillScreen({ formId, service }: FormFillScreenProps) {
-  const id = routeId(formId);
+  const id = parsePositiveId(formId);
   return (
     <View style={styles.page} testID="form-fill-screen">
       <AppPushAppBar title="Form" />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { positiveId } from '@/core/helpers/json_readers';
+import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { OrderStatus } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
@@ -24,7 +24,7 @@ export interface OrderDetailParams {
 /** "Sipariş detayı": a stored order in the editor, editable only while it is a draft. */
 export function OrderDetailScreen() {
   const params = useRouteParams<OrderDetailParams>();
-  const [orderId] = useState(() => positiveId(params.orderId));
+  const [orderId] = useState(() => parsePositiveId(params.orderId));
   const [service] = useState(
     () => RouteObjects.get<OrderService>(params.orderService) ?? new OrderService(),
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
+import { parsePositiveId } from '@/core/network/path_segments';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { toRgba } from '@/ui_kit/theme/colors';
@@ -10,7 +11,6 @@ import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import type { SurveyFillRouteParams } from '../survey_route_names';
 import { SurveyFillLoadError, SurveyFiller, surveyFallbackText } from '../widgets/survey_filler';
-import { routeId } from '../failure_text';
 
 export interface SurveyFillScreenProps {
   /** Checked to be a positive integer; an id from a link or a push may arrive as text. */
@@ -22,7 +22,7 @@ export interface SurveyFillScreenProps {
 /** "Anket": the filler on a page of its own; closes with the filler's result text. */
 export function SurveyFillScreen({ surveyId, service, showContinue }: SurveyFillScreenProps) {
   const close = useCloseRoute<string>();
-  const id = routeId(surveyId);
+  const id = parsePositiveId(surveyId);
   return (
     <View style={styles.page} testID="survey-fill-screen">
       <AppPushAppBar title="Anket" />
