@@ -93,13 +93,34 @@ test.describe('surveys', () => {
     await expect(question(page, 1003).getByRole('textbox')).toHaveValue('Mehmet Demir');
   });
 
+  test('sends an earlier number in a text question as its text, which the back office takes', async ({
+    page,
+    control,
+  }) => {
+    await openSurveys(page, control);
+    await page.getByText('Haftalık Saha Değerlendirmesi').click();
+    await expect(question(page, 3001).getByRole('textbox')).toHaveValue('12');
+    await shot(page, 'survey-fill-stored-number');
+    await page.getByText('Anketi Gönder').click();
+    await expect(page.getByTestId('app-snack-bar')).toHaveText('Gönderildi');
+    await expect(page.getByTestId('surveys-screen')).toBeVisible();
+
+    const [sent] = await control.requests({ method: 'POST', path: '/api/v1/surveys/103/submit' });
+    expect(sent.status).toBe(201);
+    expect(sent.body).toEqual({
+      answers: [
+        { question_id: 3001, value: '12' },
+        { question_id: 3002, value: 'Yoğun bir hafta.' },
+      ],
+    });
+  });
+
   test("lists the back office's messages when it refuses the answers", async ({
     page,
     control,
   }) => {
     await openSurveys(page, control);
     await page.getByText('Haftalık Saha Değerlendirmesi').click();
-    // The earlier answer (a number) is shown as text in its text question.
     await expect(question(page, 3001).getByRole('textbox')).toHaveValue('12');
     await control.script({
       method: 'POST',
@@ -107,12 +128,12 @@ test.describe('surveys', () => {
       status: 422,
       body: {
         message: 'The given data was invalid.',
-        errors: { answers: ['Mağaza sayısı sayı olmalıdır.', 'Hafta kapandı.'] },
+        errors: { answers: ['Bu hafta için yanıt süresi doldu.', 'Hafta kapandı.'] },
       },
     });
     await page.getByText('Anketi Gönder').click();
     const box = page.getByTestId('validation-message-list');
-    await expect(box).toContainText('Mağaza sayısı sayı olmalıdır.');
+    await expect(box).toContainText('Bu hafta için yanıt süresi doldu.');
     await expect(box).toContainText('Hafta kapandı.');
     await shot(page, 'survey-fill-422');
 

@@ -31,6 +31,24 @@ function isTextQuestion(question: SurveyQuestion): boolean {
   return question.type === 'freeText' || question.type === 'shortText';
 }
 
+/**
+ * The answers the form edits: a text question's stored number or flag becomes the text its field
+ * shows, so an untouched answer is sent as that text, as the back office expects of it.
+ */
+function bindAnswers(
+  questions: readonly SurveyQuestion[],
+  answers: ReadonlyMap<number, SurveyAnswerValue>,
+): SurveyAnswerMap {
+  const bound: SurveyAnswerMap = new Map(answers);
+  for (const question of questions) {
+    const value = bound.get(question.id);
+    if (isTextQuestion(question) && (typeof value === 'number' || typeof value === 'boolean')) {
+      bound.set(question.id, initialText(value));
+    }
+  }
+  return bound;
+}
+
 function bindControllers(
   questions: readonly SurveyQuestion[],
   answers: ReadonlyMap<number, SurveyAnswerValue>,
@@ -71,7 +89,9 @@ export function QuestionForm({
   onContinue,
   errorFallback,
 }: QuestionFormProps) {
-  const [answers, setAnswers] = useState<SurveyAnswerMap>(() => new Map(initialAnswers));
+  const [answers, setAnswers] = useState<SurveyAnswerMap>(() =>
+    bindAnswers(questions, initialAnswers),
+  );
   const [controllers] = useState(() => bindControllers(questions, initialAnswers));
   const [messages, setMessages] = useState<readonly string[]>([]);
   const [fieldErrors, setFieldErrors] = useState(false);

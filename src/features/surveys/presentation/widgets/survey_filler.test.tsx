@@ -70,7 +70,7 @@ describe('SurveyFiller', () => {
     const { onSubmitted } = mount(client);
 
     expect(await screen.findByDisplayValue('Ayşe')).toBeTruthy();
-    // A stored number in a text question is shown as its text.
+    // A stored number in a text question is shown, and sent untouched, as its text.
     expect(screen.getByDisplayValue('42')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Hayır' })).toBeChecked();
     expect(screen.queryByText('Bu anket yanıtlandı.')).toBeNull();
@@ -83,7 +83,7 @@ describe('SurveyFiller', () => {
         answers: [
           { question_id: 1, value: 'Ayşe' },
           { question_id: 2, value: 'y' },
-          { question_id: 3, value: 42 },
+          { question_id: 3, value: '42' },
         ],
       },
     ]);
