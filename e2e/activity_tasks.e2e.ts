@@ -185,6 +185,8 @@ test.describe('visit tasks', () => {
     await page.getByTestId('product-picker-add').click();
     const quantity = screen.getByTestId('order-line-0-quantity');
     await expect(quantity).toHaveValue('1');
+    await quantity.fill('12a3');
+    await expect(quantity).toHaveValue('123');
     await quantity.fill('3');
     await screen.getByTestId('order-note').fill('  Perşembe teslim  ');
     await expect(screen.getByTestId('order-subtotal')).toHaveText('₺196,40');
@@ -237,20 +239,15 @@ test.describe('visit tasks', () => {
     await expect(screen.getByTestId('stock-count-total')).toHaveText('14.5 adet');
     const loads = (await control.requests({ method: 'GET', path: '/api/v1/products' })).length;
 
-    // A saved fraction is not turned into another number by the digits-only field.
-    await quantity(1).click();
-    await quantity(1).press('End');
-    await page.keyboard.type('1');
-    await expect(quantity(1)).toHaveValue('2,50');
-    await page.keyboard.press('Backspace');
-    await expect(quantity(1)).toHaveValue('2,50');
-
     await screen.getByTestId('stock-count-category').click();
     await page
       .getByTestId('stock-count-category-menu')
       .getByText('Vitamin', { exact: true })
       .click();
     await expect(quantity(1)).toHaveCount(0);
+    // Three digits at most here, pasted text filtered to them.
+    await quantity(4).fill('12a34');
+    await expect(quantity(4)).toHaveValue('123');
     await quantity(4).fill('7');
     await screen.getByTestId('stock-count-search').fill('omega');
     await expect(quantity(4)).toHaveCount(0);

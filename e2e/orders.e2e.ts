@@ -93,12 +93,6 @@ test.describe('orders', () => {
   }) => {
     await openOrders(page, control);
     const detail = await openDraft(page);
-    const quantity = detail.getByTestId('order-line-0-quantity');
-    // Deleting the last digit would leave "25" once the comma is filtered out: refused.
-    await quantity.click();
-    await quantity.press('End');
-    await quantity.press('Backspace');
-    await expect(quantity).toHaveValue('2,50');
     await expect(detail.getByText('SIP-2026-1001')).toBeVisible();
     await shot(page, 'order-draft-detail');
 
@@ -127,6 +121,42 @@ test.describe('orders', () => {
           unit_price: 18.75,
           line_total: 225,
         },
+      ],
+    });
+  });
+
+  test('quantities keep only digits, typed or pasted, and a fraction is edited from its whole part', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page, control);
+    const detail = await openDraft(page);
+    const first = detail.getByTestId('order-line-0-quantity');
+    const second = detail.getByTestId('order-line-1-quantity');
+    // Backspace on "2,50" leaves its whole part, never 25.
+    await first.click();
+    await first.press('End');
+    await first.press('Backspace');
+    await expect(first).toHaveValue('2');
+    await expect(detail.getByTestId('order-line-0-breakdown')).toHaveText('2 x ₺42,50 = ₺85,00');
+
+    // A pasted text keeps its digits, up to four.
+    await second.fill('12a3');
+    await expect(second).toHaveValue('123');
+    await second.fill('12345');
+    await expect(second).toHaveValue('1234');
+    await second.fill('');
+    await second.pressSequentially('4x5');
+    await expect(second).toHaveValue('45');
+    await shot(page, 'order-draft-quantities-edited');
+
+    await detail.getByTestId('order-save').click();
+    await expect(page.getByTestId('order-detail-screen')).toHaveCount(0);
+    const [put] = await control.requests({ method: 'PUT', path: '/api/v1/orders/1001' });
+    expect(put.body).toMatchObject({
+      lines: [
+        { product_id: 1, quantity: 2 },
+        { product_id: 11, quantity: 45 },
       ],
     });
   });

@@ -298,12 +298,6 @@ describe('a stored order', () => {
     expect(await screen.findByText('SIP-7')).toBeTruthy();
     expect(screen.getByTestId('order-line-0-quantity').props.value).toBe('2,50');
 
-    // An edit that would make 25 of "2,50" is refused; the line stays as stored.
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('order-line-0-quantity'), '2,5');
-    });
-    expect(screen.getByTestId('order-line-0-quantity').props.value).toBe('2,50');
-
     await press('order-save');
     expect(await closed).toBe(true);
     expect(mockClient.requests.map((r) => [r.method, pathOf(r)])).toEqual([
@@ -324,6 +318,21 @@ describe('a stored order', () => {
         },
       ],
     });
+  });
+
+  it('starts the first edit of a fractional quantity from its whole part, never 25', async () => {
+    mockClient.reply(200, { data: fractionalDraft });
+    await mountApp();
+    const { closed } = await open<boolean>(OrdersRouteNames.orderDetail, { orderId: 7 });
+    expect(await screen.findByText('SIP-7')).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('order-line-0-quantity'), '2,5');
+    });
+    expect(screen.getByTestId('order-line-0-quantity').props.value).toBe('2');
+
+    await press('order-save');
+    expect(await closed).toBe(true);
+    expect(mockClient.lastJson).toMatchObject({ lines: [{ product_id: 101, quantity: 2 }] });
   });
 
   it('shows a confirmed order read-only', async () => {

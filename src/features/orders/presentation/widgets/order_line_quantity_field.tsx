@@ -1,21 +1,41 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import { AppTextStyles } from '@/ui_kit/theme';
 import type { FocusNodeLike, TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField, type AppInputFormatter } from '@/ui_kit/widgets/app_text_field';
 
+function digitsOnly(text: string, maxLength: number): string {
+  return text.replace(/\D/g, '').slice(0, maxLength);
+}
+
 /**
- * The digits-only rule of a quantity field, up to `maxLength` digits. A stored quantity may be
- * shown with a decimal comma ("2,50"); dropping the comma or cutting the text there would turn
- * the edit into another number (25, 250), so such an edit is refused and the text stays as it
- * was. Dropping what is no number at all (a letter, a blank) still just filters it out.
+ * The digits-only rule of a quantity field, up to `maxLength` digits, for typed and pasted text
+ * alike. A stored quantity may be shown with a decimal comma ("2,50"); filtering an edit of it
+ * would glue the fraction onto the whole part (25, 250), so its first edit is applied to the
+ * whole part alone ("2,50" with Backspace gives "2"), and what it typed into the fraction is
+ * dropped with it.
  */
 export function filterQuantityEdit(next: string, previous: string, maxLength: number): string {
-  const filtered = next.replace(/\D/g, '').slice(0, maxLength);
-  if (filtered === next) return filtered;
-  const meant = MoneyFormatters.parse(next) ?? MoneyFormatters.parse(previous);
-  return MoneyFormatters.parse(filtered) === meant ? filtered : previous;
+  if (/^\d*$/.test(previous)) return digitsOnly(next, maxLength);
+  // Where the edit sits: the text both share before and after it.
+  let before = 0;
+  const shorter = Math.min(next.length, previous.length);
+  while (before < shorter && next[before] === previous[before]) before += 1;
+  let after = 0;
+  while (
+    after < shorter - before &&
+    next[next.length - 1 - after] === previous[previous.length - 1 - after]
+  ) {
+    after += 1;
+  }
+  const whole = /^\d*/.exec(previous)?.[0] ?? '';
+  // What is typed into the fraction goes with it.
+  const inserted = before <= whole.length ? next.slice(before, next.length - after) : '';
+  const edited =
+    whole.slice(0, Math.min(before, whole.length)) +
+    inserted +
+    whole.slice(Math.min(previous.length - after, whole.length));
+  return digitsOnly(edited, maxLength);
 }
 
 export function quantityFormatter(maxLength: number): AppInputFormatter {
