@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
+import { chromiumArgs, chromiumPath, pageOptions } from './e2e/support/chromium';
 
 // The fake back office is shared state, so tests run one at a time against it.
 export default defineConfig({
@@ -19,10 +19,7 @@ export default defineConfig({
     baseURL: process.env.FAKE_BACKOFFICE_URL,
     browserName: 'chromium',
     headless: true,
-    viewport: { width: 412, height: 915 },
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-    serviceWorkers: 'block',
+    ...pageOptions,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
 });

@@ -27,3 +27,12 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+// What every page of the browser tests and the benchmark is opened with: a phone-sized
+// window in Turkish, in the office's time zone.
+export const pageOptions = {
+  viewport: { width: 412, height: 915 },
+  locale: 'tr-TR',
+  timezoneId: 'Europe/Istanbul',
+  serviceWorkers: 'block',
+} as const;

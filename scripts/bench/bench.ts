@@ -1,0 +1,289 @@
+// npm run bench [-- --runs N] [--skip-build] [--cpu RATE]
+//
+// Speed of the browser build, each figure against a baseline taken in the same run: the cold
+// start to the login screen against a bare Expo web page, the first-load bytes, a search and a
+// push over the large catalogue against the normal one, and the catalogue grid's frame rate
+// while it scrolls through the large seed. It prints ratios; it is a benchmark, not a test,
+// and nothing fails on its figures.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { startFakeBackoffice } from '../../fake-backoffice/start';
+import { accounts } from '../../e2e/support/accounts';
+import { chromiumArgs, chromiumPath, pageOptions } from '../../e2e/support/chromium';
+import { FakeControl } from '../../e2e/support/control';
+import { navigate, openSignedIn } from '../../e2e/support/session';
+import { bareTextTestId, exportBareExpoApp } from './bare_expo_app';
+import {
+  firstDraw,
+  frameRate,
+  heapUsed,
+  recordFirstDraw,
+  settle,
+  timeInteraction,
+  type InteractionTiming,
+} from './page_timing';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index < 0 ? undefined : process.argv[index + 1];
+}
+
+const runs = Math.max(1, Number(option('--runs') ?? 3));
+const cpuRate = Math.max(1, Number(option('--cpu') ?? 1));
+const skipBuild = process.argv.includes('--skip-build');
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+const mb = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (value: number) => value.toFixed(2);
+
+function log(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+async function freshPage(browser: Browser, baseURL: string): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ ...pageOptions, baseURL });
+  // tsx names every function it compiles through a helper of its own, which the functions
+  // handed to the page carry along; the page gets a stand-in that leaves them as they are.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  if (cpuRate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  return [context, page];
+}
+
+/** A cold load (new profile, empty cache) until `testId` is drawn and the fonts are in. */
+async function coldStart(browser: Browser, baseURL: string, testId: string) {
+  const [context, page] = await freshPage(browser, baseURL);
+  await recordFirstDraw(page, testId);
+  await page.goto('/');
+  const result = await firstDraw(page);
+  await context.close();
+  return result;
+}
+
+interface ListFigures {
+  search: InteractionTiming[];
+  push: InteractionTiming[];
+  back: InteractionTiming[];
+  heap: number;
+}
+
+const firstTile = 'catalog-grid-tile-1';
+// "Vitamin" first finds product 4, so the answer is drawn once product 1 has gone.
+const searchText = 'vitamin';
+const firstFound = 'catalog-grid-tile-4';
+
+/** A signed-in page on `route` of the given seed, once `testId` is drawn and work has ceased. */
+async function openList(
+  browser: Browser,
+  control: FakeControl,
+  large: boolean,
+  route: string,
+  testId: string,
+): Promise<[BrowserContext, Page]> {
+  await control.reset({ large });
+  const [context, page] = await freshPage(browser, control.baseURL);
+  await openSignedIn(page, control, accounts.representative.email);
+  await navigate(page, route);
+  await page.getByTestId(testId).waitFor({ timeout: 60_000 });
+  await settle(page);
+  return [context, page];
+}
+
+/** Pushes the scanner over the catalogue and goes back, then searches it, `runs` times each. */
+async function overCatalogue(
+  browser: Browser,
+  control: FakeControl,
+  large: boolean,
+): Promise<ListFigures> {
+  const [context, page] = await openList(browser, control, large, 'catalog', firstTile);
+  const cdp = await context.newCDPSession(page);
+  const figures: ListFigures = { search: [], push: [], back: [], heap: 0 };
+  const scanner = 'barcode-scanner-screen';
+  for (let i = 0; i < runs; i++) {
+    figures.push.push(
+      await timeInteraction(page, { shown: [scanner] }, () =>
+        page.getByTestId('product-scan').click(),
+      ),
+    );
+    figures.back.push(
+      await timeInteraction(page, { shown: [firstTile], gone: [scanner] }, () =>
+        page.getByTestId(scanner).getByRole('button', { name: 'Geri' }).click(),
+      ),
+    );
+    await settle(page);
+  }
+  figures.heap = await heapUsed(cdp);
+  const field = page.getByTestId('product-search');
+  for (let i = 0; i < runs; i++) {
+    await field.click();
+    figures.search.push(
+      await timeInteraction(page, { shown: [firstFound], gone: [firstTile] }, () =>
+        page.keyboard.type(searchText),
+      ),
+    );
+    await field.fill('');
+    await page.getByTestId(firstTile).waitFor({ timeout: 60_000 });
+    await settle(page);
+  }
+  await context.close();
+  return figures;
+}
+
+/** Frames per second while `testId` scrolls through the large seed at a steady 2,500 px/s. */
+async function scrollFps(
+  browser: Browser,
+  control: FakeControl,
+  route: string,
+  readyTestId: string,
+  testId: string,
+) {
+  const [context, page] = await openList(browser, control, true, route, readyTestId);
+  const idle = await frameRate(page, 2000);
+  const scroll = await frameRate(page, 5000, { testId, speed: 2500 });
+  await context.close();
+  return { idleFps: idle.fps, fps: scroll.fps, worstMs: scroll.worstMs };
+}
+
+function build(): string {
+  if (!skipBuild) {
+    log('building the web app (test flavour) ...');
+    const result = spawnSync('npx', ['tsx', 'e2e/support/export_web.ts', 'e2e'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (result.status !== 0) throw new Error('the web build failed');
+  }
+  const dist = path.join(root, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('no web build in dist/');
+  return dist;
+}
+
+function row(what: string, figures: string, value: number, goal: string): void {
+  log(`${what.padEnd(44)} ${figures.padEnd(34)} ratio ${ratio(value).padStart(6)}  ${goal}`);
+}
+
+async function main(): Promise<void> {
+  const dist = build();
+  log('building the bare Expo web app ...');
+  const bareDist = exportBareExpoApp(root);
+  const app = await startFakeBackoffice({ port: 0, staticDir: dist, test: true });
+  const bare = await startFakeBackoffice({ port: 0, staticDir: bareDist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const control = new FakeControl(app.url);
+    log(`measuring (${runs} runs each, CPU slow-down ${cpuRate}x) ...`);
+    // One throw-away load of each warms the browser's own start-up and the disk.
+    await coldStart(browser, bare.url, bareTextTestId);
+    await coldStart(browser, app.url, 'login-screen');
+    const bareStarts: number[] = [];
+    const appStarts: number[] = [];
+    const appBytes: number[] = [];
+    let bareBytes = 0;
+    for (let i = 0; i < Math.max(runs, 5); i++) {
+      const b = await coldStart(browser, bare.url, bareTextTestId);
+      bareStarts.push(b.drawnMs);
+      bareBytes = b.bytes;
+      const a = await coldStart(browser, app.url, 'login-screen');
+      appStarts.push(a.drawnMs);
+      appBytes.push(a.bytes);
+    }
+    const small = await overCatalogue(browser, control, false);
+    const large = await overCatalogue(browser, control, true);
+    const grid = await scrollFps(browser, control, 'catalog', firstTile, 'catalog-grid');
+    const customers = await scrollFps(
+      browser,
+      control,
+      'customers',
+      'customers-list',
+      'customers-list',
+    );
+
+    const pair = (l: number, s: number, unit: (v: number) => string) =>
+      `large ${unit(l)}, small ${unit(s)}`;
+    const drawn = (t: InteractionTiming[]) => median(t.map((x) => x.drawnMs));
+    const settled = (t: InteractionTiming[]) => median(t.map((x) => x.settledMs));
+    log('');
+    const appStart = median(appStarts);
+    const bareStart = median(bareStarts);
+    row(
+      'cold start to the login screen',
+      `app ${ms(appStart)}, bare ${ms(bareStart)}`,
+      appStart / bareStart,
+      '(goal <= 2)',
+    );
+    const bytes = median(appBytes);
+    row(
+      'first-load bytes (to login, fonts)',
+      `${mb(bytes)}, bare ${mb(bareBytes)}`,
+      bytes / (1.5 * 1024 * 1024),
+      'of 1.5 MB (goal <= 1)',
+    );
+    for (const [what, key] of [
+      ['catalogue search, typed', 'search'],
+      ['scanner pushed over the catalogue', 'push'],
+      ['back from the scanner', 'back'],
+    ] as const) {
+      row(
+        `${what} (drawn)`,
+        pair(drawn(large[key]), drawn(small[key]), ms),
+        drawn(large[key]) / drawn(small[key]),
+        key === 'search' ? '' : '(goal <= 2)',
+      );
+      row(
+        `${what} (settled)`,
+        pair(settled(large[key]), settled(small[key]), ms),
+        settled(large[key]) / settled(small[key]),
+        key === 'search' ? '' : '(goal <= 2)',
+      );
+    }
+    row('heap after the pushes', pair(large.heap, small.heap, mb), large.heap / small.heap, '');
+    row(
+      'catalogue grid scroll, large seed',
+      `${grid.fps.toFixed(1)} fps, worst frame ${ms(grid.worstMs)}`,
+      grid.fps / 36,
+      'of 36 fps (goal >= 1)',
+    );
+    row(
+      'against the idle page',
+      `idle ${grid.idleFps.toFixed(1)} fps`,
+      grid.fps / grid.idleFps,
+      '',
+    );
+    row(
+      'customer list scroll, large seed',
+      `${customers.fps.toFixed(1)} fps, worst frame ${ms(customers.worstMs)}`,
+      customers.fps / customers.idleFps,
+      'of idle',
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

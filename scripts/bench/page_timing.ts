@@ -1,0 +1,192 @@
+// Timings taken inside the page, frame by frame, so that the round trips of the driver never
+// count: every figure is the page's own clock between two of its frames.
+import type { CDPSession, Page } from '@playwright/test';
+
+/** Test ids that must be drawn (non-empty box) and test ids that must be gone. */
+export interface ScreenCondition {
+  shown: string[];
+  gone?: string[];
+}
+
+export interface InteractionTiming {
+  /** From the action to the first frame that shows the condition. */
+  drawnMs: number;
+  /** From the action to the end of the last long frame (over 50 ms) after it was drawn. */
+  settledMs: number;
+}
+
+declare global {
+  interface Window {
+    __benchDrawnAt?: number;
+    __benchWatch?: Promise<{ drawn: number; settled: number }>;
+    __benchStart?: number;
+  }
+}
+
+/**
+ * Before the page's own scripts run: records the first frame that draws `testId`, and keeps
+ * every resource's timing for the first-load bytes.
+ */
+export async function recordFirstDraw(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    performance.setResourceTimingBufferSize(2000);
+    const tick = () => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element !== null && element.getBoundingClientRect().width > 0) {
+        window.__benchDrawnAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, testId);
+}
+
+/** The first frame (ms since navigation) that drew the recorded test id, once fonts are in. */
+export async function firstDraw(page: Page): Promise<{ drawnMs: number; bytes: number }> {
+  await page.waitForFunction(() => window.__benchDrawnAt !== undefined, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const bytes = [...navigation, ...resources].reduce((sum, e) => sum + e.transferSize, 0);
+    return { drawnMs: window.__benchDrawnAt ?? NaN, bytes };
+  });
+}
+
+/**
+ * Runs `action` and times it until `condition` is drawn and the page has had `quietMs`
+ * without a long frame.
+ */
+export async function timeInteraction(
+  page: Page,
+  condition: ScreenCondition,
+  action: () => Promise<void>,
+  quietMs = 300,
+): Promise<InteractionTiming> {
+  await page.evaluate(
+    ([shown, gone, quiet]) => {
+      const drawn = (id: string) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element === null) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
+      window.__benchWatch = new Promise((resolve) => {
+        let drawnAt: number | undefined;
+        let quietSince = 0;
+        let last = performance.now();
+        const tick = () => {
+          const now = performance.now();
+          const start = window.__benchStart ?? now;
+          if (drawnAt === undefined) {
+            if (shown.every(drawn) && !gone.some(drawn)) {
+              drawnAt = now;
+              quietSince = now;
+            }
+          } else {
+            if (now - last > 50) quietSince = now;
+            if (now - quietSince >= quiet) {
+              resolve({ drawn: drawnAt - start, settled: quietSince - start });
+              return;
+            }
+          }
+          last = now;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    [condition.shown, condition.gone ?? [], quietMs] as const,
+  );
+  await page.evaluate(() => {
+    window.__benchStart = performance.now();
+  });
+  await action();
+  const result = await page.evaluate(() => window.__benchWatch);
+  if (result === undefined) throw new Error('the frame watcher was lost');
+  return { drawnMs: result.drawn, settledMs: result.settled };
+}
+
+/** Waits until the page has gone `quietMs` without a long frame (at most a minute). */
+export async function settle(page: Page, quietMs = 500): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        const began = performance.now();
+        let quietSince = began;
+        let last = began;
+        const tick = () => {
+          const now = performance.now();
+          if (now - last > 50) quietSince = now;
+          last = now;
+          if (now - quietSince >= quiet || now - began > 60_000) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    quietMs,
+  );
+}
+
+export interface FrameRate {
+  fps: number;
+  /** The longest frame, in ms. */
+  worstMs: number;
+}
+
+/**
+ * Counts frames for `durationMs`; with `speed` (px/s), scrolls the scrolling element at or
+ * inside `testId` that far per second of each frame, as a steady fling would.
+ */
+export async function frameRate(
+  page: Page,
+  durationMs: number,
+  scroll?: { testId: string; speed: number },
+): Promise<FrameRate> {
+  return page.evaluate(
+    ([duration, testId, speed]) => {
+      const scrollerAt = (id: string): HTMLElement | null => {
+        const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        if (root === null) return null;
+        const scrolls = (e: HTMLElement) =>
+          e.scrollHeight > e.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(e).overflowY);
+        for (let e: HTMLElement | null = root; e !== null; e = e.parentElement) {
+          if (scrolls(e)) return e;
+        }
+        return Array.from(root.querySelectorAll<HTMLElement>('*')).find(scrolls) ?? null;
+      };
+      const scroller = testId === '' ? null : scrollerAt(testId);
+      if (testId !== '' && scroller === null) throw new Error(`nothing scrolls at ${testId}`);
+      return new Promise<{ fps: number; worstMs: number }>((resolve) => {
+        const began = performance.now();
+        let last = began;
+        let frames = 0;
+        let worst = 0;
+        const tick = () => {
+          const now = performance.now();
+          frames += 1;
+          worst = Math.max(worst, now - last);
+          if (scroller !== null) scroller.scrollTop += (speed * (now - last)) / 1000;
+          last = now;
+          if (now - began >= duration)
+            resolve({ fps: (frames * 1000) / (now - began), worstMs: worst });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    [durationMs, scroll?.testId ?? '', scroll?.speed ?? 0] as const,
+  );
+}
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
