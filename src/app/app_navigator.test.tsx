@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { presentDialog } from '@/ui_kit/widgets/dialog_route';
+import { presentSheet } from '@/ui_kit/widgets/sheet_route';
+
 import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
 import { AppRoot } from './app_root';
-import { presentDialog } from './dialog_route';
 import { handleUnauthorized, setUnauthorizedLogout } from './handle_unauthorized';
 import { RouteObjects } from './route_objects';
 import { AppRouteNames, registerRoute, useRouteParams } from './routes';
-import { presentSheet } from './sheet_route';
 
 function Page({ label }: { label: string }) {
   return (

@@ -8,12 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppColors, toRgba } from '@/ui_kit/theme';
+import { DialogRoute, dialogRouteOptions } from '@/ui_kit/widgets/dialog_route';
+import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
+import { SnackHost } from '@/ui_kit/widgets/snack_host';
 
-import { AppNavigator } from './app_navigator';
-import { DialogRoute, dialogRouteOptions } from './dialog_route';
 import { AppRouteNames, useRegisteredRoutes } from './routes';
-import { SheetRoute, sheetRouteOptions } from './sheet_route';
-import { SnackHost } from './snack_host';
+import { AppNavigator } from './app_navigator';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = AppNavigator.key;

@@ -1,18 +1,32 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { AppLifecycle } from '@/platform/app_lifecycle';
+import { addTestHooks } from '@/platform/test_hooks';
+
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import { AuthResumeProbe } from '@/features/auth/presentation/widgets/auth_resume_probe';
 import { AppThemeProvider, useAppFonts } from '@/ui_kit/theme';
 import { AppKeyboardDismissRegion } from '@/ui_kit/widgets/app_text_field';
 
+import { AppNavigator } from './app_navigator';
 import { AppRoot } from './app_root';
 import './app_routes';
-import { HotReloadKeyboardDismiss } from './hot_reload_keyboard_dismiss';
-import { installTestHooks } from './test_hooks';
 import { tenantColors, zelvoTheme } from './zelvo_theme';
 
 export const themeTweenMs = 200;
+
+// Browser tests open screens by name, play the life-cycle and read the root stack through these.
+function installTestHooks(): void {
+  addTestHooks({
+    navigate: (route, params) => void AppNavigator.push(route, params),
+    lifecycle: (state) => AppLifecycle.emitForTest(state),
+    routeNames: () =>
+      AppNavigator.key.isReady()
+        ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])
+        : [],
+  });
+}
 
 export interface ZelvoAppProps {
   /** Called once the faces are loaded and the first screen can be drawn. */
@@ -39,11 +53,9 @@ export function ZelvoApp({ onReady }: ZelvoAppProps) {
   return (
     <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
       <AuthResumeProbe>
-        <HotReloadKeyboardDismiss>
-          <AppKeyboardDismissRegion>
-            <AppRoot initialRoute="gate" />
-          </AppKeyboardDismissRegion>
-        </HotReloadKeyboardDismiss>
+        <AppKeyboardDismissRegion>
+          <AppRoot initialRoute="gate" />
+        </AppKeyboardDismissRegion>
       </AuthResumeProbe>
     </AppThemeProvider>
   );

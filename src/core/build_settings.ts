@@ -30,7 +30,4 @@ export const BuildSettings = {
   get vimeoPlayerHost(): string {
     return text('vimeoPlayerHost', 'player.vimeo.com');
   },
-  get isE2E(): boolean {
-    return process.env.EXPO_PUBLIC_E2E === '1';
-  },
 };

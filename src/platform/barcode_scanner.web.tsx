@@ -6,19 +6,10 @@ import {
   type BarcodeScannerFailure,
   type BarcodeScannerViewProps,
 } from './barcode_scanner_controller';
+import { testHooks } from './test_hooks';
 
 // The browser stand-in has no camera that could fail: it never calls `onCameraError`.
 export { BarcodeScannerController, type BarcodeScannerFailure, type BarcodeScannerViewProps };
-
-type TestHooks = Record<string, unknown>;
-
-// Browser tests drive the scanner through this hook; it exists only in the build made for them.
-function testHooks(): TestHooks | undefined {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
-  const holder = globalThis as { __zelvoTest?: TestHooks };
-  holder.__zelvoTest ??= {};
-  return holder.__zelvoTest;
-}
 
 /**
  * The browser has no camera scanning here: a typed code stands in for a detection. A code is
@@ -36,6 +27,7 @@ export function BarcodeScannerView({ controller, onDetect }: BarcodeScannerViewP
     };
   });
 
+  // Browser tests drive the scanner through this hook; it exists only in the build made for them.
   useEffect(() => {
     const hooks = testHooks();
     if (!hooks) return;

@@ -1,14 +1,12 @@
 import { Linking } from 'react-native';
 
-type TestHooks = Record<string, unknown>;
+import { testHooks } from './test_hooks';
 
 // In the browser build made for tests the addresses are recorded instead of opened, so a test
 // can read what the app handed over (`__zelvoTest.openedUrls`) without leaving the page.
 function recordForTests(url: string): boolean {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return false;
-  const holder = globalThis as { __zelvoTest?: TestHooks };
-  holder.__zelvoTest ??= {};
-  const hooks = holder.__zelvoTest;
+  const hooks = testHooks();
+  if (!hooks) return false;
   if (!Array.isArray(hooks.openedUrls)) hooks.openedUrls = [];
   (hooks.openedUrls as string[]).push(url);
   return true;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SnackBars } from '@/app/snack_host';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { AppButtonVariant, appButtonVariants } from '@/ui_kit/theme/app_button_styles';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';

@@ -1,11 +1,11 @@
 import { SessionStorage } from '@/core/storage/session_storage';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 
 import { ApiConfig } from './api_config';
 import { AppException, ValidationException } from './app_exception';
 import { TransportError } from './http_client';
 import { JsonRequester, buildUrl } from './json_request';
 import { LoggingClient } from './logging_client';
-import { FakeHttpClient } from './testing/fake_http_client';
 
 class DemoException extends AppException {}
 const make = (message: string, status?: number) => new DemoException(message, status);

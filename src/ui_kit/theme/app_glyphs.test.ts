@@ -1,9 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { readCodePoints } from '@/testing/ttf_cmap';
+
 import { AppGlyphs } from './app_glyphs';
 import type { AppIconFamily } from './fonts';
-import { readCodePoints } from './testing/ttf_cmap';
 
 const fontFiles: Record<AppIconFamily, string> = {
   filled: 'FluentSystemIcons-Filled.ttf',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppNavigator } from '@/app/app_navigator';
 import { AppRouteNames } from '@/app/routes';
-import { mountAppRoot, rootRouteNames } from '@/app/testing/app_root_harness';
+import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { presentDialog, type DialogContent, type DialogOptions } from '@/app/dialog_route';
+import {
+  presentDialog,
+  type DialogContent,
+  type DialogOptions,
+} from '@/ui_kit/widgets/dialog_route';
 import type { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppShadows } from '@/ui_kit/theme/app_shadows';

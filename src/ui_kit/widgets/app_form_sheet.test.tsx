@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
 import { AppRouteNames, registerRoute } from '@/app/routes';
-import { mountAppRoot, rootRouteNames } from '@/app/testing/app_root_harness';
+import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';

@@ -1,5 +1,5 @@
 // Runs under Europe/Berlin: summer time starts on 29 March 2026 and ends on 25 October 2026.
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { SessionStorage } from '@/core/storage/session_storage';
 

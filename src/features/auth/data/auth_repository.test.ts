@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiConfig } from '@/core/network/api_config';
 import { TransportError } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { DeviceInfo } from '@/platform/device_info';
 import { PushService } from '@/platform/push_service';

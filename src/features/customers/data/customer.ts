@@ -1,6 +1,5 @@
 import { type JsonObject, isJsonObject, optionalDate } from '@/core/helpers/json_readers';
-
-import { RecordReader, strictListFrom, tryRead } from './record_reader';
+import { RecordReader, strictListFrom, tryRead } from '@/core/helpers/record_reader';
 
 /** The named grouping a customer belongs to; shown before the customer code. */
 export class Brick {

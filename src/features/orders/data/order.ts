@@ -1,7 +1,6 @@
 import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
-
 import { Customer } from '@/features/customers/data/customer';
-import { RecordReader, strictListFrom, tryRead } from '@/features/customers/data/record_reader';
+import { RecordReader, strictListFrom, tryRead } from '@/core/helpers/record_reader';
 
 export interface OrderLineFields {
   readonly productId?: number;

@@ -1,9 +1,7 @@
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
-
-import { RecordReader, tryRead } from '@/features/customers/data/record_reader';
+import { RecordReader, tryRead } from '@/core/helpers/record_reader';
 import type { Product } from '@/features/products/data/product';
-
 import { FocusNode, type FocusTarget, TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { OrderLine } from './order';

@@ -1,6 +1,6 @@
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { ApiConfig } from '@/core/network/api_config';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 
 import { OrderLine } from './order';

@@ -1,8 +1,7 @@
 import { type JsonObject, isJsonObject, optionalString } from '@/core/helpers/json_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { ApiConfig } from '@/core/network/api_config';
-
-import { RecordReader, tryRead } from '@/features/customers/data/record_reader';
+import { RecordReader, tryRead } from '@/core/helpers/record_reader';
 
 /** Where a product's small picture comes from, made absolute on the back office's origin. */
 export const ProductImageUrls = {

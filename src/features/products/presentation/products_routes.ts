@@ -1,4 +1,5 @@
 import { registerRoute } from '@/app/routes';
+import { testHooks } from '@/platform/test_hooks';
 
 import {
   barcodeScannerRouteName,
@@ -14,14 +15,10 @@ export const ProductsRouteNames = {
   barcodeScanner: barcodeScannerRouteName,
 } as const;
 
-type TestHooks = Record<string, unknown>;
-
 // The picker has no screen of its own; browser tests open it here and read what it returned.
 function installPickerTestHook(): void {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
-  const holder = globalThis as { __zelvoTest?: TestHooks };
-  holder.__zelvoTest ??= {};
-  const hooks = holder.__zelvoTest;
+  const hooks = testHooks();
+  if (!hooks) return;
   hooks.openProductPicker = (excludedIds: number[] = []) => {
     hooks.pickedProductIds = undefined;
     void ProductPickerSheet.presentMany(excludedIds).then((products) => {

@@ -1,6 +1,6 @@
 import { ApiConfig } from '@/core/network/api_config';
 import { ValidationException } from '@/core/network/app_exception';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { FormsService } from '@/features/forms/data/forms_service';
 

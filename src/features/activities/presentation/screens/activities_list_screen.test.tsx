@@ -1,19 +1,11 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 import '@/features/activities/activities_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
-import {
-  deferred,
-  json,
-  mountApp,
-  open,
-  pathOf,
-  query,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
 import { ActivityRouteNames } from '../activity_route_names';
 

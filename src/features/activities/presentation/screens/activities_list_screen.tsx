@@ -24,7 +24,7 @@ import {
 import { ActivityRouteNames } from '../activity_route_names';
 import { ActivityListCard } from '../widgets/activity_list_card';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
-import { failureText, isUnauthorized } from '../widgets/visit_failures';
+import { failureText, isUnauthorized } from './visit_failures';
 import { openActivityDetail } from './activity_detail_screen';
 
 /** There is no tab for cancelled visits: they are listed under "Tüm" only. */

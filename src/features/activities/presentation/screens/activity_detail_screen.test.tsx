@@ -4,14 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { registerRoute } from '@/app/routes';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
-import {
-  json,
-  mountApp,
-  open,
-  pathOf,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 
 import { ActivityRouteNames } from '../activity_route_names';
 

@@ -19,12 +19,12 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { ActivityRouteNames } from '../activity_route_names';
-import { activityCaptionFor } from '../widgets/activity_caption';
+import { activityCaptionFor } from './activity_caption';
 import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button';
 import { ActivityTaskCard } from '../widgets/activity_task_card';
 import { CheckInSection } from '../widgets/check_in_section';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
-import { failureText, fieldMessagesText, isUnauthorized } from '../widgets/visit_failures';
+import { failureText, fieldMessagesText, isUnauthorized } from './visit_failures';
 
 export interface ActivityDetailParams {
   activityId: number;

@@ -1,4 +1,4 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 import '@/features/activities/activity_tasks_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -8,16 +8,8 @@ import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { ApiConfig } from '@/core/network/api_config';
 import type { HttpRequest, HttpResponse, MultipartBody } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
-import {
-  deferred,
-  json,
-  mountApp,
-  open,
-  pathOf,
-  query,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 import { Activity } from '@/features/activities/data/activity';
 import { Product } from '@/features/products/data/product';
 import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';

@@ -9,7 +9,7 @@ import { ActivityException } from '@/core/network/app_exception';
 import { Activity, type ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';
-import { OrderClearButton } from '@/features/orders/presentation/order_editor_views';
+import { OrderClearButton } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
 import { AppColors, toRgba } from '@/ui_kit/theme';
@@ -19,8 +19,8 @@ import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 
 import { TaskEditorRouter } from '../widgets/task_editor_router';
 import type { OrderTaskEditorHandle } from '../widgets/task_order_editor';
-import { VisitOrderCustomer } from '../widgets/task_order_rules';
-import { SurveyTaskConfig, TaskKinds } from '../widgets/task_results';
+import { VisitOrderCustomer } from './task_order_rules';
+import { SurveyTaskConfig, TaskKinds } from './task_results';
 
 export const taskNotFoundMessage = 'Görev bulunamadı.';
 

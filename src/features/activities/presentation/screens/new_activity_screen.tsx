@@ -29,7 +29,7 @@ import {
   ActivityTemplateDropdown,
   ActivityTemplateItemsPreview,
 } from '../widgets/activity_template_views';
-import { failureText, isUnauthorized } from '../widgets/visit_failures';
+import { failureText, isUnauthorized } from './visit_failures';
 import { detailParams } from './activity_detail_screen';
 
 /** The field's controller is the view's own store of what it shows. */

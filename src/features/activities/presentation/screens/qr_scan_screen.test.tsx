@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { registerRoute } from '@/app/routes';
-import { mountAppRoot } from '@/app/testing/app_root_harness';
+import { mountAppRoot } from '@/testing/app_root_harness';
 import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner';
 
 import { QrScanScreen, firstCode } from './qr_scan_screen';

@@ -5,16 +5,8 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { registerRoute } from '@/app/routes';
 import { type HttpRequest, type HttpResponse, TransportError } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
-import {
-  deferred,
-  json,
-  mountApp,
-  open,
-  pathOf,
-  query,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
 import {

@@ -1,7 +1,7 @@
 import { Activity } from '@/features/activities/data/activity';
 import { AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
 
-import { activityCaptionFor } from './activity_caption';
+import { activityCaptionFor } from '../screens/activity_caption';
 import { ActivityStatusBadge } from './activity_status_badge';
 
 describe('ActivityStatusBadge', () => {

@@ -13,7 +13,7 @@ import {
 import { CheckInSection } from './check_in_section';
 
 const mockShowError = jest.fn();
-jest.mock('@/app/notifications_feedback', () => ({
+jest.mock('@/ui_kit/widgets/notifications_feedback', () => ({
   NotificationsFeedback: { showError: (text: string) => mockShowError(text) },
 }));
 const mockUnauthorized = jest.fn();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
-import { NotificationsFeedback } from '@/app/notifications_feedback';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivitiesApi, CheckInProof } from '@/features/activities/data/activities_api';
@@ -32,8 +32,8 @@ import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { ActivityRouteNames } from '../activity_route_names';
-import { activityCaptionFor } from './activity_caption';
-import { failureText } from './visit_failures';
+import { activityCaptionFor } from '../screens/activity_caption';
+import { failureText } from '../screens/visit_failures';
 
 /** The field's controller is the view's own store of what it shows. */
 function showText(controller: TextController, text: string): void {

@@ -18,7 +18,7 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
-import { failureText, fieldMessagesText } from './visit_failures';
+import { failureText, fieldMessagesText } from '../screens/visit_failures';
 
 /** The reason code under which a free note may go with the cancellation. */
 export const otherReasonCode = 'other';

@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { Customer } from '@/features/customers/data/customer';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
-import {
-  deferred,
-  json,
-  mountApp,
-  pathOf,
-  present,
-  query,
-} from '@/features/customers/presentation/testing/render_app';
+import { deferred, json, mountApp, pathOf, present, query } from '@/testing/render_app';
 import { pickDate, pickTime } from '@/platform/date_picker';
 
 import { showPlanVisitSheet } from './plan_visit_form';

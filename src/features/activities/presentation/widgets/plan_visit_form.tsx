@@ -30,9 +30,9 @@ import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
+import { PlanVisitCreatedDates, PlanVisitSaver } from '@/features/activities/data/plan_visit_saver';
 
 import { PlanVisitFormFields } from './plan_visit_form_parts';
-import { PlanVisitCreatedDates, PlanVisitSaver } from './plan_visit_saver';
 
 /** Shown when saving fails with something that carries no message of its own. */
 export const planVisitSaveFailure = 'Ziyaret planlanamadı.';

@@ -8,7 +8,7 @@ import type { Survey } from '@/features/surveys/data/survey_models';
 import { NoteTaskEditor } from './task_note_editor';
 import { OrderTaskEditor, type OrderTaskEditorHandle } from './task_order_editor';
 import { PhotoTaskEditor } from './task_photo_editor';
-import { TaskKinds } from './task_results';
+import { TaskKinds } from '../screens/task_results';
 import { StockCountTaskEditor } from './task_stock_count_editor';
 import { SurveyTaskEditor, UnsupportedTaskEditor } from './task_survey_editor';
 

@@ -9,8 +9,8 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField, dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall, useMountedFlag } from './task_editor_save';
-import { NoteTaskResult } from './task_results';
+import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { NoteTaskResult } from '../screens/task_results';
 
 export const requiredNoteMessage = 'Bu alan zorunlu.';
 

@@ -8,10 +8,10 @@ import { CustomerService } from '@/features/customers/data/customer_service';
 import {
   OrderDraftEditorView,
   useOrderDraftEditor,
-} from '@/features/orders/presentation/order_editor_views';
+} from '@/features/orders/presentation/widgets/order_editor_views';
 
-import { runTaskCall } from './task_editor_save';
-import { OrderTaskPrefill, VisitOrderCustomer, orderTakeResult } from './task_order_rules';
+import { runTaskCall } from '../screens/task_editor_save';
+import { OrderTaskPrefill, VisitOrderCustomer, orderTakeResult } from '../screens/task_order_rules';
 
 /** What the fill screen's clear action reaches. */
 export interface OrderTaskEditorHandle {

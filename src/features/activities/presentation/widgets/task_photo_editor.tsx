@@ -25,10 +25,10 @@ import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall, useMountedFlag } from './task_editor_save';
+import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
 import { PhotoNetworkImage, photoAddress } from './task_photo_image';
 import { PhotoGalleryViewer } from './task_photo_viewer';
-import { PhotoTaskRules, type TaskPhoto } from './task_results';
+import { PhotoTaskRules, type TaskPhoto } from '../screens/task_results';
 
 export interface PhotoTaskEditorProps {
   activityId: number;

@@ -7,9 +7,9 @@ import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
-import { OrderLineQuantityField } from '@/features/orders/presentation/order_editor_views';
+import { OrderLineQuantityField } from '@/features/orders/presentation/widgets/order_editor_views';
 import { ProductService } from '@/features/products/data/product_service';
-import { ProductDetailScreen } from '@/features/products/presentation/widgets/product_detail_screen';
+import { ProductDetailSheet } from '@/features/products/presentation/widgets/product_detail_sheet';
 import { ProductNameLabel } from '@/features/products/presentation/widgets/product_name_label';
 import { ProductPickerAvatar } from '@/features/products/presentation/widgets/product_picker_avatar';
 import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
@@ -26,8 +26,8 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall, useMountedFlag } from './task_editor_save';
-import { type StockCountDraftLine, StockCountLines } from './task_stock_count_rules';
+import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { type StockCountDraftLine, StockCountLines } from '../screens/task_stock_count_rules';
 
 /** Up to 999 pieces per product (orders allow four digits). */
 const quantityDigits = 3;
@@ -149,7 +149,7 @@ export function StockCountTaskEditor({
   };
 
   const openProduct = useCallback(
-    (line: StockCountDraftLine) => void ProductDetailScreen.present(line.product, listCurrency),
+    (line: StockCountDraftLine) => void ProductDetailSheet.present(line.product, listCurrency),
     [listCurrency],
   );
 

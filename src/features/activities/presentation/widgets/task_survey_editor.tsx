@@ -7,7 +7,7 @@ import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyFiller } from '@/features/surveys/presentation/widgets/survey_filler';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 
-import { SurveyTaskConfig } from './task_results';
+import { SurveyTaskConfig } from '../screens/task_results';
 
 export interface SurveyTaskEditorProps {
   activityId: number;

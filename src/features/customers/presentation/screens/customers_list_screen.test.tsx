@@ -1,13 +1,13 @@
-import '../testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { Links } from '@/platform/links';
+import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
 import { CustomersRouteNames } from '../customers_routes';
-import { deferred, json, mountApp, open, pathOf, query, routeNames } from '../testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));

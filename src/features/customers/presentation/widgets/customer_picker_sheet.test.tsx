@@ -1,21 +1,13 @@
-import '../testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { CustomersApi } from '@/features/customers/data/customer_service';
 import { Brick, Customer } from '@/features/customers/data/customer';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, pathOf, present, query, routeNames } from '@/testing/render_app';
 
-import {
-  deferred,
-  json,
-  mountApp,
-  pathOf,
-  present,
-  query,
-  routeNames,
-} from '../testing/render_app';
 import { CustomerPickerSheet, customerPickerCaption } from './customer_picker_sheet';
 import { CustomerSelectCard } from './customer_select_card';
 

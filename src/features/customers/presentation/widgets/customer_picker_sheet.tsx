@@ -9,9 +9,9 @@ import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
+import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 
 import { useLatestSearch } from './latest_search';
-import { SearchFailureView } from './search_failure_view';
 
 function trimmed(text: string | undefined): string {
   return (text ?? '').trim();

@@ -7,9 +7,9 @@ import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 
 import { CustomersListCard } from './customers_list_card';
-import { SearchFailureView } from './search_failure_view';
 
 export interface CustomersListBodyProps {
   loading: boolean;

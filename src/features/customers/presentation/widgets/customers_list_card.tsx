@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/features/customers/data/customer';
 import { AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { CustomerContactLines } from '@/features/customers/data/customer_contact_lines';
 
-import { CustomerContactLines } from './customer_contact_lines';
 import { CustomerSelectActions } from './customer_select_actions';
 
 export interface CustomersListCardProps {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { SnackBars } from '@/app/snack_host';
-import { mountAppRoot, rootRouteNames } from '@/app/testing/app_root_harness';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
+import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import type { HttpRequest } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 
 import { FormRouteNames } from '../form_routes';

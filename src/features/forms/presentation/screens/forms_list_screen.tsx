@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { useRouteParams } from '@/app/routes';
-import { SnackBars } from '@/app/snack_host';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { type FormSummary, FormsService } from '@/features/forms/data/forms_service';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { failureText, isUnauthorized } from '@/features/surveys/presentation/failure_text';
@@ -14,9 +14,9 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
 
-import { FormRejectedHandler } from '../form_rejected_handler';
+import { FormRejectedHandler } from './form_rejected_handler';
 import { openFormFill, type FormsListRouteParams } from '../form_route_names';
-import { FormsListFilter } from '../forms_list_filter';
+import { FormsListFilter } from './forms_list_filter';
 import { FormsListBody } from '../widgets/forms_list_body';
 
 const listFallback = 'Formlar yüklenemedi.';

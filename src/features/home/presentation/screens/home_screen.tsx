@@ -7,8 +7,8 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
-import { BrandRadialBackground } from '@/features/auth/presentation/widgets/brand_radial_background';
 import { AppShadows, AppTextStyles, toRgba, useBrandColors } from '@/ui_kit/theme';
+import { BrandRadialBackground } from '@/ui_kit/widgets/brand_radial_background';
 
 /**
  * The signed-in landing page: the stored user at once, then the back office's view of it.
@@ -39,7 +39,10 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home-screen">
       <View style={StyleSheet.absoluteFill}>
-        <BrandRadialBackground />
+        <BrandRadialBackground
+          startColor={user?.tenant?.backgroundGradientStartColor}
+          endColor={user?.tenant?.backgroundGradientEndColor}
+        />
       </View>
       <SafeAreaView style={styles.content}>
         <View style={[styles.header, { backgroundColor: toRgba(brand.accent) }]}>

@@ -1,20 +1,12 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { Customer } from '@/features/customers/data/customer';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
-import {
-  deferred,
-  json,
-  mountApp,
-  open,
-  pathOf,
-  present,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { deferred, json, mountApp, open, pathOf, present, routeNames } from '@/testing/render_app';
 import { OrderService } from '@/features/orders/data/order_service';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { Product } from '@/features/products/data/product';

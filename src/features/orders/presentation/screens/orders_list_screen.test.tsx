@@ -1,20 +1,13 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
+import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { AuthUser } from '@/features/auth/data/auth_user';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
-import {
-  deferred,
-  json,
-  mountApp,
-  open,
-  pathOf,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { deferred, json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 
 const mockClient = new FakeHttpClient();

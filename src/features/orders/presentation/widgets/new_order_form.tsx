@@ -7,9 +7,9 @@ import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/c
 import type { Order } from '@/features/orders/data/order';
 import { OrderFormPayload } from '@/features/orders/data/order_form_payload';
 import type { OrderService } from '@/features/orders/data/order_service';
+import { OrderFormPrefill } from '@/features/orders/data/order_form_prefill';
 
 import { OrderDraftEditorView, useOrderDraftEditor } from './order_draft_editor';
-import { OrderFormPrefill } from './order_form_prefill';
 
 /** What the sheet around the editor reaches through its ref. */
 export interface NewOrderFormHandle {

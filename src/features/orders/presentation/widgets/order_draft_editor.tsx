@@ -14,7 +14,7 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 
 import { NewOrderFormBody, NewOrderSaveBar } from './new_order_form_body';
-import { OrderLinesClear } from './order_lines_clear';
+import { OrderLinesClear } from '../screens/order_lines_clear';
 
 export interface OrderDraftEditorOptions {
   initialLines: () => OrderDraftLine[];

@@ -1,17 +1,9 @@
-import { scannerStandIn } from '../testing/scanner_stand_in';
-
 import { act, screen } from '@testing-library/react-native';
 
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { scannerStandIn } from '@/testing/scanner_stand_in';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { ProductService } from '@/features/products/data/product_service';
-import {
-  deferred,
-  json,
-  mountApp,
-  pathOf,
-  present,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { deferred, json, mountApp, pathOf, present, routeNames } from '@/testing/render_app';
 
 import '../products_routes';
 import { ProductBarcodeScannerScreen } from './product_barcode_scanner_screen';

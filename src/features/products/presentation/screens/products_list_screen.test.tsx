@@ -1,17 +1,10 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
-import { scannerStandIn } from '../testing/scanner_stand_in';
-
+import '@/testing/flash_list_stand_in';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { scannerStandIn } from '@/testing/scanner_stand_in';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
-import {
-  json,
-  mountApp,
-  open,
-  pathOf,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 
 import { ProductsRouteNames } from '../products_routes';
 

@@ -6,11 +6,11 @@ import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
-import { useCatalogSearch } from '../widgets/catalog_search';
+import { useCatalogSearch } from './catalog_search';
 import { ProductsListBody } from '../widgets/product_catalog_views';
-import { ProductDetailScreen } from '../widgets/product_detail_screen';
-import { ProductPickerFilter } from '../widgets/product_picker_filter';
+import { ProductDetailSheet } from '../widgets/product_detail_sheet';
 import { ProductPickerHeader } from '../widgets/product_picker_header';
 import { ProductBarcodeScannerScreen } from './product_barcode_scanner_screen';
 
@@ -37,7 +37,7 @@ export function ProductsListScreen() {
   }, [defaultCurrency]);
 
   const open = useCallback((product: Product) => {
-    void ProductDetailScreen.present(product, currencyRef.current);
+    void ProductDetailSheet.present(product, currencyRef.current);
   }, []);
 
   const scan = useCallback(async () => {
@@ -47,7 +47,7 @@ export function ProductsListScreen() {
     // A scan's answer may name another default currency; the tiles follow it from now on.
     setDefaultCurrency(result.defaultCurrency);
     currencyRef.current = result.defaultCurrency;
-    await ProductDetailScreen.present(product, result.defaultCurrency);
+    await ProductDetailSheet.present(product, result.defaultCurrency);
   }, [service, mounted, setDefaultCurrency]);
 
   return (

@@ -13,7 +13,7 @@ import {
 
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
-import { SearchFailureView } from '@/features/customers/presentation/widgets/search_failure_view';
+import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 import type { Product } from '@/features/products/data/product';
 import { AppColors, AppTextStyles, toRgba, white, withOpacity, black } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';

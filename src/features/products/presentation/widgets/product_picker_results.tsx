@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchFailureView } from '@/features/customers/presentation/widgets/search_failure_view';
+import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 import type { Product } from '@/features/products/data/product';
 import { AppButtonVariant, AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';

@@ -1,22 +1,16 @@
-import '@/features/customers/presentation/testing/flash_list_stand_in';
-import { scannerStandIn } from '../testing/scanner_stand_in';
-
+import '@/testing/flash_list_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { scannerStandIn } from '@/testing/scanner_stand_in';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { Product } from '@/features/products/data/product';
-import {
-  deferred,
-  json,
-  mountApp,
-  present,
-  routeNames,
-} from '@/features/customers/presentation/testing/render_app';
+import { deferred, json, mountApp, present, routeNames } from '@/testing/render_app';
 
 import '../products_routes';
+import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
+
 import { ProductNameLabel } from './product_name_label';
-import { ProductPickerFilter } from './product_picker_filter';
 import { ProductPickerSheet } from './product_picker_sheet';
 import { ProductPickerTile } from './product_picker_tile';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
 import { ProductBarcodeScannerScreen } from '../screens/product_barcode_scanner_screen';
-import { useCatalogSearch } from './catalog_search';
-import { ProductPickerFilter } from './product_picker_filter';
+import { useCatalogSearch } from '../screens/catalog_search';
 import { ProductPickerHeader } from './product_picker_header';
 import { ProductPickerAddBar, ProductPickerResults } from './product_picker_results';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { SnackBars } from '@/app/snack_host';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';

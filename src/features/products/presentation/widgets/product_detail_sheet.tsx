@@ -132,13 +132,13 @@ export function ProductDetailFields({
   );
 }
 
-export interface ProductDetailScreenProps {
+export interface ProductDetailSheetProps {
   product: Product;
   /** The currency of the list the product came from; its price is foreign against it. */
   defaultCurrency: string;
 }
 
-function ProductDetailScreenView({ product, defaultCurrency }: ProductDetailScreenProps) {
+function ProductDetailSheetView({ product, defaultCurrency }: ProductDetailSheetProps) {
   const close = useCloseRoute();
   const window = useWindowDimensions();
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -181,11 +181,11 @@ function ProductDetailScreenView({ product, defaultCurrency }: ProductDetailScre
   );
 }
 
-export const ProductDetailScreen = Object.assign(ProductDetailScreenView, {
+export const ProductDetailSheet = Object.assign(ProductDetailSheetView, {
   /** Shows the product in a full-height sheet; settles when the sheet closes. */
   async present(product: Product, defaultCurrency: string): Promise<void> {
     await AppFormSheet.show<never>(
-      <ProductDetailScreenView product={product} defaultCurrency={defaultCurrency} />,
+      <ProductDetailSheetView product={product} defaultCurrency={defaultCurrency} />,
       { fullHeight: true },
     );
   },

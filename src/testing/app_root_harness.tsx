@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppNavigator } from '../app_navigator';
-import { AppRoot } from '../app_root';
-import { AppRouteNames, registerRoute, type AppScreenComponent } from '../routes';
+import { AppNavigator } from '@/app/app_navigator';
+import { AppRoot } from '@/app/app_root';
+import { AppRouteNames, registerRoute, type AppScreenComponent } from '@/app/routes';
 
 function Label({ text }: { text: string }) {
   return (

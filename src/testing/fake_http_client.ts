@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/core/network/http_client';
 
 type Reply =
   HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);

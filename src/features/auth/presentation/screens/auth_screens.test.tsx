@@ -5,15 +5,15 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 
-import { AuthGate } from './screens/auth_gate';
-import { AuthResumeProbe } from './widgets/auth_resume_probe';
-import { LoginForm } from './widgets/login_form';
+import { AuthGate } from './auth_gate';
+import { AuthResumeProbe } from '../widgets/auth_resume_probe';
+import { LoginForm } from '../widgets/login_form';
 
 jest.mock('@/features/home/presentation/screens/home_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeScreen: () => <Text>home shell</Text> };
 });
-jest.mock('./screens/login_screen', () => {
+jest.mock('./login_screen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginScreen: () => <Text>login screen</Text> };
 });

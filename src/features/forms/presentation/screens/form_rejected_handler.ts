@@ -1,7 +1,7 @@
 import type { FormDetail, FormSummary, FormsService } from '@/features/forms/data/forms_service';
 import { isUnauthorized } from '@/features/surveys/presentation/failure_text';
 
-import { FormReviewNoteDialog } from './widgets/form_review_note_dialog';
+import { FormReviewNoteDialog } from '../widgets/form_review_note_dialog';
 
 export const FormRejectedHandler = {
   /**

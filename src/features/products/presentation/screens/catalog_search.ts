@@ -4,8 +4,7 @@ import { useLatestSearch } from '@/features/customers/presentation/widgets/lates
 import type { Product, ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-
-import { ProductPickerFilter } from './product_picker_filter';
+import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
 const noProducts: readonly Product[] = [];
 

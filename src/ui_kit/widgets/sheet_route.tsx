@@ -13,10 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toRgba } from '@/ui_kit/theme';
-
-import { AppNavigator, useCloseRoute } from './app_navigator';
-import { RouteObjects } from './route_objects';
-import { AppRouteNames, useRouteParams, type AppRouteOptions } from './routes';
+import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
 
 /** Size limits of a sheet panel; any limit left out takes the default. */
 export interface SheetConstraints {

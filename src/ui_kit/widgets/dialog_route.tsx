@@ -2,10 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toRgba, type ArgbColor } from '@/ui_kit/theme';
-
-import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
-import { RouteObjects } from './route_objects';
-import { AppRouteNames, useRouteParams, type AppRouteOptions } from './routes';
+import { AppNavigator, useCloseRoute, useRefuseBack } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
 
 export type DialogContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
 
