@@ -33,6 +33,9 @@ export class ActivityException extends AppException {
   }
 }
 
+export const activityError: FeatureErrorFactory = (message, statusCode) =>
+  new ActivityException(message, statusCode);
+
 function itemText(item: unknown): string {
   if (typeof item === 'string') return item;
   if (item == null) return '';

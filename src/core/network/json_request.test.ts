@@ -4,7 +4,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { ApiConfig } from './api_config';
 import { AppException, ValidationException } from './app_exception';
 import { TransportError } from './http_client';
-import { JsonRequester, buildUrl } from './json_request';
+import { JsonRequester, buildUrl, isUnreadableSuccess } from './json_request';
 import { LoggingClient } from './logging_client';
 
 class DemoException extends AppException {}
@@ -122,6 +122,78 @@ describe('JsonRequester', () => {
       items: [1, 2],
       currentPage: 2,
       lastPage: 1,
+    });
+  });
+
+  describe('an unreadable 2xx fails with the fallback and its status, for every kind of call', () => {
+    const strictRead = (items: unknown[]) =>
+      items.every((item) => typeof item === 'number') ? (items as number[]) : undefined;
+    const calls = {
+      request: (api: JsonRequester) =>
+        api.request({ path: '/x', fallback: 'F' }, (reply) =>
+          typeof reply.id === 'number' ? reply.id : undefined,
+        ),
+      requestData: (api: JsonRequester) =>
+        api.requestData({ path: '/x', fallback: 'F' }, (data) => {
+          if (typeof data.id !== 'number') throw new TypeError('id');
+          return data.id;
+        }),
+      requestList: (api: JsonRequester) =>
+        api.requestList({ path: '/x', fallback: 'F' }, strictRead),
+      requestPage: (api: JsonRequester) =>
+        api.requestPage({ path: '/x', fallback: 'F' }, strictRead),
+    };
+    const unreadable: Record<keyof typeof calls, [number, string][]> = {
+      request: [
+        [200, '<html>ok</html>'],
+        [201, '[1]'],
+        [200, '{"id":"7"}'],
+      ],
+      requestData: [
+        [201, ''],
+        [200, '{"data":[1]}'],
+        [200, '{"data":{"id":"7"}}'],
+      ],
+      requestList: [
+        [204, ''],
+        [200, '{"data":{"a":1}}'],
+        [200, '{"data":[1,"2"]}'],
+      ],
+      requestPage: [
+        [200, 'null'],
+        [200, '{"meta":{"last_page":2}}'],
+        [202, '{"data":["x"]}'],
+      ],
+    };
+    it.each(
+      Object.entries(unreadable).flatMap(([name, cases]) =>
+        cases.map(([status, body]) => [name as keyof typeof calls, status, body] as const),
+      ),
+    )('%s: %s %s', async (name, status, body) => {
+      const api = new JsonRequester(make, new FakeHttpClient().reply(status, body));
+      const error = await caught(calls[name](api));
+      expect(error).toBeInstanceOf(DemoException);
+      expect([error.message, error.statusCode]).toEqual(['F', status]);
+      expect(isUnreadableSuccess(error)).toBe(true);
+    });
+
+    it('a readable reply gives the value, and a failing status is no success', async () => {
+      const client = new FakeHttpClient()
+        .reply(200, { id: 3 })
+        .reply(200, { data: { id: 4 } })
+        .reply(200, { data: [5] })
+        .reply(200, { data: [6], meta: { current_page: 1, last_page: 3 } })
+        .reply(500, '<html>');
+      const api = new JsonRequester(make, client);
+      await expect(calls.request(api)).resolves.toBe(3);
+      await expect(calls.requestData(api)).resolves.toBe(4);
+      await expect(calls.requestList(api)).resolves.toEqual([5]);
+      await expect(calls.requestPage(api)).resolves.toEqual({
+        items: [6],
+        currentPage: 1,
+        lastPage: 3,
+      });
+      expect(isUnreadableSuccess(await caught(calls.request(api)))).toBe(false);
     });
   });
 });

@@ -4,7 +4,6 @@ import {
   decodeJsonObject,
   intOrOne,
   isJsonObject,
-  listOf,
 } from '@/core/helpers/json_readers';
 
 import { ApiConfig } from './api_config';
@@ -49,8 +48,11 @@ export interface JsonRequestOptions {
   readonly transportFailures?: 'all' | 'transportOnly';
 }
 
-export interface JsonPage {
-  readonly items: unknown[];
+/** Reads a reply into the call's value; none (or a throw) means the reply is unreadable. */
+export type Reader<In, Out> = (value: In) => Out | undefined;
+
+export interface JsonPage<T = unknown> {
+  readonly items: readonly T[];
   readonly currentPage: number;
   readonly lastPage: number;
 }
@@ -69,8 +71,9 @@ export function buildUrl(path: string, query?: Readonly<Record<string, QueryValu
 /**
  * The request conventions every feature client shares, written once: the token read afresh,
  * the headers, the transport failure text, the 2xx empty-body rule, 422/403 mapping, and the
- * reply's `message` or the call's fallback for any other status. A 2xx reply whose body is
- * not a JSON object is the call's error with its fallback, so no screen waits forever.
+ * reply's `message` or the call's fallback for any other status. A 2xx reply that cannot be
+ * read is the call's error with its fallback and its status, so no screen waits forever and a
+ * submission still knows it went through.
  */
 export class JsonRequester {
   readonly client: HttpClient;
@@ -80,10 +83,6 @@ export class JsonRequester {
     client?: HttpClient,
   ) {
     this.client = client ?? defaultClientChain();
-  }
-
-  fail(message: string, statusCode?: number): AppException {
-    return this.makeError(message, statusCode);
   }
 
   /**
@@ -96,7 +95,72 @@ export class JsonRequester {
     return segment;
   }
 
-  async request(options: JsonRequestOptions): Promise<JsonObject> {
+  /** The reply's JSON object; `read` turns it into the call's value. */
+  request(options: JsonRequestOptions): Promise<JsonObject>;
+  request<T>(options: JsonRequestOptions, read: Reader<JsonObject, T>): Promise<T>;
+  request<T>(options: JsonRequestOptions, read?: Reader<JsonObject, T>): Promise<T | JsonObject> {
+    return this.readReply<T | JsonObject>(options, read ?? ((reply) => reply));
+  }
+
+  /** The `data` object of a single-record reply. */
+  requestData(options: JsonRequestOptions): Promise<JsonObject>;
+  requestData<T>(options: JsonRequestOptions, read: Reader<JsonObject, T>): Promise<T>;
+  requestData<T>(options: JsonRequestOptions, read?: Reader<JsonObject, T>) {
+    return this.readReply(options, ({ data }) =>
+      isJsonObject(data) ? (read ? read(data) : data) : undefined,
+    );
+  }
+
+  /** The `data` list of an unpaged list reply. */
+  requestList(options: JsonRequestOptions): Promise<unknown[]>;
+  requestList<T>(options: JsonRequestOptions, read: Reader<unknown[], T>): Promise<T>;
+  requestList<T>(options: JsonRequestOptions, read?: Reader<unknown[], T>) {
+    return this.readReply(options, ({ data }) =>
+      Array.isArray(data) ? (read ? read(data) : data) : undefined,
+    );
+  }
+
+  /** A paged list: `data` with `meta.current_page` and `meta.last_page` (1 when unreadable). */
+  requestPage(options: JsonRequestOptions): Promise<JsonPage>;
+  requestPage<T>(
+    options: JsonRequestOptions,
+    read: Reader<unknown[], readonly T[]>,
+  ): Promise<JsonPage<T>>;
+  requestPage<T>(options: JsonRequestOptions, read?: Reader<unknown[], readonly T[]>) {
+    return this.readReply(options, ({ data, meta }) => {
+      if (!Array.isArray(data)) return undefined;
+      const items = read ? read(data) : data;
+      if (items === undefined) return undefined;
+      const paging = isJsonObject(meta) ? meta : {};
+      return {
+        items,
+        currentPage: intOrOne(paging.current_page),
+        lastPage: intOrOne(paging.last_page),
+      };
+    });
+  }
+
+  /**
+   * Sends the request and reads a 2xx reply with `read`. A reply that is no JSON object, or
+   * that `read` refuses or fails on, is the call's error with its fallback and that 2xx status:
+   * the back office did act, which a submission must know (`isUnreadableSuccess`).
+   */
+  private async readReply<T>(options: JsonRequestOptions, read: Reader<JsonObject, T>): Promise<T> {
+    const { status, reply } = await this.exchange(options);
+    let value: T | undefined;
+    try {
+      value = reply === undefined ? undefined : read(reply);
+    } catch {
+      value = undefined;
+    }
+    if (value === undefined) throw this.makeError(options.fallback, status);
+    return value;
+  }
+
+  /** One exchange: the 2xx status with its JSON object (none when unreadable), or the error. */
+  private async exchange(
+    options: JsonRequestOptions,
+  ): Promise<{ status: number; reply: JsonObject | undefined }> {
     const token = await SessionStorage.getToken();
     if (token == null || token === '') throw this.makeError(noSessionMessage, 401);
 
@@ -131,10 +195,9 @@ export class JsonRequester {
 
     const { status } = response;
     if (status >= 200 && status < 300) {
-      if (response.body.trim() === '') return {};
-      const decoded = decodeJsonObject(response.body);
-      if (!decoded) throw this.makeError(options.fallback, status);
-      return decoded;
+      // An empty 2xx body is an empty object: "done, nothing to say".
+      const reply = response.body.trim() === '' ? {} : decodeJsonObject(response.body);
+      return { status, reply };
     }
     if (status === 422 && options.on422 != null) {
       throw options.on422 === 'validation'
@@ -143,44 +206,6 @@ export class JsonRequester {
     }
     if (status === 403 && options.map403) throw this.makeError(forbiddenMessage, 403);
     throw this.makeError(messageFromBody(response.body, options.fallback), status);
-  }
-
-  /** The `data` object of a single-record reply. */
-  async requestData(options: JsonRequestOptions): Promise<JsonObject> {
-    const data = (await this.request(options)).data;
-    if (!isJsonObject(data)) throw this.makeError(options.fallback);
-    return data;
-  }
-
-  /** The `data` list of an unpaged list reply. */
-  async requestList(options: JsonRequestOptions): Promise<unknown[]> {
-    const data = (await this.request(options)).data;
-    if (!Array.isArray(data)) throw this.makeError(options.fallback);
-    return data;
-  }
-
-  /** A paged list: `data` with `meta.current_page` and `meta.last_page` (1 when unreadable). */
-  async requestPage(options: JsonRequestOptions): Promise<JsonPage> {
-    const reply = await this.request(options);
-    if (!Array.isArray(reply.data)) throw this.makeError(options.fallback);
-    const meta = isJsonObject(reply.meta) ? reply.meta : {};
-    return {
-      items: listOf(reply.data),
-      currentPage: intOrOne(meta.current_page),
-      lastPage: intOrOne(meta.last_page),
-    };
-  }
-
-  /** Runs a model parse; a reply that does not parse is the call's error with its fallback. */
-  parse<T>(fallback: string, read: () => T | undefined): T {
-    let value: T | undefined;
-    try {
-      value = read();
-    } catch {
-      value = undefined;
-    }
-    if (value === undefined) throw this.makeError(fallback);
-    return value;
   }
 }
 

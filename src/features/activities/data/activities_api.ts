@@ -1,24 +1,19 @@
 import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
 import { addDays, dayKey, parseIsoDateTime } from '@/core/helpers/iso_dates';
+import { ActivityException, activityError } from '@/core/network/app_exception';
+import { type LocalFile, filePart } from '@/core/network/file_parts';
 import type { HttpClient, MultipartBody, MultipartFile } from '@/core/network/http_client';
 import {
   type JsonRequestOptions,
   JsonRequester,
   isUnreadableSuccess,
 } from '@/core/network/json_request';
-import { defaultClientChain } from '@/core/network/logging_client';
 
 import { Activity } from './activity';
 import { DeleteReason } from './activity_catalog';
-import {
-  type LocalFile,
-  activityError,
-  fallback,
-  filePart,
-  idSegment,
-  sendForData,
-} from './activity_requests';
 import { CheckInValidationException } from './check_in_validation_exception';
+
+const fallback = ActivityException.fallback;
 
 /** The proofs sent with a check-in; each only when the visit asked for it and it was taken. */
 export interface CheckInProof {
@@ -52,22 +47,18 @@ const common = {
  * check-out, completion and cancellation. Holds nothing between calls.
  */
 export class ActivitiesApi {
-  private readonly client: HttpClient;
   private readonly api: JsonRequester;
 
   constructor(client?: HttpClient) {
-    this.client = client ?? defaultClientChain();
-    this.api = new JsonRequester(activityError, this.client);
+    this.api = new JsonRequester(activityError, client);
   }
 
   /** The visits between two local days, as the back office lists them. */
   async list(from: Date, to: Date): Promise<Activity[]> {
-    const data = await this.api.requestList({
-      ...common,
-      path: '/activities',
-      query: { from: dayKey(from), to: dayKey(to) },
-    });
-    return this.api.parse(fallback, () => Activity.listFrom(data));
+    const query = { from: dayKey(from), to: dayKey(to) };
+    return this.api.requestList({ ...common, path: '/activities', query }, (data) =>
+      Activity.listFrom(data),
+    );
   }
 
   /** The visits whose start falls on the local day of `day`; visits without a start are left out. */
@@ -99,19 +90,21 @@ export class ActivitiesApi {
   }
 
   async deleteReasons(): Promise<DeleteReason[]> {
-    const data = await this.api.requestList({ ...common, path: '/activities/delete-reasons' });
-    return this.api.parse(fallback, () => DeleteReason.listFrom(data));
-  }
-
-  /** Creates one visit from the planner's body; an unreadable 2xx still means it was created. */
-  async create(body: JsonObject): Promise<Activity> {
-    return sendForData(this.client, { ...common, method: 'POST', path: '/activities', body }, (d) =>
-      Activity.fromJson(d),
+    return this.api.requestList({ ...common, path: '/activities/delete-reasons' }, (data) =>
+      DeleteReason.listFrom(data),
     );
   }
 
+  /**
+   * Creates one visit from the planner's body. An unreadable 2xx fails with its status: the
+   * visit was created all the same (`isUnreadableSuccess`).
+   */
+  async create(body: JsonObject): Promise<Activity> {
+    return this.post('/activities', body);
+  }
+
   async complete(id: number): Promise<Activity> {
-    return this.post(`/activities/${idSegment(id)}/complete`);
+    return this.post(`/activities/${this.idSegment(id)}/complete`);
   }
 
   /**
@@ -119,7 +112,7 @@ export class ActivitiesApi {
    * Without any proof nothing but the bare POST is sent.
    */
   async checkIn(id: number, proof: CheckInProof = {}): Promise<Activity> {
-    const path = `/activities/${idSegment(id)}/check-in`;
+    const path = `/activities/${this.idSegment(id)}/check-in`;
     const fields: [string, string][] = [];
     const addNumber = (key: string, value: number | undefined) => {
       if (value != null && Number.isFinite(value)) fields.push([key, decimalText(value)]);
@@ -146,7 +139,7 @@ export class ActivitiesApi {
   }
 
   async checkOut(id: number): Promise<Activity> {
-    return this.post(`/activities/${idSegment(id)}/check-out`);
+    return this.post(`/activities/${this.idSegment(id)}/check-out`);
   }
 
   /**
@@ -160,7 +153,7 @@ export class ActivitiesApi {
       await this.api.request({
         ...common,
         method: 'DELETE',
-        path: `/activities/${idSegment(id)}`,
+        path: `/activities/${this.idSegment(id)}`,
         body,
       });
     } catch (error) {
@@ -168,9 +161,13 @@ export class ActivitiesApi {
     }
   }
 
+  private idSegment(id: number): string {
+    return this.api.idSegment(id, fallback);
+  }
+
   private post(path: string, body?: JsonObject | MultipartBody): Promise<Activity> {
-    return sendForData(this.client, { ...common, method: 'POST', path, body }, (d) =>
-      Activity.fromJson(d),
+    return this.api.requestData({ ...common, method: 'POST', path, body }, (data) =>
+      Activity.fromJson(data),
     );
   }
 }

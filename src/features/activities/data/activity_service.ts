@@ -1,18 +1,13 @@
 import type { JsonObject } from '@/core/helpers/json_readers';
+import { ActivityException, activityError } from '@/core/network/app_exception';
+import { type LocalFile, filePart } from '@/core/network/file_parts';
 import type { HttpClient, MultipartBody } from '@/core/network/http_client';
 import { type JsonRequestOptions, JsonRequester } from '@/core/network/json_request';
-import { defaultClientChain } from '@/core/network/logging_client';
 
 import { Activity, ActivityTask } from './activity';
 import { ActivityTemplate, ActivityType } from './activity_catalog';
-import {
-  type LocalFile,
-  activityError,
-  fallback,
-  filePart,
-  idSegment,
-  sendForData,
-} from './activity_requests';
+
+const fallback = ActivityException.fallback;
 
 // Every failure of sending reads as "no connection"; a 422 is a ValidationException.
 const common = {
@@ -25,45 +20,45 @@ const common = {
  * editors' submissions. Holds nothing between calls.
  */
 export class ActivityService {
-  private readonly client: HttpClient;
   private readonly api: JsonRequester;
 
   constructor(client?: HttpClient) {
-    this.client = client ?? defaultClientChain();
-    this.api = new JsonRequester(activityError, this.client);
+    this.api = new JsonRequester(activityError, client);
   }
 
   async fetchTypes(): Promise<ActivityType[]> {
-    const data = await this.api.requestList({ ...common, path: '/activity-types' });
-    return this.api.parse(fallback, () => ActivityType.listFrom(data));
+    return this.api.requestList({ ...common, path: '/activity-types' }, (data) =>
+      ActivityType.listFrom(data),
+    );
   }
 
   async fetchTemplates(): Promise<ActivityTemplate[]> {
-    const data = await this.api.requestList({ ...common, path: '/activity-templates' });
-    return this.api.parse(fallback, () => ActivityTemplate.listFrom(data));
+    return this.api.requestList({ ...common, path: '/activity-templates' }, (data) =>
+      ActivityTemplate.listFrom(data),
+    );
   }
 
   /** Every visit, or those of one status. */
   async fetchActivities(status?: string): Promise<Activity[]> {
-    const data = await this.api.requestList({
-      ...common,
-      path: '/activities',
-      query: status != null && status !== '' ? { status } : undefined,
-    });
-    return this.api.parse(fallback, () => Activity.listFrom(data));
+    const query = status != null && status !== '' ? { status } : undefined;
+    return this.api.requestList({ ...common, path: '/activities', query }, (data) =>
+      Activity.listFrom(data),
+    );
   }
 
   /** One visit with its tasks. */
   async fetchActivity(id: number): Promise<Activity> {
-    return sendForData(this.client, { ...common, path: `/activities/${idSegment(id)}` }, (d) =>
-      Activity.fromJson(d),
-    );
+    const path = `/activities/${this.api.idSegment(id, fallback)}`;
+    return this.api.requestData({ ...common, path }, (data) => Activity.fromJson(data));
   }
 
-  /** Creates a visit from a template; an unreadable 2xx still means it was created. */
+  /**
+   * Creates a visit from a template. An unreadable 2xx fails with its status: the visit was
+   * created all the same (`isUnreadableSuccess`).
+   */
   async createActivity(body: JsonObject): Promise<Activity> {
-    return sendForData(this.client, { ...common, method: 'POST', path: '/activities', body }, (d) =>
-      Activity.fromJson(d),
+    return this.api.requestData({ ...common, method: 'POST', path: '/activities', body }, (data) =>
+      Activity.fromJson(data),
     );
   }
 
@@ -89,15 +84,16 @@ export class ActivityService {
   }
 
   async deletePhoto(id: number, taskId: number, photoId: number): Promise<ActivityTask> {
-    const path = `${this.taskPath(id, taskId)}/photos/${idSegment(photoId)}`;
+    const path = `${this.taskPath(id, taskId)}/photos/${this.api.idSegment(photoId, fallback)}`;
     return this.taskCall({ method: 'DELETE', path });
   }
 
   private taskPath(id: number, taskId: number): string {
-    return `/activities/${idSegment(id)}/tasks/${idSegment(taskId)}`;
+    const segment = (value: number) => this.api.idSegment(value, fallback);
+    return `/activities/${segment(id)}/tasks/${segment(taskId)}`;
   }
 
   private taskCall(options: Pick<JsonRequestOptions, 'method' | 'path' | 'body'>) {
-    return sendForData(this.client, { ...common, ...options }, (d) => ActivityTask.fromJson(d));
+    return this.api.requestData({ ...common, ...options }, (data) => ActivityTask.fromJson(data));
   }
 }

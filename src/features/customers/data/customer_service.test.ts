@@ -93,18 +93,19 @@ describe('failures', () => {
           [name, call, 500, { message: '' }, 'Etkinlikler yüklenemedi.', 500],
           [name, call, 403, { message: 'Yetki yok' }, 'Yetki yok', 403],
           [name, call, 401, '<html>', 'Etkinlikler yüklenemedi.', 401],
-          // A 2xx that does not read is the call's own error, so no list stays on its spinner.
+          // A 2xx that does not read is the call's own error with that status, so no list
+          // stays on its spinner.
           [
             name,
             call,
             200,
             { data: [{ id: 1, name: 'A', code: 5 }] },
             'Etkinlikler yüklenemedi.',
-            undefined,
+            200,
           ],
-          [name, call, 200, { data: { id: 1 } }, 'Etkinlikler yüklenemedi.', undefined],
-          [name, call, 200, { data: [1] }, 'Etkinlikler yüklenemedi.', undefined],
-          [name, call, 200, '', 'Etkinlikler yüklenemedi.', undefined],
+          [name, call, 200, { data: { id: 1 } }, 'Etkinlikler yüklenemedi.', 200],
+          [name, call, 200, { data: [1] }, 'Etkinlikler yüklenemedi.', 200],
+          [name, call, 200, '', 'Etkinlikler yüklenemedi.', 200],
         ] as const,
     ),
   )('%s: %s %j', async (_n, call, status, body, message, statusCode) => {

@@ -157,6 +157,6 @@ describe('failures', () => {
     ['one that breaks its rules', (s: OrderService) => s.fetchOrder(9), { data: { id: 9 } }],
   ])('a load whose reply does not read fails with the fallback: %s', async (_n, call, body) => {
     const error = await failure(call(new OrderService(new FakeHttpClient().reply(200, body))));
-    expectActivity(error, 'Etkinlikler yüklenemedi.', undefined);
+    expectActivity(error, 'Etkinlikler yüklenemedi.', 200);
   });
 });

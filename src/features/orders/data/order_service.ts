@@ -1,14 +1,11 @@
 import type { JsonObject } from '@/core/helpers/json_readers';
-import { ActivityException } from '@/core/network/app_exception';
+import { ActivityException, activityError } from '@/core/network/app_exception';
 import type { HttpClient, HttpMethod } from '@/core/network/http_client';
-import { JsonRequester } from '@/core/network/json_request';
+import { JsonRequester, isUnreadableSuccess } from '@/core/network/json_request';
 
 import { Order, type OrderLine } from './order';
 
 const fallback = ActivityException.fallback;
-
-const activityError = (message: string, statusCode?: number) =>
-  new ActivityException(message, statusCode);
 
 /**
  * What a create or update came back with. Resolving at all means the back office took the
@@ -28,17 +25,16 @@ export class OrderService {
   }
 
   async fetchOrders(): Promise<Order[]> {
-    const data = await this.api.requestList({ path: '/orders', fallback, on422: 'validation' });
-    return this.api.parse(fallback, () => Order.listFrom(data));
+    return this.api.requestList({ path: '/orders', fallback, on422: 'validation' }, (data) =>
+      Order.listFrom(data),
+    );
   }
 
   async fetchOrder(id: number): Promise<Order> {
-    const data = await this.api.requestData({
-      path: `/orders/${this.api.idSegment(id, fallback)}`,
-      fallback,
-      on422: 'validation',
-    });
-    return this.api.parse(fallback, () => Order.tryParse(data));
+    return this.api.requestData(
+      { path: `/orders/${this.api.idSegment(id, fallback)}`, fallback, on422: 'validation' },
+      (data) => Order.tryParse(data),
+    );
   }
 
   async createOrder(
@@ -67,22 +63,11 @@ export class OrderService {
   }
 
   private async save(method: HttpMethod, path: string, body: JsonObject): Promise<OrderSaveResult> {
-    // The status of this one exchange, so that an unreadable 2xx can be told from a failure.
-    let status: number | undefined;
-    const inner = this.api.client;
-    const recording: HttpClient = {
-      async send(request) {
-        const response = await inner.send(request);
-        status = response.status;
-        return response;
-      },
-    };
-    const api = new JsonRequester(activityError, recording);
     try {
-      const reply = await api.request({ method, path, body, fallback, on422: 'validation' });
+      const reply = await this.api.request({ method, path, body, fallback, on422: 'validation' });
       return new OrderSaveResult(Order.tryParse(reply.data));
     } catch (error) {
-      if (status !== undefined && status >= 200 && status < 300) return new OrderSaveResult();
+      if (isUnreadableSuccess(error)) return new OrderSaveResult();
       throw error;
     }
   }

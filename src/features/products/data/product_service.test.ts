@@ -84,7 +84,7 @@ describe('failures', () => {
     [403, { message: 'Yetki yok' }, 'Yetki yok', 403],
     [200, '[1,2]', 'Etkinlikler yüklenemedi.', 200],
     // A product that breaks its reading rules is the call's error, not a stuck spinner.
-    [200, { data: [{ id: 1, name: 'A', price: '10' }] }, 'Etkinlikler yüklenemedi.', undefined],
+    [200, { data: [{ id: 1, name: 'A', price: '10' }] }, 'Etkinlikler yüklenemedi.', 200],
   ])('%s %j', async (status, body, message, statusCode) => {
     const error = await failure(
       new ProductService(new FakeHttpClient().reply(status, body)).searchProducts('a'),

@@ -1,4 +1,4 @@
-import { ActivityException } from '@/core/network/app_exception';
+import { ActivityException, activityError } from '@/core/network/app_exception';
 import type { HttpClient } from '@/core/network/http_client';
 import { JsonRequester } from '@/core/network/json_request';
 import { textSegment } from '@/core/network/path_segments';
@@ -10,10 +10,7 @@ export class ProductService {
   private readonly api: JsonRequester;
 
   constructor(client?: HttpClient) {
-    this.api = new JsonRequester(
-      (message, status) => new ActivityException(message, status),
-      client,
-    );
+    this.api = new JsonRequester(activityError, client);
   }
 
   /** `q` is always sent, also empty: that request lists the whole catalogue. */
@@ -40,7 +37,8 @@ export class ProductService {
 
   private async read(path: string, query?: Record<string, string>): Promise<ProductSearchResult> {
     const fallback = ActivityException.fallback;
-    const reply = await this.api.request({ path, query, fallback });
-    return this.api.parse(fallback, () => ProductSearchResult.tryParse(reply));
+    return this.api.request({ path, query, fallback }, (reply) =>
+      ProductSearchResult.tryParse(reply),
+    );
   }
 }

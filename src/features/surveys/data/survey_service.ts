@@ -1,4 +1,4 @@
-import { isJsonObject, requiredObject, tryParseWith } from '@/core/helpers/json_readers';
+import { requiredObject } from '@/core/helpers/json_readers';
 import type { HttpClient } from '@/core/network/http_client';
 import {
   type JsonRequestOptions,
@@ -7,34 +7,24 @@ import {
 } from '@/core/network/json_request';
 
 import { SurveyAnswers } from './survey_answers';
-import { SurveyException } from './survey_exception';
+import { surveyError } from './survey_exception';
 import { Survey, type SurveyAnswerValue, SurveySubmitResult } from './survey_models';
 
 const surveysFallback = 'Anketler yüklenemedi.';
 const formsFallback = 'Formlar yüklenemedi.';
 
+const common = { fallback: surveysFallback, on422: 'validation' } as const;
+
 export class SurveyService {
   private readonly api: JsonRequester;
 
   constructor(client?: HttpClient) {
-    this.api = new JsonRequester((message, status) => new SurveyException(message, status), client);
+    this.api = new JsonRequester(surveyError, client);
   }
 
-  private _send(options: Omit<JsonRequestOptions, 'fallback'> & { errorFallback?: string }) {
-    return this.api.request({
-      ...options,
-      fallback: options.errorFallback ?? surveysFallback,
-      on422: 'validation',
-    });
-  }
-
-  private async _list(path: string, errorFallback: string): Promise<Survey[]> {
-    const reply = await this._send({ path, errorFallback });
-    const data = reply.data;
-    return this.api.parse(errorFallback, () =>
-      Array.isArray(data)
-        ? data.map((item) => Survey.fromJson(requiredObject(item, 'data')))
-        : undefined,
+  private async _list(path: string, fallback: string): Promise<Survey[]> {
+    return this.api.requestList({ path, fallback, on422: 'validation' }, (data) =>
+      data.map((item) => Survey.fromJson(requiredObject(item, 'data'))),
     );
   }
 
@@ -49,12 +39,9 @@ export class SurveyService {
   async getSurvey(surveyId: number, activityId?: number): Promise<Survey> {
     const query: Record<string, number> = {};
     if (activityId != null) query.activity_id = activityId;
-    const reply = await this._send({
-      path: `/surveys/${this.api.idSegment(surveyId, surveysFallback)}`,
-      query,
-    });
-    return this.api.parse(surveysFallback, () =>
-      isJsonObject(reply.data) ? Survey.fromJson(reply.data) : undefined,
+    return this.api.requestData(
+      { ...common, path: `/surveys/${this.idSegment(surveyId)}`, query },
+      (data) => Survey.fromJson(data),
     );
   }
 
@@ -66,16 +53,18 @@ export class SurveyService {
     surveyId: number,
     answers: ReadonlyMap<number, SurveyAnswerValue>,
   ): Promise<SurveySubmitResult | undefined> {
-    const reply = await this._send({
+    const options: JsonRequestOptions = {
+      ...common,
       method: 'POST',
-      path: `/surveys/${this.api.idSegment(surveyId, surveysFallback)}/submit`,
+      path: `/surveys/${this.idSegment(surveyId)}/submit`,
       body: { answers: SurveyAnswers.toPayload(answers) },
-    }).catch((error: unknown) => {
+    };
+    try {
+      return await this.api.requestData(options, (data) => SurveySubmitResult.fromJson(data));
+    } catch (error) {
       if (isUnreadableSuccess(error)) return undefined;
       throw error;
-    });
-    const data = reply?.data;
-    return isJsonObject(data) ? tryParseWith(() => SurveySubmitResult.fromJson(data)) : undefined;
+    }
   }
 
   async submitSurveyTask(
@@ -83,12 +72,20 @@ export class SurveyService {
     taskId: number,
     answers: ReadonlyMap<number, SurveyAnswerValue>,
   ): Promise<void> {
-    await this._send({
+    const options: JsonRequestOptions = {
+      ...common,
       method: 'POST',
-      path: `/activities/${this.api.idSegment(activityId, surveysFallback)}/tasks/${this.api.idSegment(taskId, surveysFallback)}/submit`,
+      path: `/activities/${this.idSegment(activityId)}/tasks/${this.idSegment(taskId)}/submit`,
       body: { result: { answers: SurveyAnswers.toPayload(answers) } },
-    }).catch((error: unknown) => {
+    };
+    try {
+      await this.api.request(options);
+    } catch (error) {
       if (!isUnreadableSuccess(error)) throw error;
-    });
+    }
+  }
+
+  private idSegment(id: number): string {
+    return this.api.idSegment(id, surveysFallback);
   }
 }

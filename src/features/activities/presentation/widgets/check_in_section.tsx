@@ -7,7 +7,7 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivitiesApi, CheckInProof } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
-import type { LocalFile } from '@/features/activities/data/activity_requests';
+import type { LocalFile } from '@/core/network/file_parts';
 import { CheckInMethods, type CheckInMethod } from '@/features/activities/data/activity_vocabulary';
 import { CheckInValidationException } from '@/features/activities/data/check_in_validation_exception';
 import {

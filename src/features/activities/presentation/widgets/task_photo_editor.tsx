@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityTask } from '@/features/activities/data/activity';
-import type { LocalFile } from '@/features/activities/data/activity_requests';
+import type { LocalFile } from '@/core/network/file_parts';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
 import {
