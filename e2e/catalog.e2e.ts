@@ -64,10 +64,16 @@ test.describe('catalogue', () => {
     await page.getByTestId('product-scan').click();
     await expect(page.getByTestId('barcode-scanner-screen')).toBeVisible();
 
-    // A typed code that finds nothing keeps the scanner open with the code shown.
+    // A typed code that finds nothing keeps the scanner open with the code shown; a slow
+    // answer shows the wait.
+    await control.script({ path: '/api/v1/products/barcode/*', delayMs: 1500 });
     await page.getByTestId('barcode-scanner-input').fill('AB/12 3');
     await page.getByTestId('barcode-scanner-submit').click();
+    const busy = page.getByTestId('barcode-scanner-busy');
+    await expect(busy.getByRole('progressbar')).toBeVisible();
+    await shot(page, 'barcode-scanner-busy');
     await expect(page.getByText('Ürün bulunamadı, barkod: AB/12 3')).toBeVisible();
+    await expect(busy).toHaveCount(0);
     const [miss] = await control.requests({ path: '/api/v1/products/barcode/*' });
     expect(miss.path).toBe('/api/v1/products/barcode/AB%2F12%203');
     await shot(page, 'barcode-scanner-miss');

@@ -29,8 +29,10 @@ describe('ProductBarcodeScannerScreen', () => {
     const slow = deferred();
     mockClient.replyWith(slow.reply);
     const { closed } = await openScanner();
+    expect(screen.queryByTestId('app-loading-indicator')).toBeNull();
     await detect('', '8690001');
     expect(scannerStandIn.running?.()).toBe(false);
+    expect(screen.getByTestId('app-loading-indicator')).toBeTruthy();
     await detect('111');
     await detect('222');
     expect(mockClient.requests.map(pathOf)).toEqual(['/products/barcode/8690001']);
@@ -54,6 +56,7 @@ describe('ProductBarcodeScannerScreen', () => {
     await detect('42/7');
     expect(pathOf(mockClient.last)).toBe('/products/barcode/42%2F7');
     expect((await screen.findByTestId('barcode-scanner-status')).props.children).toBe(status);
+    expect(screen.queryByTestId('app-loading-indicator')).toBeNull();
     expect(scannerStandIn.running?.()).toBe(true);
     expect(routeNames()).toEqual(['test.home', 'barcodeScanner']);
   });

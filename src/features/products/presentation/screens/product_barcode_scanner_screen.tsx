@@ -9,6 +9,7 @@ import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
 import { BarcodeScannerController, BarcodeScannerView } from '@/platform/barcode_scanner';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 export const barcodeScannerRouteName = 'barcodeScanner';
@@ -31,6 +32,8 @@ function ProductBarcodeScannerScreenView() {
   );
   const [controller] = useState(() => new BarcodeScannerController());
   const [status, setStatus] = useState<string | undefined>(undefined);
+  // The ref guards against a second detection at once; the state only draws the wait.
+  const [waiting, setWaiting] = useState(false);
   const close = useCloseRoute<ProductSearchResult>();
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -49,6 +52,7 @@ function ProductBarcodeScannerScreenView() {
       const code = rawValues.find((value) => value !== '');
       if (code === undefined) return;
       busy.current = true;
+      setWaiting(true);
       setStatus(undefined);
       controller.stop();
       void (async () => {
@@ -69,6 +73,7 @@ function ProductBarcodeScannerScreenView() {
           controller.start();
         } finally {
           busy.current = false;
+          if (mounted.current) setWaiting(false);
         }
       })();
     },
@@ -81,6 +86,11 @@ function ProductBarcodeScannerScreenView() {
       <View style={styles.preview}>
         <BarcodeScannerView controller={controller} onDetect={onDetect} />
       </View>
+      {waiting ? (
+        <View style={styles.waiting} testID="barcode-scanner-busy">
+          <AppLoadingIndicator />
+        </View>
+      ) : null}
       {status !== undefined ? (
         <Text
           testID="barcode-scanner-status"
@@ -107,5 +117,6 @@ export const ProductBarcodeScannerScreen = Object.assign(ProductBarcodeScannerSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(background) },
   preview: { flex: 1 },
+  waiting: { alignItems: 'center', padding: 16 },
   status: { textAlign: 'center', padding: 16 },
 });
