@@ -178,6 +178,7 @@ test.describe('visit tasks', () => {
     const save = screen.getByTestId('order-save');
     await expect(save).toBeDisabled();
     await expect(screen.getByRole('button', { name: 'Temizle' })).toBeDisabled();
+    await shot(page, 'task-order-empty');
 
     await screen.getByTestId('order-add-products').click();
     await page.getByTestId('product-picker-row-1').click();

@@ -85,7 +85,7 @@ function AppPushAppBarView({ title, subtitle, actions }: AppPushAppBarProps) {
             </Text>
           )}
         </View>
-        <View style={styles.actions}>{keyed(actions)}</View>
+        <View style={styles.actions}>{keyed(actions, contrast)}</View>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Fragment, useContext, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
@@ -18,12 +18,20 @@ const closeShadows: Pick<TextStyle, 'textShadowColor' | 'textShadowOffset' | 'te
   textShadowRadius: 8,
 };
 
+/** The glyph colour of the bar that holds an action: bar buttons take it unless told otherwise. */
+const BarForeground = createContext<ArgbColor | undefined>(undefined);
+
+/** How much of its colour a disabled bar glyph keeps. */
+const disabledOpacity = 0.38;
+
 export interface BarIconButtonProps {
   glyph: AppGlyph;
-  color: ArgbColor;
+  /** The holding bar's glyph colour when none; the accent outside a bar. */
+  color?: ArgbColor;
   /** The accessible name (the tooltip of the material bar buttons). */
   label: string;
-  onPress: () => void;
+  /** None disables the button: its glyph is dimmed and it ignores taps. */
+  onPress?: () => void;
   shadow?: boolean;
   testID?: string;
 }
@@ -37,11 +45,17 @@ export function BarIconButton({
   shadow,
   testID,
 }: BarIconButtonProps) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const barColor = useContext(BarForeground);
+  const foreground = color ?? barColor ?? accent;
+  const disabled = onPress === undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={styles.iconButton}
     >
@@ -49,7 +63,10 @@ export function BarIconButton({
         allowFontScaling={false}
         style={[
           styles.glyph,
-          { fontFamily: iconFontFamilies[glyph.family], color: toRgba(color) },
+          {
+            fontFamily: iconFontFamilies[glyph.family],
+            color: toRgba(disabled ? withOpacity(foreground, disabledOpacity) : foreground),
+          },
           shadow && closeShadows,
         ]}
       >
@@ -59,9 +76,17 @@ export function BarIconButton({
   );
 }
 
-/** Bar actions come as a plain list; each gets a key from its place so callers need not give one. */
-export function keyed(actions: ReactNode[] | undefined): ReactNode {
-  return actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>);
+/**
+ * Bar actions come as a plain list; each gets a key from its place so callers need not give one,
+ * and the bar's glyph colour.
+ */
+export function keyed(actions: ReactNode[] | undefined, foreground?: ArgbColor): ReactNode {
+  const list = actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>);
+  return foreground === undefined ? (
+    list
+  ) : (
+    <BarForeground.Provider value={foreground}>{list}</BarForeground.Provider>
+  );
 }
 
 /** A pop request that the route may refuse (a guard keeps a route that must be answered). */
@@ -112,7 +137,7 @@ function AppSheetAppBarView({
         )}
       </View>
       <View style={styles.actions}>
-        {keyed(actions)}
+        {keyed(actions, iconColor)}
         {showClose && (
           <BarIconButton
             glyph={AppGlyphs.close}

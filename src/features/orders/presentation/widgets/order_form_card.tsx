@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppButtonVariant,
   AppColors,
   AppTextStyles,
   edgeInsetsAll,
@@ -12,7 +11,7 @@ import {
 } from '@/ui_kit/theme';
 import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
-import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
+import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface OrderFormCardProps {
   children?: ReactNode;
@@ -70,15 +69,17 @@ export interface OrderClearButtonProps {
   onPressed: () => void;
 }
 
-/** "Temizle": empties the order's lines (after asking); pressable only while there are lines. */
+/**
+ * "Temizle", a bar action in the bar's glyph colour: empties the order's lines (after asking);
+ * pressable only while there are lines.
+ */
 export function OrderClearButton({ enabled, onPressed }: OrderClearButtonProps) {
   return (
-    <AppIconButton
+    <BarIconButton
       testID="order-clear-button"
-      icon={AppGlyphs.clear}
-      tooltip="Temizle"
-      variant={AppButtonVariant.link}
-      onPressed={enabled ? onPressed : undefined}
+      glyph={AppGlyphs.clear}
+      label="Temizle"
+      onPress={enabled ? onPressed : undefined}
     />
   );
 }
