@@ -1,5 +1,17 @@
-import { type JsonObject, isJsonObject, optionalDate } from '@/core/helpers/json_readers';
-import { RecordReader, strictListFrom, tryRead } from '@/core/helpers/record_reader';
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableBoolean,
+  nullableInt,
+  nullableNumber,
+  nullableText,
+  optionalDate,
+  requiredInt,
+  requiredObject,
+  requiredText,
+  strictListFrom,
+  tryParseWith,
+} from '@/core/helpers/json_readers';
 
 /** The named grouping a customer belongs to; shown before the customer code. */
 export class Brick {
@@ -10,12 +22,12 @@ export class Brick {
 
   /** Throws a `TypeError` when `id` is not a number or `name` not a text. */
   static fromJson(json: unknown): Brick {
-    const r = RecordReader.of(json, 'Brick');
-    return new Brick(r.requiredInt('id'), r.requiredText('name'));
+    const o = requiredObject(json, 'Brick');
+    return new Brick(requiredInt(o, 'id'), requiredText(o, 'name'));
   }
 
   static tryParse(json: unknown): Brick | undefined {
-    return tryRead(() => Brick.fromJson(json));
+    return tryParseWith(() => Brick.fromJson(json));
   }
 
   toJson(): JsonObject {
@@ -91,29 +103,29 @@ export class Customer {
    * is not an object and a date that does not read are simply absent.
    */
   static fromJson(json: unknown): Customer {
-    const r = RecordReader.of(json, 'Customer');
-    const brick = r.json.brick;
-    return new Customer(r.requiredInt('id'), r.requiredText('name'), {
-      code: r.text('code'),
-      phone: r.text('phone'),
-      address: r.text('address'),
-      city: r.text('city'),
-      district: r.text('district'),
+    const o = requiredObject(json, 'Customer');
+    const brick = o.brick;
+    return new Customer(requiredInt(o, 'id'), requiredText(o, 'name'), {
+      code: nullableText(o, 'code'),
+      phone: nullableText(o, 'phone'),
+      address: nullableText(o, 'address'),
+      city: nullableText(o, 'city'),
+      district: nullableText(o, 'district'),
       brick: isJsonObject(brick) ? Brick.fromJson(brick) : undefined,
-      email: r.text('email'),
-      contactName: r.text('contact_name'),
-      latitude: r.number('latitude'),
-      longitude: r.number('longitude'),
-      hasCoordinates: r.bool('has_coordinates'),
-      visitFrequencyDays: r.int('visit_frequency_days'),
-      lastVisitAt: optionalDate(r.json.last_visit_at),
-      nextDueAt: optionalDate(r.json.next_due_at),
-      isOverdue: r.bool('is_overdue'),
+      email: nullableText(o, 'email'),
+      contactName: nullableText(o, 'contact_name'),
+      latitude: nullableNumber(o, 'latitude'),
+      longitude: nullableNumber(o, 'longitude'),
+      hasCoordinates: nullableBoolean(o, 'has_coordinates'),
+      visitFrequencyDays: nullableInt(o, 'visit_frequency_days'),
+      lastVisitAt: optionalDate(o.last_visit_at),
+      nextDueAt: optionalDate(o.next_due_at),
+      isOverdue: nullableBoolean(o, 'is_overdue'),
     });
   }
 
   static tryParse(json: unknown): Customer | undefined {
-    return tryRead(() => Customer.fromJson(json));
+    return tryParseWith(() => Customer.fromJson(json));
   }
 
   /** The whole list, or none when it is not a list or any element does not read. */

@@ -1,6 +1,18 @@
-import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableBoolean,
+  nullableInt,
+  nullableNumber,
+  nullableText,
+  requiredInt,
+  requiredNumber,
+  requiredObject,
+  requiredText,
+  strictListFrom,
+  tryParseWith,
+} from '@/core/helpers/json_readers';
 import { Customer } from '@/features/customers/data/customer';
-import { RecordReader, strictListFrom, tryRead } from '@/core/helpers/record_reader';
 
 export interface OrderLineFields {
   readonly productId?: number;
@@ -30,19 +42,19 @@ export class OrderLine {
   }
 
   static fromJson(json: unknown): OrderLine {
-    const r = RecordReader.of(json, 'OrderLine');
+    const o = requiredObject(json, 'OrderLine');
     return new OrderLine({
-      productId: r.int('product_id'),
-      label: r.requiredText('label'),
-      unit: r.text('unit'),
-      quantity: r.requiredNumber('quantity'),
-      unitPrice: r.number('unit_price'),
-      lineTotal: r.number('line_total'),
+      productId: nullableInt(o, 'product_id'),
+      label: requiredText(o, 'label'),
+      unit: nullableText(o, 'unit'),
+      quantity: requiredNumber(o, 'quantity'),
+      unitPrice: nullableNumber(o, 'unit_price'),
+      lineTotal: nullableNumber(o, 'line_total'),
     });
   }
 
   static tryParse(json: unknown): OrderLine | undefined {
-    return tryRead(() => OrderLine.fromJson(json));
+    return tryParseWith(() => OrderLine.fromJson(json));
   }
 
   /** The line shape of the create and update requests: all six keys, nulls included. */
@@ -110,32 +122,32 @@ export class Order {
 
   /** Throws a `TypeError` when a required key is missing or any key has another type. */
   static fromJson(json: unknown): Order {
-    const r = RecordReader.of(json, 'Order');
-    const info = r.json.customer_info;
-    const lines = r.json.lines;
+    const o = requiredObject(json, 'Order');
+    const info = o.customer_info;
+    const lines = o.lines;
     let parsedLines: OrderLine[] | undefined;
     if (lines != null) {
       if (!Array.isArray(lines)) throw new TypeError('Order.lines: expected a list');
       parsedLines = lines.map((line) => OrderLine.fromJson(line));
     }
     return new Order({
-      id: r.requiredInt('id'),
-      orderNo: r.requiredText('order_no'),
-      customerId: r.int('customer_id'),
-      customer: r.text('customer'),
+      id: requiredInt(o, 'id'),
+      orderNo: requiredText(o, 'order_no'),
+      customerId: nullableInt(o, 'customer_id'),
+      customer: nullableText(o, 'customer'),
       customerInfo: isJsonObject(info) ? Customer.fromJson(info) : undefined,
-      status: r.requiredText('status'),
-      total: r.requiredNumber('total'),
-      lineCount: r.int('line_count'),
-      fromActivity: r.bool('from_activity'),
-      orderedAt: r.text('ordered_at'),
-      note: r.text('note'),
+      status: requiredText(o, 'status'),
+      total: requiredNumber(o, 'total'),
+      lineCount: nullableInt(o, 'line_count'),
+      fromActivity: nullableBoolean(o, 'from_activity'),
+      orderedAt: nullableText(o, 'ordered_at'),
+      note: nullableText(o, 'note'),
       lines: parsedLines,
     });
   }
 
   static tryParse(json: unknown): Order | undefined {
-    return tryRead(() => Order.fromJson(json));
+    return tryParseWith(() => Order.fromJson(json));
   }
 
   /** The whole list, or none when it is not a list or any order does not read. */

@@ -1,6 +1,12 @@
+import {
+  nullableInt,
+  nullableNumber,
+  nullableText,
+  requiredObject,
+  tryParseWith,
+} from '@/core/helpers/json_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
-import { RecordReader, tryRead } from '@/core/helpers/record_reader';
 import type { Product } from '@/features/products/data/product';
 import { FocusNode, type FocusTarget, TextController } from '@/ui_kit/widgets/app_text_controller';
 
@@ -119,19 +125,19 @@ export class OrderDraftLine {
    * of the wrong type throws a `TypeError`; keys it does not know are ignored.
    */
   static fromJson(json: unknown): OrderDraftLine {
-    const r = RecordReader.of(json, 'OrderDraftLine');
+    const o = requiredObject(json, 'OrderDraftLine');
     return OrderDraftLine.fromStored({
-      productId: r.int('product_id'),
-      label: r.text('label') ?? '',
-      unit: r.text('unit'),
-      quantity: r.number('quantity'),
-      unitPrice: r.number('unit_price'),
-      currency: r.text('currency'),
+      productId: nullableInt(o, 'product_id'),
+      label: nullableText(o, 'label') ?? '',
+      unit: nullableText(o, 'unit'),
+      quantity: nullableNumber(o, 'quantity'),
+      unitPrice: nullableNumber(o, 'unit_price'),
+      currency: nullableText(o, 'currency'),
     });
   }
 
   static tryParse(json: unknown): OrderDraftLine | undefined {
-    return tryRead(() => OrderDraftLine.fromJson(json));
+    return tryParseWith(() => OrderDraftLine.fromJson(json));
   }
 
   /** A line of a stored order loaded into the editor; stored lines have no currency. */

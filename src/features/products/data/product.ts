@@ -1,7 +1,16 @@
-import { type JsonObject, isJsonObject, optionalString } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableNumber,
+  nullableText,
+  optionalString,
+  requiredInt,
+  requiredObject,
+  requiredText,
+  tryParseWith,
+} from '@/core/helpers/json_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { ApiConfig } from '@/core/network/api_config';
-import { RecordReader, tryRead } from '@/core/helpers/record_reader';
 
 /** Where a product's small picture comes from, made absolute on the back office's origin. */
 export const ProductImageUrls = {
@@ -92,22 +101,22 @@ export class Product {
    * currency and the pictures, which only decorate a product.
    */
   static fromJson(json: unknown): Product {
-    const r = RecordReader.of(json, 'Product');
-    return new Product(r.requiredInt('id'), r.requiredText('name'), {
-      barcode: r.text('barcode'),
-      sku: r.text('sku'),
-      unit: r.text('unit'),
-      brand: r.text('brand'),
-      category: r.text('category'),
-      price: r.number('price'),
-      currency: optionalString(r.json.currency),
-      thumbnailUrl: ProductImageUrls.thumbnailUrl(r.json),
-      images: ProductImage.listFrom(r.json.images),
+    const o = requiredObject(json, 'Product');
+    return new Product(requiredInt(o, 'id'), requiredText(o, 'name'), {
+      barcode: nullableText(o, 'barcode'),
+      sku: nullableText(o, 'sku'),
+      unit: nullableText(o, 'unit'),
+      brand: nullableText(o, 'brand'),
+      category: nullableText(o, 'category'),
+      price: nullableNumber(o, 'price'),
+      currency: optionalString(o.currency),
+      thumbnailUrl: ProductImageUrls.thumbnailUrl(o),
+      images: ProductImage.listFrom(o.images),
     });
   }
 
   static tryParse(json: unknown): Product | undefined {
-    return tryRead(() => Product.fromJson(json));
+    return tryParseWith(() => Product.fromJson(json));
   }
 }
 
@@ -133,9 +142,9 @@ export class ProductSearchResult {
    * anything else is no products. A product that breaks its reading rules throws.
    */
   static fromJson(json: unknown): ProductSearchResult {
-    const r = RecordReader.of(json, 'ProductSearchResult');
-    const defaultCurrency = MoneyCodes.orFallback(r.text('default_currency'));
-    const data = r.json.data;
+    const o = requiredObject(json, 'ProductSearchResult');
+    const defaultCurrency = MoneyCodes.orFallback(nullableText(o, 'default_currency'));
+    const data = o.data;
     let products: Product[] = [];
     if (Array.isArray(data)) {
       products = data.filter(isJsonObject).map((item) => Product.fromJson(item));
@@ -146,6 +155,6 @@ export class ProductSearchResult {
   }
 
   static tryParse(json: unknown): ProductSearchResult | undefined {
-    return tryRead(() => ProductSearchResult.fromJson(json));
+    return tryParseWith(() => ProductSearchResult.fromJson(json));
   }
 }
