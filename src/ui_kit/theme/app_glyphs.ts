@@ -32,6 +32,8 @@ export const AppGlyphs = {
 
   // Actions.
   add: filled(61706),
+  addOutline: regular(61706),
+  subtract: regular(60369),
   search: regular(63120),
   delete: filled(62285),
   deleteOutline: regular(62285),

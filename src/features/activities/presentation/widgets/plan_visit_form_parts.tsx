@@ -9,6 +9,7 @@ import { VisitRepeat, VisitRepeatEnd } from '@/features/activities/data/visit_sc
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerSelectCard } from '@/features/customers/presentation/widgets/customer_select_card';
 import { AppColors } from '@/ui_kit/theme/app_colors';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
@@ -20,9 +21,6 @@ import type { TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { PlanVisitCompactMenu } from './plan_visit_compact_menu';
-
-const minusGlyph = { family: 'regular', codePoint: 60369 } as const;
-const plusGlyph = { family: 'regular', codePoint: 61706 } as const;
 
 export const planVisitCountLimits = { min: 1, max: 52 } as const;
 
@@ -54,7 +52,7 @@ export function CountStepper({ count, onChanged }: CountStepperProps) {
         hitSlop={8}
       >
         <AppIcon
-          glyph={minusGlyph}
+          glyph={AppGlyphs.subtract}
           size={16}
           color={canLess ? AppColors.muted : AppColors.disabled}
         />
@@ -75,7 +73,7 @@ export function CountStepper({ count, onChanged }: CountStepperProps) {
         hitSlop={8}
       >
         <AppIcon
-          glyph={plusGlyph}
+          glyph={AppGlyphs.addOutline}
           size={16}
           color={canMore ? AppColors.muted : AppColors.disabled}
         />
