@@ -146,4 +146,26 @@ test.describe('catalogue', () => {
     expect(await page.locator('[data-testid^="catalog-grid-tile-"]').count()).toBeLessThan(150);
     await shot(page, 'catalog-large-scrolled');
   });
+
+  test('a screen pushed over ten thousand products leaves the grid below as it was', async ({
+    page,
+    control,
+  }) => {
+    await control.reset({ large: true });
+    await openCatalog(page, control);
+    await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();
+    const tiles = page.locator('[data-testid^="catalog-grid-tile-"]');
+    const drawn = await tiles.count();
+    expect(drawn).toBeLessThan(150);
+
+    // The hidden grid would measure a window of no height and draw every tile.
+    await page.getByTestId('product-scan').click();
+    await expect(page.getByTestId('barcode-scanner-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await tiles.count()).toBe(drawn);
+
+    await page.getByTestId('barcode-scanner-screen').getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();
+    expect(await tiles.count()).toBeLessThan(150);
+  });
 });

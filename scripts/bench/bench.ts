@@ -1,4 +1,4 @@
-// npm run bench [-- --runs N] [--skip-build] [--cpu RATE]
+// npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll]
 //
 // Speed of the browser build, each figure against a baseline taken in the same run: the cold
 // start to the login screen against a bare Expo web page, the first-load bytes, a search and a
@@ -37,6 +37,8 @@ function option(name: string): string | undefined {
 const runs = Math.max(1, Number(option('--runs') ?? 3));
 const cpuRate = Math.max(1, Number(option('--cpu') ?? 1));
 const skipBuild = process.argv.includes('--skip-build');
+// --only start,lists,scroll measures some of the sections.
+const sections = new Set((option('--only') ?? 'start,lists,scroll').split(','));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -176,108 +178,112 @@ function row(what: string, figures: string, value: number, goal: string): void {
   log(`${what.padEnd(44)} ${figures.padEnd(34)} ratio ${ratio(value).padStart(6)}  ${goal}`);
 }
 
+async function measureStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
+  // One throw-away load of each warms the browser's own start-up and the disk.
+  await coldStart(browser, bareUrl, bareTextTestId);
+  await coldStart(browser, appUrl, 'login-screen');
+  const bareStarts: number[] = [];
+  const appStarts: number[] = [];
+  const appBytes: number[] = [];
+  let bareBytes = 0;
+  for (let i = 0; i < Math.max(runs, 5); i++) {
+    const b = await coldStart(browser, bareUrl, bareTextTestId);
+    bareStarts.push(b.drawnMs);
+    bareBytes = b.bytes;
+    const a = await coldStart(browser, appUrl, 'login-screen');
+    appStarts.push(a.drawnMs);
+    appBytes.push(a.bytes);
+  }
+  const appStart = median(appStarts);
+  const bareStart = median(bareStarts);
+  row(
+    'cold start to the login screen',
+    `app ${ms(appStart)}, bare ${ms(bareStart)}`,
+    appStart / bareStart,
+    '(goal <= 2)',
+  );
+  const bytes = median(appBytes);
+  row(
+    'first-load bytes (to login, fonts)',
+    `${mb(bytes)}, bare ${mb(bareBytes)}`,
+    bytes / (1.5 * 1024 * 1024),
+    'of 1.5 MB (goal <= 1)',
+  );
+}
+
+async function measureLists(browser: Browser, control: FakeControl): Promise<void> {
+  const small = await overCatalogue(browser, control, false);
+  const large = await overCatalogue(browser, control, true);
+  const pair = (l: number, s: number, unit: (v: number) => string) =>
+    `large ${unit(l)}, small ${unit(s)}`;
+  const drawn = (t: InteractionTiming[]) => median(t.map((x) => x.drawnMs));
+  const settled = (t: InteractionTiming[]) => median(t.map((x) => x.settledMs));
+  for (const [what, key] of [
+    ['catalogue search, typed', 'search'],
+    ['scanner pushed over the catalogue', 'push'],
+    ['back from the scanner', 'back'],
+  ] as const) {
+    const goal = key === 'search' ? '' : '(goal <= 2)';
+    const [l, s] = [drawn(large[key]), drawn(small[key])];
+    row(`${what} (drawn)`, pair(l, s, ms), l / s, goal);
+    const [lq, sq] = [settled(large[key]), settled(small[key])];
+    row(`${what} (settled)`, pair(lq, sq, ms), lq / sq, goal);
+  }
+  row('heap after the pushes', pair(large.heap, small.heap, mb), large.heap / small.heap, '');
+}
+
+async function measureScroll(browser: Browser, control: FakeControl): Promise<void> {
+  const grid = await scrollFps(browser, control, 'catalog', firstTile, 'catalog-grid');
+  row(
+    'catalogue grid scroll, large seed',
+    `${grid.fps.toFixed(1)} fps, worst frame ${ms(grid.worstMs)}`,
+    grid.fps / 36,
+    'of 36 fps (goal >= 1)',
+  );
+  row('against the idle page', `idle ${grid.idleFps.toFixed(1)} fps`, grid.fps / grid.idleFps, '');
+  const customers = await scrollFps(
+    browser,
+    control,
+    'customers',
+    'customers-list',
+    'customers-list',
+  );
+  row(
+    'customer list scroll, large seed',
+    `${customers.fps.toFixed(1)} fps, worst frame ${ms(customers.worstMs)}`,
+    customers.fps / customers.idleFps,
+    'of idle',
+  );
+}
+
 async function main(): Promise<void> {
   const dist = build();
-  log('building the bare Expo web app ...');
-  const bareDist = exportBareExpoApp(root);
   const app = await startFakeBackoffice({ port: 0, staticDir: dist, test: true });
-  const bare = await startFakeBackoffice({ port: 0, staticDir: bareDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
     headless: true,
   });
+  let bareDist: string | undefined;
+  let bare: Awaited<ReturnType<typeof startFakeBackoffice>> | undefined;
   try {
     const control = new FakeControl(app.url);
-    log(`measuring (${runs} runs each, CPU slow-down ${cpuRate}x) ...`);
-    // One throw-away load of each warms the browser's own start-up and the disk.
-    await coldStart(browser, bare.url, bareTextTestId);
-    await coldStart(browser, app.url, 'login-screen');
-    const bareStarts: number[] = [];
-    const appStarts: number[] = [];
-    const appBytes: number[] = [];
-    let bareBytes = 0;
-    for (let i = 0; i < Math.max(runs, 5); i++) {
-      const b = await coldStart(browser, bare.url, bareTextTestId);
-      bareStarts.push(b.drawnMs);
-      bareBytes = b.bytes;
-      const a = await coldStart(browser, app.url, 'login-screen');
-      appStarts.push(a.drawnMs);
-      appBytes.push(a.bytes);
+    if (sections.has('start')) {
+      log('building the bare Expo web app ...');
+      bareDist = exportBareExpoApp(root);
+      bare = await startFakeBackoffice({ port: 0, staticDir: bareDist });
     }
-    const small = await overCatalogue(browser, control, false);
-    const large = await overCatalogue(browser, control, true);
-    const grid = await scrollFps(browser, control, 'catalog', firstTile, 'catalog-grid');
-    const customers = await scrollFps(
-      browser,
-      control,
-      'customers',
-      'customers-list',
-      'customers-list',
-    );
-
-    const pair = (l: number, s: number, unit: (v: number) => string) =>
-      `large ${unit(l)}, small ${unit(s)}`;
-    const drawn = (t: InteractionTiming[]) => median(t.map((x) => x.drawnMs));
-    const settled = (t: InteractionTiming[]) => median(t.map((x) => x.settledMs));
-    log('');
-    const appStart = median(appStarts);
-    const bareStart = median(bareStarts);
-    row(
-      'cold start to the login screen',
-      `app ${ms(appStart)}, bare ${ms(bareStart)}`,
-      appStart / bareStart,
-      '(goal <= 2)',
-    );
-    const bytes = median(appBytes);
-    row(
-      'first-load bytes (to login, fonts)',
-      `${mb(bytes)}, bare ${mb(bareBytes)}`,
-      bytes / (1.5 * 1024 * 1024),
-      'of 1.5 MB (goal <= 1)',
-    );
-    for (const [what, key] of [
-      ['catalogue search, typed', 'search'],
-      ['scanner pushed over the catalogue', 'push'],
-      ['back from the scanner', 'back'],
-    ] as const) {
-      row(
-        `${what} (drawn)`,
-        pair(drawn(large[key]), drawn(small[key]), ms),
-        drawn(large[key]) / drawn(small[key]),
-        key === 'search' ? '' : '(goal <= 2)',
-      );
-      row(
-        `${what} (settled)`,
-        pair(settled(large[key]), settled(small[key]), ms),
-        settled(large[key]) / settled(small[key]),
-        key === 'search' ? '' : '(goal <= 2)',
-      );
-    }
-    row('heap after the pushes', pair(large.heap, small.heap, mb), large.heap / small.heap, '');
-    row(
-      'catalogue grid scroll, large seed',
-      `${grid.fps.toFixed(1)} fps, worst frame ${ms(grid.worstMs)}`,
-      grid.fps / 36,
-      'of 36 fps (goal >= 1)',
-    );
-    row(
-      'against the idle page',
-      `idle ${grid.idleFps.toFixed(1)} fps`,
-      grid.fps / grid.idleFps,
-      '',
-    );
-    row(
-      'customer list scroll, large seed',
-      `${customers.fps.toFixed(1)} fps, worst frame ${ms(customers.worstMs)}`,
-      customers.fps / customers.idleFps,
-      'of idle',
-    );
+    log(`measuring (${runs} runs each, CPU slow-down ${cpuRate}x) ...\n`);
+    if (bare !== undefined) await measureStart(browser, app.url, bare.url);
+    if (sections.has('lists')) await measureLists(browser, control);
+    if (sections.has('scroll')) await measureScroll(browser, control);
   } finally {
     await browser.close();
     await app.close();
-    await bare.close();
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
+    await bare?.close();
+    if (bareDist !== undefined) {
+      fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -14,6 +15,7 @@ import { SnackHost } from '@/ui_kit/widgets/snack_host';
 
 import { AppRouteNames, useRegisteredRoutes } from './routes';
 import { AppNavigator } from './app_navigator';
+import { CoveredRoutesProvider, CoveredScreenFreeze } from './covered_screen_freeze';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = AppNavigator.key;
@@ -37,6 +39,24 @@ const navigationTheme: Theme = {
 };
 
 const documentTitle = { formatter: () => 'Zelvo' };
+
+type NavigatorProps = ComponentProps<typeof Stack.Navigator>;
+
+// Covered screens stay idle. Android's stack keeps their views measured, so freezing them once
+// hidden is enough; the browser's stack hides them at once, so they freeze in that commit.
+const web = Platform.OS === 'web';
+const stackLayout: NavigatorProps['layout'] = web
+  ? ({ state, descriptors, children }) => (
+      <CoveredRoutesProvider state={state} descriptors={descriptors}>
+        {children}
+      </CoveredRoutesProvider>
+    )
+  : undefined;
+const screenLayout: NavigatorProps['screenLayout'] = web
+  ? ({ route, children }) => (
+      <CoveredScreenFreeze routeKey={route.key}>{children}</CoveredScreenFreeze>
+    )
+  : undefined;
 
 export interface AppRootProps {
   /** The first route of the root stack (a registered name). */
@@ -66,8 +86,11 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
       >
         <Stack.Navigator
           initialRouteName={initialRoute}
+          layout={stackLayout}
+          screenLayout={screenLayout}
           screenOptions={{
             headerShown: false,
+            freezeOnBlur: true,
             contentStyle: { backgroundColor: toRgba(AppColors.surface) },
           }}
         >
