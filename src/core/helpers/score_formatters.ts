@@ -1,6 +1,7 @@
 import { parseStrictNumber } from './json_readers';
 
-function roundHalfAway(n: number): number {
+/** Rounds to the nearest integer, halves away from zero (never -0). */
+export function roundHalfAway(n: number): number {
   const rounded = Math.sign(n) * Math.round(Math.abs(n));
   return rounded === 0 ? 0 : rounded;
 }

@@ -1,0 +1,37 @@
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableInt,
+  nullableText,
+} from '@/core/helpers/json_readers';
+
+/** The video of an interactive node: an external link or an uploaded file (a server path). */
+export class InteractiveVideoSource {
+  constructor(
+    readonly libraryItemId?: number,
+    readonly title?: string,
+    readonly videoUrl?: string,
+    readonly videoFileUrl?: string,
+    readonly durationSeconds?: number,
+    readonly coverUrl?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): InteractiveVideoSource {
+    return new InteractiveVideoSource(
+      nullableInt(json, 'library_item_id'),
+      nullableText(json, 'title'),
+      nullableText(json, 'video_url'),
+      nullableText(json, 'video_file_url'),
+      nullableInt(json, 'duration_seconds'),
+      nullableText(json, 'cover_url'),
+    );
+  }
+
+  static maybeFrom(value: unknown): InteractiveVideoSource | undefined {
+    return isJsonObject(value) ? InteractiveVideoSource.fromJson(value) : undefined;
+  }
+
+  get isPlayable(): boolean {
+    return (this.videoUrl ?? '').trim() !== '' || (this.videoFileUrl ?? '').trim() !== '';
+  }
+}
