@@ -162,7 +162,7 @@ describe('TrainingService requests', () => {
     const service = new TrainingService(client);
     await rejection(service.getTraining(0));
     await rejection(service.completeStep(5, -1));
-    await rejection(service.interactiveNodeStart(5, 8, Number.NaN));
+    await rejection(service.interactiveNodeStart(5, 8, 2.5));
     expect(client.requests).toEqual([]);
   });
 });

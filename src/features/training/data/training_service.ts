@@ -1,6 +1,6 @@
-import { type JsonObject, isJsonObject, listFrom, positiveId } from '@/core/helpers/json_readers';
+import { type JsonObject, isJsonObject, listFrom } from '@/core/helpers/json_readers';
 import type { HttpClient } from '@/core/network/http_client';
-import { type JsonRequestOptions, JsonRequester, segment } from '@/core/network/json_request';
+import { type JsonRequestOptions, JsonRequester } from '@/core/network/json_request';
 
 import { InteractiveGraph } from './interactive_graph';
 import { InteractiveProgress } from './interactive_progress';
@@ -67,9 +67,7 @@ export class TrainingService {
   }
 
   private _id(value: number, fallback: string): string {
-    const id = positiveId(value);
-    if (id === undefined) throw new TrainingException(fallback);
-    return segment(id);
+    return this.api.idSegment(value, fallback);
   }
 
   private _stepPath(trainingId: number, stepId: number, fallback: string): string {
