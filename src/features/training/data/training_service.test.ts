@@ -1,6 +1,6 @@
 import { ApiConfig } from '@/core/network/api_config';
 import { TransportError } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/core/network/testing/fake_http_client';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 
 import { QuizAnswer } from './quiz_answer';
