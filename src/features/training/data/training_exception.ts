@@ -1,7 +1,16 @@
-import { AppException, type FeatureErrorFactory } from '@/core/network/app_exception';
+import {
+  AppException,
+  type FeatureErrorFactory,
+  messageFromBody,
+} from '@/core/network/app_exception';
 
 /** The error of every training call; screens test for it by type and read `statusCode`. */
 export class TrainingException extends AppException {
-  static readonly create: FeatureErrorFactory = (message, statusCode) =>
-    new TrainingException(message, statusCode);
+  /** The reply's non-empty `message`, else the fallback. */
+  static messageFrom(body: string, fallback: string): string {
+    return messageFromBody(body, fallback);
+  }
 }
+
+export const trainingError: FeatureErrorFactory = (message, statusCode) =>
+  new TrainingException(message, statusCode);

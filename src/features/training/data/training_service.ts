@@ -1,6 +1,6 @@
 import { type JsonObject, isJsonObject, listFrom } from '@/core/helpers/json_readers';
 import type { HttpClient } from '@/core/network/http_client';
-import { type JsonRequestOptions, JsonRequester } from '@/core/network/json_request';
+import { JsonRequester, type Reader } from '@/core/network/json_request';
 
 import { InteractiveGraph } from './interactive_graph';
 import { InteractiveProgress } from './interactive_progress';
@@ -9,7 +9,7 @@ import type { QuizAnswer } from './quiz_answer';
 import { QuizQuestion } from './quiz_question';
 import { QuizResult } from './quiz_result';
 import { Training } from './training';
-import { TrainingException } from './training_exception';
+import { TrainingException, trainingError } from './training_exception';
 import { TrainingProgress } from './training_progress';
 
 export const lockedStepMessage = 'Bu adım kilitli, önce önceki adımları tamamlamalısın.';
@@ -32,6 +32,16 @@ const fallbacks = {
 
 type Method = 'GET' | 'POST';
 
+/** The reply's `data` when it is an object, else an empty object. */
+function dataOf(reply: JsonObject): JsonObject {
+  return isJsonObject(reply.data) ? reply.data : {};
+}
+
+const readResult = (reply: JsonObject) => InteractiveResult.fromJson(dataOf(reply));
+
+/** For calls whose reply carries nothing the app keeps. */
+const done = () => true;
+
 /**
  * The training feature's way to the back office: trainings, steps, slide positions, quizzes and
  * interactive video nodes. Keeps no state between calls, so the screens of one training share it.
@@ -40,22 +50,22 @@ export class TrainingService {
   private readonly api: JsonRequester;
 
   constructor(client?: HttpClient) {
-    this.api = new JsonRequester(TrainingException.create, client);
+    this.api = new JsonRequester(trainingError, client);
   }
 
   /**
    * One request. A locked step (423) has its own text whatever the call; a reply that does not
    * read as the call expects is the call's error with its fallback.
    */
-  private async _send(
+  private async _send<T>(
     method: Method,
     path: string,
     fallback: string,
+    read: Reader<JsonObject, T>,
     body?: JsonObject,
-  ): Promise<JsonObject> {
-    const options: JsonRequestOptions = { method, path, fallback, body };
+  ): Promise<T> {
     try {
-      return await this.api.request(options);
+      return await this.api.request({ method, path, fallback, body }, read);
     } catch (error) {
       if (error instanceof TrainingException && error.statusCode === 423) {
         // The requester gives the call's own fallback when the reply names no message.
@@ -89,30 +99,29 @@ export class TrainingService {
     return `${base}/nodes/${this._id(nodeId, fallback)}/${action}`;
   }
 
-  private static _data(reply: JsonObject): JsonObject {
-    return isJsonObject(reply.data) ? reply.data : {};
-  }
-
   async getTrainings(): Promise<Training[]> {
-    const reply = await this._send('GET', '/trainings', fallbacks.trainings);
-    return this.api.parse(fallbacks.trainings, () =>
+    return this._send('GET', '/trainings', fallbacks.trainings, (reply) =>
       listFrom(reply.data, (item) => (isJsonObject(item) ? Training.fromJson(item) : undefined)),
     );
   }
 
   async getTraining(trainingId: number): Promise<Training> {
-    const path = `/trainings/${this._id(trainingId, fallbacks.training)}`;
-    const reply = await this._send('GET', path, fallbacks.training);
-    return this.api.parse(fallbacks.training, () =>
+    const fallback = fallbacks.training;
+    return this._send('GET', `/trainings/${this._id(trainingId, fallback)}`, fallback, (reply) =>
       isJsonObject(reply.data) ? Training.fromJson(reply.data) : undefined,
     );
   }
 
   /** Only a completed training may be taken again; the back office refuses others with 409. */
   async retake(trainingId: number): Promise<void> {
-    const path = `/trainings/${this._id(trainingId, fallbacks.retake)}/retake`;
+    const fallback = fallbacks.retake;
     try {
-      await this._send('POST', path, fallbacks.retake);
+      await this._send(
+        'POST',
+        `/trainings/${this._id(trainingId, fallback)}/retake`,
+        fallback,
+        done,
+      );
     } catch (error) {
       if (error instanceof TrainingException && error.statusCode === 409) {
         throw new TrainingException(retakeOnlyCompletedMessage, 409);
@@ -124,9 +133,8 @@ export class TrainingService {
   async completeStep(trainingId: number, stepId: number): Promise<TrainingProgress> {
     const fallback = fallbacks.completeStep;
     const path = `${this._stepPath(trainingId, stepId, fallback)}/complete`;
-    const reply = await this._send('POST', path, fallback);
-    return this.api.parse(fallback, () => {
-      const training = TrainingService._data(reply).training;
+    return this._send('POST', path, fallback, (reply) => {
+      const training = dataOf(reply).training;
       return TrainingProgress.fromJson(isJsonObject(training) ? training : {});
     });
   }
@@ -134,9 +142,8 @@ export class TrainingService {
   async getQuizQuestions(trainingId: number, stepId: number): Promise<QuizQuestion[]> {
     const fallback = fallbacks.quiz;
     const path = `${this._stepPath(trainingId, stepId, fallback)}/quiz`;
-    const reply = await this._send('GET', path, fallback);
-    return this.api.parse(fallback, () =>
-      listFrom(TrainingService._data(reply).questions, (item) =>
+    return this._send('GET', path, fallback, (reply) =>
+      listFrom(dataOf(reply).questions, (item) =>
         isJsonObject(item) ? QuizQuestion.fromJson(item) : undefined,
       ),
     );
@@ -150,9 +157,12 @@ export class TrainingService {
     const fallback = fallbacks.submitQuiz;
     const path = `${this._stepPath(trainingId, stepId, fallback)}/quiz`;
     const body = { answers: answers.map((answer) => answer.toJson()) };
-    const reply = await this._send('POST', path, fallback, body);
-    return this.api.parse(fallback, () =>
-      isJsonObject(reply.data) ? QuizResult.fromJson(reply.data) : undefined,
+    return this._send(
+      'POST',
+      path,
+      fallback,
+      (reply) => (isJsonObject(reply.data) ? QuizResult.fromJson(reply.data) : undefined),
+      body,
     );
   }
 
@@ -164,7 +174,7 @@ export class TrainingService {
   ): Promise<void> {
     const fallback = fallbacks.position;
     const path = `${this._stepPath(trainingId, stepId, fallback)}/position`;
-    await this._send('POST', path, fallback, {
+    await this._send('POST', path, fallback, done, {
       position: Math.trunc(position),
       total: Math.trunc(total),
     });
@@ -172,21 +182,14 @@ export class TrainingService {
 
   async fetchInteractiveGraph(trainingId: number, stepId: number): Promise<InteractiveGraph> {
     const fallback = fallbacks.graph;
-    const reply = await this._send(
-      'GET',
-      this._interactivePath(trainingId, stepId, fallback),
-      fallback,
-    );
-    return this.api.parse(fallback, () => InteractiveGraph.fromJson(TrainingService._data(reply)));
+    const path = this._interactivePath(trainingId, stepId, fallback);
+    return this._send('GET', path, fallback, (reply) => InteractiveGraph.fromJson(dataOf(reply)));
   }
 
   async interactiveNodeStart(trainingId: number, stepId: number, nodeId: number): Promise<void> {
     const fallback = fallbacks.nodeStart;
-    await this._send(
-      'POST',
-      this._nodePath(trainingId, stepId, nodeId, 'start', fallback),
-      fallback,
-    );
+    const path = this._nodePath(trainingId, stepId, nodeId, 'start', fallback);
+    await this._send('POST', path, fallback, done);
   }
 
   async interactiveNodeProgress(
@@ -197,11 +200,12 @@ export class TrainingService {
   ): Promise<InteractiveProgress> {
     const fallback = fallbacks.nodeProgress;
     const path = this._nodePath(trainingId, stepId, nodeId, 'progress', fallback);
-    const reply = await this._send('POST', path, fallback, {
-      position_seconds: Math.trunc(positionSeconds),
-    });
-    return this.api.parse(fallback, () =>
-      InteractiveProgress.fromJson(TrainingService._data(reply)),
+    return this._send(
+      'POST',
+      path,
+      fallback,
+      (reply) => InteractiveProgress.fromJson(dataOf(reply)),
+      { position_seconds: Math.trunc(positionSeconds) },
     );
   }
 
@@ -215,8 +219,7 @@ export class TrainingService {
     const path = this._nodePath(trainingId, stepId, nodeId, 'complete', fallback);
     const body =
       durationSeconds === undefined ? {} : { duration_seconds: Math.trunc(durationSeconds) };
-    const reply = await this._send('POST', path, fallback, body);
-    return this.api.parse(fallback, () => InteractiveResult.fromJson(TrainingService._data(reply)));
+    return this._send('POST', path, fallback, readResult, body);
   }
 
   async interactiveNodeAnswer(
@@ -228,11 +231,10 @@ export class TrainingService {
   ): Promise<InteractiveResult> {
     const fallback = fallbacks.nodeAnswer;
     const path = this._nodePath(trainingId, stepId, nodeId, 'answer', fallback);
-    const reply = await this._send('POST', path, fallback, {
+    return this._send('POST', path, fallback, readResult, {
       selected_option: selectedOption,
       duration_seconds: Math.trunc(durationSeconds),
     });
-    return this.api.parse(fallback, () => InteractiveResult.fromJson(TrainingService._data(reply)));
   }
 
   /**
