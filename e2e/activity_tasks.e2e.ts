@@ -75,6 +75,11 @@ test.describe('visit tasks', () => {
     const submit = { method: 'POST', path: `${taskPath(tasks.note)}/submit` };
     expect(await control.requests(submit)).toHaveLength(0);
 
+    // The note's text area fills its box, so every line stays in sight.
+    const fieldBox = (await screen.getByTestId('note-task-field-box').boundingBox())!;
+    const fieldArea = (await field.boundingBox())!;
+    expect(fieldBox.height).toBeGreaterThan(200);
+    expect(fieldArea.height).toBeGreaterThan(fieldBox.height - 40);
     await field.fill('  Kasa önü standı kuruldu.  ');
     await expect(screen.getByText('Bu alan zorunlu.')).toHaveCount(0);
     await shot(page, 'task-note-filled');

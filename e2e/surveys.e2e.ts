@@ -56,7 +56,13 @@ test.describe('surveys', () => {
     await question(page, 1002).getByRole('checkbox', { name: 'Süt ürünleri' }).click();
     await question(page, 1003).getByRole('textbox').fill('Mehmet Demir');
     await expect(question(page, 1003).getByText('12 / 40')).toBeVisible();
-    await question(page, 1004).getByRole('textbox').fill('Raflar düzenli.\nİçecek reyonu boş.');
+    // A free-text answer starts one line high and grows with its lines.
+    const freeText = question(page, 1004).getByRole('textbox');
+    const oneLine = (await freeText.boundingBox())!.height;
+    await freeText.fill('Raflar düzenli.\nİçecek reyonu boş.');
+    await expect
+      .poll(async () => (await freeText.boundingBox())!.height)
+      .toBeGreaterThan(oneLine * 1.5);
     await pickDay(page, question(page, 1005).getByRole('textbox'), '2026-02-14');
     await expect(question(page, 1005).getByRole('textbox')).toHaveValue('2026-02-14');
     await question(page, 1006).getByRole('button', { name: '4 yıldız' }).click();

@@ -28,6 +28,7 @@ import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { toRgba, transparent } from '@/ui_kit/theme/colors';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import type { FocusNodeLike, TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
+import { useTextAreaHeight } from '@/ui_kit/widgets/text_area_height';
 
 /** The keyboard's action key; `newline` keeps the return key for line breaks. */
 export type AppTextInputAction = 'next' | 'newline' | 'done' | 'search' | 'go' | 'send';
@@ -155,6 +156,9 @@ export function AppTextField({
   // selection, so the caret moves freely afterwards.
   const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number }>();
   const input = useRef<TextInput>(null);
+  // A multi-line field is as tall as its text (up to its line limit), unless it fills its box.
+  const grows = settings.multiline && !expands;
+  useTextAreaHeight(input, text, grows);
 
   useEffect(() => {
     if (!focusNode) return;
@@ -194,6 +198,7 @@ export function AppTextField({
       style={[
         styles.box,
         expands && styles.expand,
+        settings.multiline && styles.multilineBox,
         {
           backgroundColor: toRgba(
             decoration.filled ? (decoration.fillColor ?? transparent) : transparent,
@@ -232,6 +237,8 @@ export function AppTextField({
             : 'blurAndSubmit'
         }
         multiline={settings.multiline}
+        // The browser's text area starts one line high and grows from there.
+        numberOfLines={Platform.OS === 'web' && grows ? 1 : undefined}
         textAlignVertical={settings.textAlignVertical}
         readOnly={readOnly}
         autoFocus={false}
@@ -375,6 +382,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   expand: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center' },
+  // Lines start at the top, and a field that fills its box gives the whole box to the text.
+  multilineBox: { alignItems: 'stretch' },
   input: {
     flex: 1,
     minWidth: 0,
