@@ -58,6 +58,37 @@ test.describe('catalogue', () => {
     expect(await routeNames(page)).toEqual(['gate', 'catalog']);
   });
 
+  test('narrow grid tiles keep the currency badge whole and every cover square and aligned', async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openCatalog(page, control);
+    const tile = (id: number) => page.getByTestId(`catalog-grid-tile-${id}`);
+    // "Propolis" is one long word beside its "EUR" badge.
+    await tile(24).scrollIntoViewIfNeeded();
+    const badgeTile = (await tile(24).boundingBox())!;
+    const badge = (await tile(24).getByText('EUR', { exact: true }).boundingBox())!;
+    expect(badge.x).toBeGreaterThanOrEqual(badgeTile.x);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(badgeTile.x + badgeTile.width - 8);
+
+    // Glove (13) has no category; its neighbours have one.
+    await tile(13).scrollIntoViewIfNeeded();
+    await shot(page, 'catalog-grid-narrow');
+    const cover = async (id: number) => {
+      const box = (await tile(id).locator('img').first().boundingBox())!;
+      return {
+        top: Math.round(box.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      };
+    };
+    const plain = await cover(13);
+    expect(plain.height).toBe(plain.width);
+    expect(await cover(14)).toEqual(plain);
+    expect(await cover(15)).toEqual(plain);
+  });
+
   test('scans a code through the stand-in and lands on its product', async ({ page, control }) => {
     await openCatalog(page, control);
     await expect(page.getByTestId('catalog-grid-tile-1')).toBeVisible();

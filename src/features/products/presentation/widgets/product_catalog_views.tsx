@@ -68,7 +68,10 @@ export interface ProductCatalogCoverProps {
 export function ProductCatalogCover({ url, caption, fill }: ProductCatalogCoverProps) {
   const text = (caption ?? '').trim();
   return (
-    <View style={[styles.cover, fill ? styles.coverFill : styles.coverSquare]}>
+    <View
+      style={[styles.cover, fill ? styles.coverFill : styles.coverSquare]}
+      testID="product-catalog-cover"
+    >
       <ProductDetailImage url={url} />
       {text !== '' ? (
         <View style={styles.coverCaption} pointerEvents="none">
@@ -105,7 +108,8 @@ export const ProductCatalogGridTile = memo(function ProductCatalogGridTile({
       accessibilityRole="button"
       testID={`catalog-grid-tile-${product.id}`}
     >
-      <ProductCatalogCover url={product.thumbnailUrl} caption={product.barcode} fill />
+      {/* Square whatever the text below holds, so the covers of a row line up. */}
+      <ProductCatalogCover url={product.thumbnailUrl} caption={product.barcode} fill={false} />
       <View style={styles.gridText}>
         <ProductNameLabel
           name={product.name}

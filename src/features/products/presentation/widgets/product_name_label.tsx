@@ -33,7 +33,7 @@ export function ProductNameLabel({
         {name}
       </Text>
       {foreign ? (
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="product-currency-badge">
           <AppBadge label={MoneyCodes.normalize(currency)} color={AppColors.warning} />
         </View>
       ) : null}
@@ -43,6 +43,7 @@ export function ProductNameLabel({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
-  badge: { marginLeft: 4 },
+  // The name gives way to the badge: a long first word may not push the code off the edge.
+  name: { flex: 1, minWidth: 0 },
+  badge: { marginLeft: 4, flexShrink: 0 },
 });
