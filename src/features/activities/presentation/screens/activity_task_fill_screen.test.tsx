@@ -638,15 +638,49 @@ describe('the photo editor', () => {
     expect(await screen.findByText('Fotoğraf yok')).toBeTruthy();
   });
 
-  it.each(failures)('after %s shows the lines and clears the overlay', async (_n, reply, lines) => {
-    await openTask(33);
-    camera.mockResolvedValueOnce({ uri: 'file:///c.jpg' });
-    taskAnswer = reply;
-    await press('photo-camera');
-    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
-    expect(screen.queryByTestId('photo-loading-overlay')).toBeNull();
-    expect(busy('photo-camera')).toBe(false);
-  });
+  // An unreadable 2xx is no failure here: the photos did go up (below).
+  const photoFailures = failures.filter(([name]) => name !== 'an unreadable 2xx');
+
+  it.each([
+    ['an upload', 'POST', '/activities/7/tasks/33/photos', 'photo-gallery'],
+    ['a deletion', 'DELETE', '/activities/7/tasks/33/photos/501', 'photo-delete-0'],
+  ])(
+    'counts %s answered by an unreadable 2xx as done and reads the task again',
+    async (_n, method, path, button) => {
+      await openTask(33);
+      gallery.mockResolvedValueOnce([{ uri: 'file:///a.jpg', name: 'a.jpg' }]);
+      confirm.mockResolvedValueOnce(true);
+      taskAnswer = { status: 201, body: '<html>ok</html>' };
+      const after = [502, 503].map((id) => ({ id, url: `/storage/task-photos/${id}.jpg` }));
+      visit = {
+        ...seededVisit,
+        tasks: tasks.map((task) =>
+          task.id === 33 ? { ...task, result: { photos: after } } : task,
+        ),
+      };
+      const reads = sent('GET', '/activities/7').length;
+      await press(button);
+      expect(await screen.findByText('Tamamlandı')).toBeTruthy();
+      expect(screen.getByTestId('photo-tile-1')).toBeTruthy();
+      expect(sent(method, path)).toHaveLength(1);
+      expect(sent('GET', '/activities/7')).toHaveLength(reads + 1);
+      expect(screen.queryByText('Etkinlikler yüklenemedi.')).toBeNull();
+      expect(busy('photo-camera')).toBe(false);
+    },
+  );
+
+  it.each(photoFailures)(
+    'after %s shows the lines and clears the overlay',
+    async (_n, reply, lines) => {
+      await openTask(33);
+      camera.mockResolvedValueOnce({ uri: 'file:///c.jpg' });
+      taskAnswer = reply;
+      await press('photo-camera');
+      for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('photo-loading-overlay')).toBeNull();
+      expect(busy('photo-camera')).toBe(false);
+    },
+  );
 
   it('signs out on a 401 and changes nothing for a cancelled pick', async () => {
     await openTask(33);

@@ -6,13 +6,19 @@ import {
   ActivityTemplate,
   ActivityTemplateItem,
 } from '@/features/activities/data/activity_catalog';
-import type { ActivityService } from '@/features/activities/data/activity_service';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { SessionStorage } from '@/core/storage/session_storage';
+import { ActivityService } from '@/features/activities/data/activity_service';
 
 import { NewActivityScreen, newActivityBody } from './new_activity_screen';
 
 const mockReplace = jest.fn();
+const mockPop = jest.fn();
 jest.mock('@/app/app_navigator', () => ({
-  AppNavigator: { replace: (...args: unknown[]) => mockReplace(...args) },
+  AppNavigator: {
+    replace: (...args: unknown[]) => mockReplace(...args),
+    pop: (...args: unknown[]) => mockPop(...args),
+  },
 }));
 jest.mock('@/platform/date_picker', () => ({
   pickDate: jest.fn(async () => new Date(2026, 2, 5)),
@@ -38,7 +44,10 @@ function service(fields: Partial<Record<keyof ActivityService, jest.Mock>>) {
   } as unknown as ActivityService;
 }
 
-beforeEach(() => mockReplace.mockReset().mockResolvedValue(undefined));
+beforeEach(() => {
+  mockReplace.mockReset().mockResolvedValue(undefined);
+  mockPop.mockReset();
+});
 
 describe('NewActivityScreen', () => {
   it('writes the body in order and leaves out blank texts', () => {
@@ -88,6 +97,27 @@ describe('NewActivityScreen', () => {
     expect(screen.getByTestId('new-activity-create')).toBeEnabled();
     expect(mockReplace).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a body that is no JSON', 201, '<html>ok</html>'],
+    ['no body', 204, ''],
+    ['a visit that does not read', 201, '{"data":{"id":"x"}}'],
+  ])(
+    'counts a 2xx with %s as created and goes back to the list, which reloads',
+    async (_, status, body) => {
+      await SessionStorage.saveToken('t');
+      const client = new FakeHttpClient().reply(status, body);
+      const real = new ActivityService(client);
+      const createActivity = jest.fn((json) => real.createActivity(json));
+      render(<NewActivityScreen activityService={service({ createActivity })} />);
+      await screen.findByText('B fotoğrafı');
+      await act(async () => fireEvent.press(screen.getByTestId('new-activity-create')));
+      expect(client.requests.map((r) => r.method)).toEqual(['POST']);
+      expect(mockPop).toHaveBeenCalledTimes(1);
+      expect(mockReplace).not.toHaveBeenCalled();
+      expect(screen.queryByText('Etkinlikler yüklenemedi.')).toBeNull();
+    },
+  );
 
   it('shows the empty state without templates, and a retry after a failed load', async () => {
     const fetchTemplates = jest

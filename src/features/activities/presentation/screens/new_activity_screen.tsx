@@ -8,6 +8,7 @@ import { useRouteParams } from '@/app/routes';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { JsonObject } from '@/core/helpers/json_readers';
 import { ValidationException } from '@/core/network/app_exception';
+import { isUnreadableSuccess } from '@/core/network/json_request';
 import {
   ActivityTemplateDefault,
   type ActivityTemplate,
@@ -120,6 +121,12 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
       );
       onDetailOpened?.(closed);
     } catch (e) {
+      if (isUnreadableSuccess(e)) {
+        // The visit was created, though its answer does not say which: back to the list, which
+        // reloads, rather than a second tap creating it again.
+        if (mounted.current) AppNavigator.pop();
+        return;
+      }
       if (isUnauthorized(e)) {
         await handleUnauthorized({ isMounted: () => mounted.current });
         return;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { LocalFile } from '@/core/network/file_parts';
+import { isUnreadableSuccess } from '@/core/network/json_request';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
 import {
@@ -67,8 +68,24 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
     }
   };
 
+  /**
+   * A 2xx whose answer does not read still put the photos up (or took one away): the task is
+   * read afresh instead, so that a second tap does not send them again.
+   */
+  const settled = (call: () => Promise<ActivityTask>) => async () => {
+    try {
+      return await call();
+    } catch (error) {
+      if (!isUnreadableSuccess(error)) throw error;
+      const visit = await activityService.fetchActivity(activityId);
+      const task = visit.tasks?.find((t) => t.id === current.id);
+      if (task === undefined) throw error;
+      return task;
+    }
+  };
+
   const upload = (files: readonly LocalFile[]) =>
-    run(() => activityService.uploadPhotos(activityId, current.id, files));
+    run(settled(() => activityService.uploadPhotos(activityId, current.id, files)));
 
   // A picker that fails (no camera, permission refused) has picked nothing.
   const pickCamera = async () => {
@@ -99,7 +116,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
       isMounted,
     });
     if (confirmed && mounted.current) {
-      await run(() => activityService.deletePhoto(activityId, current.id, photoId));
+      await run(settled(() => activityService.deletePhoto(activityId, current.id, photoId)));
     }
   };
 
