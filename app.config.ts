@@ -78,6 +78,14 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelvo.app',
     ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
+    // Asked for by the native template and by modules' defaults, used by nothing here: no
+    // recording, no drawing over other apps, and files stay in the app's own folders.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', lang: 'tr' },
   plugins: [
@@ -86,11 +94,29 @@ const config: ExpoConfig = {
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#E9E9EE' }],
     'expo-notifications',
-    ['expo-camera', { cameraPermission: 'Kamera, barkod ve QR kod okumak için kullanılır.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Kamera, barkod ve QR kod okumak için kullanılır.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-location', { locationWhenInUsePermission: 'Ziyaret girişinde konumunuz kaydedilir.' }],
-    ['expo-image-picker', { photosPermission: 'Fotoğraf yüklemek için galeriye erişilir.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Fotoğraf yüklemek için galeriye erişilir.',
+        microphonePermission: false,
+      },
+    ],
     'expo-video',
-    'expo-audio',
+    // Sound plays only while its screen is open: no recording, no playback service.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    'expo-system-ui',
     '@react-native-community/datetimepicker',
   ],
   extra: {

@@ -1,4 +1,5 @@
-// Adds up the jest passes (one file per time-zone pass) and the Playwright results.
+// Adds up the jest passes (one file per time-zone pass), the other CI checks (each writes a
+// .ci-results-<name>.json with the same counts) and the Playwright results.
 const fs = require('fs');
 const path = require('path');
 
@@ -6,7 +7,7 @@ const root = path.join(__dirname, '..');
 let passed = 0;
 let failed = 0;
 for (const name of fs.readdirSync(root)) {
-  if (!/^\.jest-results-.*\.json$/.test(name)) continue;
+  if (!/^\.(jest|ci)-results-.*\.json$/.test(name)) continue;
   const counts = JSON.parse(fs.readFileSync(path.join(root, name), 'utf8'));
   passed += counts.passed;
   failed += counts.failed;

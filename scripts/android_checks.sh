@@ -1,0 +1,86 @@
+#!/usr/bin/env bash
+# The Android build checks that need no phone and no Gradle: the Hermes bundle exports, the
+# native project prebuilds without a warning, and its manifest asks only for the permissions in
+# scripts/android_permissions.txt. Prebuild runs in a scratch copy of the checkout with a
+# placeholder Firebase file, so the working tree and a real google-services.json stay untouched.
+# Each check counts as one test in .ci-results-android.json.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+root=$PWD
+work=$(mktemp -d "${TMPDIR:-/tmp}/zelvo-android.XXXXXX")
+trap 'rm -rf "$work"' EXIT
+mkdir -p "$work/metro" "$work/app"
+passed=0
+failed=0
+
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    echo "FAILED: $name"
+    failed=$((failed + 1))
+  fi
+}
+
+export_bundle() {
+  # A cache of its own: Metro's cache does not notice build settings.
+  CI=1 EXPO_OFFLINE=1 TMPDIR="$work/metro" npx expo export --platform android \
+    --output-dir "$work/export"
+}
+
+prebuild() {
+  git ls-files -co --exclude-standard -z |
+    tar --null --ignore-failed-read -T - -cf - 2>/dev/null | tar -xf - -C "$work/app" &&
+    ln -s "$root/node_modules" "$work/app/node_modules" &&
+    cat >"$work/app/google-services.json" <<'JSON' &&
+{
+  "project_info": {
+    "project_number": "000000000000",
+    "project_id": "zelvo-placeholder",
+    "storage_bucket": "zelvo-placeholder.appspot.com"
+  },
+  "client": [
+    {
+      "client_info": {
+        "mobilesdk_app_id": "1:000000000000:android:0000000000000000",
+        "android_client_info": { "package_name": "com.zelvo.app" }
+      },
+      "oauth_client": [],
+      "api_key": [{ "current_key": "placeholder" }],
+      "services": { "appinvite_service": { "other_platform_oauth_client": [] } }
+    }
+  ],
+  "configuration_version": "1"
+}
+JSON
+  # The SDK's own native template (expo's bundled one belongs to the next SDK).
+  local template
+  template=$(npm pack "$root/node_modules/expo-template-bare-minimum" \
+    --pack-destination "$work" --silent) || return 1
+  (cd "$work/app" && CI=1 EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install \
+    --clean --template "$work/$template") >"$work/prebuild.log" 2>&1
+  local status=$?
+  cat "$work/prebuild.log"
+  [ "$status" -eq 0 ] || return 1
+  # Config plugins report what they could not apply as warnings, and the build carries on.
+  if grep -Eiq '^\s*(»|›|warn)|warning' "$work/prebuild.log"; then
+    echo "prebuild printed a warning"
+    return 1
+  fi
+}
+
+manifest() {
+  [ -f "$work/app/android/app/src/main/AndroidManifest.xml" ] &&
+    node scripts/check_android_manifest.js "$work/app"
+}
+
+check "Android bundle export" export_bundle
+check "Android prebuild" prebuild
+check "Android manifest permissions" manifest
+
+printf '{"passed":%d,"failed":%d}\n' "$passed" "$failed" >"$root/.ci-results-android.json"
+echo "Android checks: $passed passed, $failed failed"
+[ "$failed" -eq 0 ]
