@@ -17,18 +17,10 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart, type UploadedFile } from '../toolkit/multipart';
+import { idParam, recordOf, trimmedText } from '../toolkit/readers';
 
 // Visits: the list (by status or by a range of days), one visit, creation from a template or
 // the planner, check-in with its proofs, check-out, completion and cancellation with a reason.
-
-function idOf(request: FastifyRequest): number | null {
-  const raw = (request.params as { id?: unknown }).id;
-  return typeof raw === 'string' && /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -61,7 +53,7 @@ function own(ctx: FakeContext, user: SeedUser): SeedActivity[] {
 }
 
 function findActivity(ctx: FakeContext, request: FastifyRequest): SeedActivity | null {
-  const id = idOf(request);
+  const id = idParam(request);
   if (id === null) return null;
   return own(ctx, ctx.currentUser(request)).find((a) => a.id === id) ?? null;
 }
@@ -87,7 +79,7 @@ async function readCheckIn(request: FastifyRequest): Promise<CheckInInput> {
     for (const [key, values] of Object.entries(fields)) flat[key] = values[0];
     return { fields: flat, files, multipart: true };
   }
-  return { fields: isRecord(request.body) ? request.body : {}, files: [], multipart: false };
+  return { fields: recordOf(request.body), files: [], multipart: false };
 }
 
 function checkInErrors(activity: SeedActivity, input: CheckInInput): FieldErrors {
@@ -113,10 +105,6 @@ function checkInErrors(activity: SeedActivity, input: CheckInInput): FieldErrors
     add('signature', 'İmza zorunludur.');
   }
   return errors;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
 export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): void {
@@ -184,7 +172,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): 
   app.post('/api/v1/activities', { preHandler: ctx.requireAuth }, async (request, reply) => {
     const user = ctx.currentUser(request);
     const db = ctx.db.activities;
-    const body = isRecord(request.body) ? request.body : {};
+    const body = recordOf(request.body);
     const errors: FieldErrors = {};
     const add = (field: string, message: string) => (errors[field] ??= []).push(message);
 
@@ -222,18 +210,18 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): 
       tenant_id: user.tenant_id,
       user_id: user.id,
       title:
-        text(body.title) ??
+        trimmedText(body.title) ??
         (customer ? `${customer.name} ziyareti` : (template?.name ?? type!.name)),
       type: type?.name ?? template?.type ?? null,
       activity_type_id: type?.id ?? null,
       template_id: template?.id ?? null,
       customer: customer?.name ?? null,
       customer_id: customer?.id ?? null,
-      channel: text(body.channel) ?? 'physical',
+      channel: trimmedText(body.channel) ?? 'physical',
       starts_at: localIso(startsAt),
       ends_at: null,
       status: 'planned',
-      note: text(body.note) ?? text(body.notes),
+      note: trimmedText(body.note) ?? trimmedText(body.notes),
       check_in: {
         required_methods: [...(template?.required_methods ?? [])],
         checked_in: false,
@@ -340,7 +328,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): 
   app.delete('/api/v1/activities/:id', { preHandler: ctx.requireAuth }, async (request, reply) => {
     const activity = findActivity(ctx, request);
     if (activity === null) return sendNotFound(reply, 'Etkinlik bulunamadı.');
-    const body = isRecord(request.body) ? request.body : {};
+    const body = recordOf(request.body);
     const reason = ctx.db.activities.deleteReasons.find((r) => r.code === body.reason);
     if (reason === undefined) {
       return sendValidationError(reply, { reason: ['Geçerli bir iptal nedeni seçin.'] });

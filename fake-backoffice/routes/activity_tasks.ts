@@ -5,6 +5,7 @@ import { taskJson } from '../seed/activities';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { idParam, isRecord, recordOf } from '../toolkit/readers';
 
 // The task editors' calls: a result per task, and the photo task's uploads and removals. The
 // uploaded bytes live beside the seed they belong to, so a reset forgets them with it.
@@ -23,15 +24,6 @@ function photosOf(db: ActivitiesDb): Map<number, StoredPhoto> {
     uploads.set(db, photos);
   }
   return photos;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idParam(request: FastifyRequest, name: string): number | null {
-  const raw = (request.params as Record<string, unknown>)[name];
-  return typeof raw === 'string' && /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : null;
 }
 
 /** The signed-in user's visit and its task named by the path, or the 404 already sent. */
@@ -166,7 +158,7 @@ export function registerActivityTaskRoutes(app: FastifyInstance, ctx: FakeContex
       if (task.kind === 'photo') {
         return sendValidationError(reply, { result: ['Fotoğraflar tek tek yüklenir.'] });
       }
-      const body = isRecord(request.body) ? request.body : {};
+      const body = recordOf(request.body);
       const errors = resultErrors(task, body.result);
       if (errors.length > 0) return sendValidationError(reply, { result: errors });
       const kept = stored(ctx, activity, task, body.result as SeedJson);

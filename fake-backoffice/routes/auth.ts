@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SeedSession, SeedUser } from '../seed/auth';
 import type { FakeContext } from '../toolkit/context';
 import { sendValidationError, type FieldErrors } from '../toolkit/envelope';
+import { text } from '../toolkit/readers';
 
 const WRONG_CREDENTIALS = 'E-posta adresi veya şifre hatalı.';
 
@@ -19,10 +20,6 @@ export function userJson(ctx: FakeContext, user: SeedUser) {
     tenant_id: user.tenant_id,
     tenant,
   };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function sessionFrom(body: Record<string, unknown>, id: number): SeedSession {

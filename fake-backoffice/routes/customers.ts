@@ -3,10 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SeedCustomer } from '../seed/customers';
 import type { FakeContext } from '../toolkit/context';
 import { data } from '../toolkit/envelope';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { positiveInt, text } from '../toolkit/readers';
 
 function fold(value: string): string {
   return value.toLocaleLowerCase('tr');
@@ -28,8 +25,8 @@ export function matchesCustomer(customer: SeedCustomer, query: string): boolean 
 }
 
 function limitOf(value: unknown): number | null {
-  const raw = text(value);
-  return /^\d+$/.test(raw) && Number(raw) > 0 ? Math.min(Number(raw), 500) : null;
+  const limit = positiveInt(text(value));
+  return limit === null ? null : Math.min(limit, 500);
 }
 
 // Both lists are unpaged: the whole answer in one `data` list, as the back office sends it.

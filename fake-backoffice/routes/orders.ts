@@ -3,19 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { orderTotal, type SeedOrder, type SeedOrderLine } from '../seed/orders';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError, type FieldErrors } from '../toolkit/envelope';
-
-function idOf(request: FastifyRequest): number | null {
-  const raw = (request.params as { id?: unknown }).id;
-  return typeof raw === 'string' && /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+import { idParam, isFiniteNumber, isRecord, recordOf } from '../toolkit/readers';
 
 interface OrderInput {
   customerId: number;
@@ -32,7 +20,7 @@ function readInput(
 ): { input: OrderInput } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const add = (field: string, message: string) => (errors[field] ??= []).push(message);
-  const json = isRecord(body) ? body : {};
+  const json = recordOf(body);
 
   const customerId = json.customer_id;
   const customer =
@@ -51,7 +39,7 @@ function readInput(
     add('lines', 'En az bir ürün ekleyin.');
   } else {
     json.lines.forEach((raw: unknown, index) => {
-      const l = isRecord(raw) ? raw : {};
+      const l = recordOf(raw);
       const at = `lines.${index}`;
       const productId = l.product_id;
       if (productId != null && !(Number.isInteger(productId) && (productId as number) > 0)) {
@@ -133,7 +121,7 @@ function now(): string {
 }
 
 function findOrder(ctx: FakeContext, request: FastifyRequest): SeedOrder | null {
-  const id = idOf(request);
+  const id = idParam(request);
   const user = ctx.currentUser(request);
   if (id === null) return null;
   return ctx.db.orders.orders.find((o) => o.id === id && o.tenant_id === user.tenant_id) ?? null;

@@ -3,10 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SeedProduct } from '../seed/products';
 import type { FakeContext } from '../toolkit/context';
 import { sendNotFound } from '../toolkit/envelope';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { text } from '../toolkit/readers';
 
 function fold(value: string): string {
   return value.toLocaleLowerCase('tr');

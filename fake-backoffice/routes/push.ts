@@ -2,21 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FakeContext } from '../toolkit/context';
 import { data, sendMessage, sendValidationError, type FieldErrors } from '../toolkit/envelope';
-
-function fields(body: unknown): Record<string, unknown> {
-  return (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-}
-
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
+import { nonBlank, recordOf } from '../toolkit/readers';
 
 export function registerPushRoutes(app: FastifyInstance, ctx: FakeContext): void {
   app.post('/api/v1/push-tokens', { preHandler: ctx.requireAuth }, async (request, reply) => {
-    const body = fields(request.body);
-    const token = nonEmpty(body.token);
-    const platform = nonEmpty(body.platform);
-    const deviceId = nonEmpty(body.device_id);
+    const body = recordOf(request.body);
+    const token = nonBlank(body.token);
+    const platform = nonBlank(body.platform);
+    const deviceId = nonBlank(body.device_id);
     const errors: FieldErrors = {};
     if (token === null) errors.token = ['Token alanı zorunludur.'];
     if (platform === null) errors.platform = ['Platform alanı zorunludur.'];
@@ -35,7 +28,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: FakeContext): void
   });
 
   app.delete('/api/v1/push-tokens', { preHandler: ctx.requireAuth }, async (request, reply) => {
-    const token = nonEmpty(fields(request.body).token);
+    const token = nonBlank(recordOf(request.body).token);
     if (token === null) return sendValidationError(reply, { token: ['Token alanı zorunludur.'] });
     const user = ctx.currentUser(request);
     ctx.db.push.tokens = ctx.db.push.tokens.filter(

@@ -1,16 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { SeedQuestion, SeedSurvey, SeedSurveyResponse } from '../seed/surveys';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { idParam } from '../toolkit/readers';
 
 // Surveys and forms. A form is a survey of the "form" module: it is listed under /forms with
 // its review status, and loaded and submitted through the survey paths like any survey.
-
-function surveyId(request: FastifyRequest): number | null {
-  const raw = (request.params as Record<string, unknown>).id;
-  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : null;
-}
 
 function isBlank(value: unknown): boolean {
   if (value === null || value === undefined) return true;
@@ -114,7 +110,7 @@ export function registerSurveyRoutes(app: FastifyInstance, ctx: FakeContext): vo
   });
 
   app.get('/api/v1/surveys/:id', { preHandler: ctx.requireAuth }, async (request, reply) => {
-    const id = surveyId(request);
+    const id = idParam(request);
     const survey = ctx.db.surveys.surveys.find((s) => s.id === id);
     if (survey === undefined) return sendNotFound(reply, 'Anket bulunamadı.');
     const user = ctx.currentUser(request);
@@ -139,7 +135,7 @@ export function registerSurveyRoutes(app: FastifyInstance, ctx: FakeContext): vo
     '/api/v1/surveys/:id/submit',
     { preHandler: ctx.requireAuth },
     async (request, reply) => {
-      const id = surveyId(request);
+      const id = idParam(request);
       const survey = ctx.db.surveys.surveys.find((s) => s.id === id);
       if (survey === undefined) return sendNotFound(reply, 'Anket bulunamadı.');
       const user = ctx.currentUser(request);

@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { positiveInt } from './readers';
+
 // The back office's reply shapes: a `data` envelope, the paged list envelope, a plain message
 // and the field-validation error of its form requests.
 
@@ -12,17 +14,12 @@ export interface PageQuery {
   perPage: number;
 }
 
-function positiveInt(value: unknown, fallback: number): number {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
-}
-
 /** Reads `page` and `per_page` from a query the way the back office does (bad values fall back). */
 export function pageQuery(query: unknown, defaultPerPage = 20): PageQuery {
   const q = (query ?? {}) as Record<string, unknown>;
   return {
-    page: positiveInt(q.page, 1),
-    perPage: Math.min(positiveInt(q.per_page, defaultPerPage), 100),
+    page: positiveInt(q.page) ?? 1,
+    perPage: Math.min(positiveInt(q.per_page) ?? defaultPerPage, 100),
   };
 }
 
