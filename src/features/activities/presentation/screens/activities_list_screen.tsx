@@ -1,19 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
+import { ActivityException } from '@/core/network/app_exception';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
-import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import {
   AppTabSelector,
@@ -24,7 +24,6 @@ import {
 import { ActivityRouteNames } from '../activity_route_names';
 import { ActivityListCard } from '../widgets/activity_list_card';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
-import { failureText, isUnauthorized } from './visit_failures';
 import { openActivityDetail } from './activity_detail_screen';
 
 /** There is no tab for cancelled visits: they are listed under "Tüm" only. */
@@ -35,6 +34,7 @@ const statusTabs: readonly AppTabOption<string>[] = [
   { label: 'Tamamlandı', value: 'done' },
 ];
 
+const noActivities: readonly Activity[] = [];
 const keyOf = (activity: Activity) => String(activity.id);
 const Separator = () => <View style={styles.separator} />;
 
@@ -42,76 +42,42 @@ const Separator = () => <View style={styles.separator} />;
 export function ActivitiesListScreen() {
   const [service] = useState(() => new ActivityService());
   const [api] = useState(() => new ActivitiesApi());
-  const [activities, setActivities] = useState<Activity[]>([]);
   const [status, setStatus] = useState<string | null>(null);
-  const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  const statusRef = useRef<string | null>(null);
-  const loadSeq = useRef(0);
-  const mounted = useRef(true);
   const insets = useSafeAreaInsets();
-  const isMounted = useCallback(() => mounted.current, []);
+  const {
+    value: activities = noActivities,
+    error,
+    loading,
+    run,
+    retry: load,
+    isMounted,
+  } = useLatestLoad<Activity[], string | null>({
+    load: (filter) => service.fetchActivities(filter ?? undefined),
+    fallback: ActivityException.fallback,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Only the newest load may change the screen; a 401 signs out whichever load met it.
-  const spinning = useRef(true);
-  const load = useCallback(() => {
-    const mine = ++loadSeq.current;
-    const current = () => mounted.current && loadSeq.current === mine;
-    if (!spinning.current) {
-      spinning.current = true;
-      setLoading(true);
-      setError(undefined);
-    }
-    void (async () => {
-      try {
-        const list = await service.fetchActivities(statusRef.current ?? undefined);
-        if (!current()) return;
-        spinning.current = false;
-        setActivities(list);
-        setLoading(false);
-      } catch (e) {
-        if (isUnauthorized(e)) {
-          await handleUnauthorized({ isMounted });
-          return;
-        }
-        if (!current()) return;
-        spinning.current = false;
-        setError(failureText(e));
-        setLoading(false);
-      }
-    })();
-  }, [service, isMounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+    run(null);
+  }, [run]);
 
   const onFilterChanged = (value: string | null) => {
-    if (value === statusRef.current) return;
-    statusRef.current = value;
+    if (value === status) return;
     setStatus(value);
-    load();
+    run(value);
   };
 
   const openDetail = useCallback(
     async (activity: Activity) => {
       await openActivityDetail(activity.id, { activityService: service, activitiesApi: api });
-      if (mounted.current) load();
+      if (isMounted()) load();
     },
-    [service, api, load],
+    [service, api, load, isMounted],
   );
 
   const deleteActivity = useCallback(
     async (activity: Activity) => {
       const deleted = await DeleteActivityDialog.show(activity.id, api, { isMounted });
-      if (deleted && mounted.current) load();
+      if (deleted && isMounted()) load();
     },
     [api, load, isMounted],
   );
@@ -123,11 +89,11 @@ export function ActivitiesListScreen() {
       activityService: RouteObjects.put(service),
       onDetailOpened: RouteObjects.put((closed: Promise<unknown>) => (detailClosed = closed)),
     });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     load();
     if (detailClosed === undefined) return;
     await detailClosed;
-    if (mounted.current) load();
+    if (isMounted()) load();
   };
 
   const renderItem = useCallback(
@@ -141,17 +107,16 @@ export function ActivitiesListScreen() {
     [openDetail, deleteActivity],
   );
 
-  let body;
-  if (loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (error !== undefined) {
-    body = <AppLoadFailure message={error} onRetry={() => load()} />;
-  } else if (activities.length === 0) {
-    body = (
-      <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Gösterilecek etkinlik yok." />
-    );
-  } else {
-    body = (
+  const body = (
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={load}
+      isEmpty={activities.length === 0}
+      empty={
+        <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Gösterilecek etkinlik yok." />
+      }
+    >
       <FlashList
         testID="activities-list"
         data={activities}
@@ -164,8 +129,8 @@ export function ActivitiesListScreen() {
           paddingBottom: appFabClearance(insets.bottom),
         }}
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="activities-screen">

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomersApi } from '@/features/customers/data/customer_service';
 import type { Customer } from '@/features/customers/data/customer';
+import { ActivityException } from '@/core/network/app_exception';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { CustomersListBody } from '../widgets/customers_list_body';
-import { useLatestSearch } from '../widgets/latest_search';
 
 const noCustomers: readonly Customer[] = [];
 
@@ -19,12 +20,12 @@ export function CustomersListScreen() {
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const search = useLatestSearch<Customer[]>({
-    search: (query) => {
+  const search = useLatestLoad<Customer[], string>({
+    load: (query) => {
       const trimmed = query.trim();
       return api.mine(trimmed === '' ? undefined : trimmed);
     },
-    signOutOnUnauthorized: true,
+    fallback: ActivityException.fallback,
   });
   const { run, schedule } = search;
 
@@ -49,7 +50,7 @@ export function CustomersListScreen() {
       <View style={styles.body}>
         <CustomersListBody
           loading={search.loading}
-          customers={search.answer ?? noCustomers}
+          customers={search.value ?? noCustomers}
           onRefresh={reload}
           error={search.error}
           onRetry={reload}

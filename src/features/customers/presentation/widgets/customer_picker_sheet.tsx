@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerService, type CustomersApi } from '@/features/customers/data/customer_service';
+import { ActivityException } from '@/core/network/app_exception';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
-
-import { useLatestSearch } from './latest_search';
 
 function trimmed(text: string | undefined): string {
   return (text ?? '').trim();
@@ -78,12 +77,13 @@ function CustomerPickerSheetView({ customersApi, onPicked }: CustomerPickerSheet
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const search = useLatestSearch<Customer[]>({
-    search: (query) => {
+  const search = useLatestLoad<Customer[], string>({
+    load: (query) => {
       const text = query.trim();
       if (customersApi) return customersApi.mine(text === '' ? undefined : text);
       return service.searchCustomers(text);
     },
+    fallback: ActivityException.fallback,
     signOutOnUnauthorized: false,
   });
   const { run, schedule } = search;
@@ -96,30 +96,30 @@ function CustomerPickerSheetView({ customersApi, onPicked }: CustomerPickerSheet
     [onPicked],
   );
 
-  let content;
-  if (search.loading) {
-    content = <AppLoadingIndicator size={40} centered />;
-  } else if (search.error !== undefined) {
-    content = <SearchFailureView message={search.error} onRetry={search.retryLast} />;
-  } else if ((search.answer ?? []).length === 0) {
-    content = (
-      <View style={styles.margin}>
-        <Text style={AppTextStyles.body()}>Müşteri bulunamadı.</Text>
-      </View>
-    );
-  } else {
-    content = (
+  const content = (
+    <AppListBody
+      loading={search.loading}
+      error={search.error}
+      onRetry={search.retry}
+      failureTestID="search-failure"
+      isEmpty={(search.value ?? []).length === 0}
+      empty={
+        <View style={styles.margin}>
+          <Text style={AppTextStyles.body()}>Müşteri bulunamadı.</Text>
+        </View>
+      }
+    >
       <FlashList
         testID="customer-picker-list"
-        data={search.answer}
+        data={search.value}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={styles.list}
         keyboardDismissMode="on-drag"
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <AppFormSheet

@@ -6,8 +6,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
 import { CustomersListCard } from './customers_list_card';
 
@@ -39,36 +38,39 @@ export function CustomersListBody({
     ({ item }: { item: Customer }) => <CustomersListCard customer={item} />,
     [],
   );
-  if (loading) return <AppLoadingIndicator size={40} centered />;
-  if (error !== undefined) return <SearchFailureView message={error} onRetry={onRetry} />;
-
   // The list is never refreshing when shown: a running load shows the spinner instead.
   const refresh = (
     <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} tintColor={accent} />
   );
-  if (customers.length === 0) {
-    return (
-      <ScrollView
-        refreshControl={refresh}
-        contentContainerStyle={styles.grow}
-        keyboardDismissMode="on-drag"
-      >
-        <CustomersEmpty />
-      </ScrollView>
-    );
-  }
   return (
-    <FlashList
-      testID="customers-list"
-      data={customers}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
-      alwaysBounceVertical
-      refreshControl={refresh}
-    />
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={onRetry}
+      failureTestID="search-failure"
+      isEmpty={customers.length === 0}
+      empty={
+        <ScrollView
+          refreshControl={refresh}
+          contentContainerStyle={styles.grow}
+          keyboardDismissMode="on-drag"
+        >
+          <CustomersEmpty />
+        </ScrollView>
+      }
+    >
+      <FlashList
+        testID="customers-list"
+        data={customers}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        alwaysBounceVertical
+        refreshControl={refresh}
+      />
+    </AppListBody>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -6,11 +6,11 @@ import { useRouteParams } from '@/app/routes';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { type FormSummary, FormsService } from '@/features/forms/data/forms_service';
 import { SurveyService } from '@/features/surveys/data/survey_service';
-import { failureText, isUnauthorized } from '@/features/surveys/presentation/failure_text';
+import { isUnauthorized } from '@/core/network/failure_text';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { toRgba } from '@/ui_kit/theme/colors';
-import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
 
@@ -26,12 +26,7 @@ const tabs = [
   { label: 'Gönderimlerim', value: true },
 ] as const;
 
-interface ListState {
-  readonly loading: boolean;
-  readonly refreshing: boolean;
-  readonly error?: string;
-  readonly forms: readonly FormSummary[];
-}
+const noForms: readonly FormSummary[] = [];
 
 export interface FormsListScreenProps {
   submittedOnly: boolean;
@@ -41,59 +36,22 @@ export interface FormsListScreenProps {
 export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsListScreenProps) {
   const [forms] = useState(() => new FormsService(new SurveyService()));
   const [submittedOnly, setSubmittedOnly] = useState(startOnSubmissions);
-  const [state, setState] = useState<ListState>({ loading: true, refreshing: false, forms: [] });
-  const counter = useRef(0);
-  const mounted = useRef(true);
+  const list = useLatestLoad<readonly FormSummary[]>({
+    load: () => forms.listForms(),
+    fallback: listFallback,
+  });
+  const { run: load, refresh, isMounted } = list;
+  const logout = useCallback(() => handleUnauthorized({ isMounted }), [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const logout = useCallback(() => handleUnauthorized({ isMounted: () => mounted.current }), []);
-
-  const load = useCallback(
-    async (showSpinner = true, pulled = false) => {
-      const ticket = ++counter.current;
-      if (showSpinner) {
-        setState((old) =>
-          old.loading && old.error == null ? old : { ...old, loading: true, error: undefined },
-        );
-      } else if (pulled) {
-        setState((old) => ({ ...old, refreshing: true }));
-      }
-      try {
-        const list = await forms.listForms();
-        if (!mounted.current || ticket !== counter.current) return;
-        setState({ loading: false, refreshing: false, forms: list });
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          await logout();
-          return;
-        }
-        if (!mounted.current || ticket !== counter.current) return;
-        setState((old) => ({
-          ...old,
-          loading: false,
-          refreshing: false,
-          error: failureText(error, listFallback),
-        }));
-      }
-    },
-    [forms, logout],
-  );
-
-  useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   const open = async (summary: FormSummary) => {
     const result = await openFormFill(summary.id, forms.surveys);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (typeof result === 'string' && result !== '') SnackBars.show(result);
-    void load(false);
+    refresh();
   };
 
   const onTap = async (summary: FormSummary) => {
@@ -102,38 +60,28 @@ export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsList
       return;
     }
     try {
-      await FormRejectedHandler.open(
-        summary,
-        forms,
-        () => open(summary),
-        () => mounted.current,
-      );
+      await FormRejectedHandler.open(summary, forms, () => open(summary), isMounted);
     } catch (error) {
       if (isUnauthorized(error)) await logout();
     }
   };
 
-  let body;
-  if (state.loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (state.error != null) {
-    body = <AppLoadFailure message={state.error} onRetry={() => void load()} centred />;
-  } else {
-    body = (
+  const body = (
+    <AppListBody loading={list.loading} error={list.error} onRetry={() => load()} failureCentred>
       <FormsListBody
-        forms={FormsListFilter.apply(state.forms, submittedOnly)}
+        forms={FormsListFilter.apply(list.value ?? noForms, submittedOnly)}
         emptyTitle={submittedOnly ? 'Gönderim Yok' : 'Form Yok'}
         emptyMessage={
           submittedOnly
             ? 'Gönderdiğiniz formlar burada görünecek.'
             : 'Size atanmış form bulunmuyor.'
         }
-        refreshing={state.refreshing}
-        onRefresh={() => void load(false, true)}
+        refreshing={list.refreshing}
+        onRefresh={() => refresh(true)}
         onTap={(summary) => void onTap(summary)}
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="forms-screen">

@@ -8,12 +8,11 @@ import { ActivityException } from '@/core/network/app_exception';
 import { OrderStatus } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
 import { AppColors, toRgba } from '@/ui_kit/theme';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { NewOrderForm } from '../widgets/new_order_form';
-import { OrderFailureView } from '../widgets/order_failure_view';
-import { useOrderLoad } from '../widgets/use_order_load';
 
 export interface OrderDetailParams {
   orderId: number;
@@ -32,32 +31,37 @@ export function OrderDetailScreen() {
     value: order,
     error,
     loading,
-    load,
-  } = useOrderLoad(() =>
-    orderId === undefined
-      ? Promise.reject(new ActivityException(ActivityException.fallback))
-      : service.fetchOrder(orderId),
-  );
+    run: load,
+  } = useLatestLoad({
+    load: () =>
+      orderId === undefined
+        ? Promise.reject(new ActivityException(ActivityException.fallback))
+        : service.fetchOrder(orderId),
+    fallback: ActivityException.fallback,
+  });
 
   useEffect(() => {
     load();
   }, [load]);
 
-  let body = null;
-  if (loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (error !== undefined) {
-    body = <OrderFailureView message={error} onRetry={() => load()} />;
-  } else if (order) {
-    body = (
-      <NewOrderForm
-        key={order.id}
-        orderService={service}
-        initialOrder={order}
-        readOnly={!OrderStatus.canEdit(order.status)}
-      />
-    );
-  }
+  const body = (
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={() => load()}
+      failureCentred
+      failureTestID="orders-failure"
+    >
+      {order ? (
+        <NewOrderForm
+          key={order.id}
+          orderService={service}
+          initialOrder={order}
+          readOnly={!OrderStatus.canEdit(order.status)}
+        />
+      ) : null}
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="order-detail-screen">

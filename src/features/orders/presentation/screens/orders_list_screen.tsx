@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { MoneyCodes } from '@/core/helpers/money_codes';
+import { ActivityException } from '@/core/network/app_exception';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Order } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
@@ -14,12 +15,11 @@ import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 
-import { OrderFailureView } from '../widgets/order_failure_view';
 import { OrderListCard } from '../widgets/order_list_card';
-import { useOrderLoad } from '../widgets/use_order_load';
 import { NewOrderScreen } from './new_order_screen';
 
 const keyOf = (order: Order) => String(order.id);
@@ -36,7 +36,12 @@ export function openOrderDetail(orderId: number, orderService: OrderService) {
 /** "Siparişler": the tenant's orders, one card each, and "Yeni sipariş". */
 export function OrdersListScreen() {
   const [service] = useState(() => new OrderService());
-  const { value: orders, error, loading, load } = useOrderLoad(() => service.fetchOrders());
+  const {
+    value: orders,
+    error,
+    loading,
+    run: load,
+  } = useLatestLoad({ load: () => service.fetchOrders(), fallback: ActivityException.fallback });
   const currency = MoneyCodes.orFallback(useAuthUser()?.tenant?.currency);
   const insets = useSafeAreaInsets();
 
@@ -64,15 +69,16 @@ export function OrdersListScreen() {
     [open, currency],
   );
 
-  let body;
-  if (loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (error !== undefined) {
-    body = <OrderFailureView message={error} onRetry={() => load()} />;
-  } else if ((orders ?? []).length === 0) {
-    body = <AppEmptyState icon={AppGlyphs.cartOutline} title="Gösterilecek sipariş yok." />;
-  } else {
-    body = (
+  const body = (
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={() => load()}
+      failureCentred
+      failureTestID="orders-failure"
+      isEmpty={(orders ?? []).length === 0}
+      empty={<AppEmptyState icon={AppGlyphs.cartOutline} title="Gösterilecek sipariş yok." />}
+    >
       <FlashList
         testID="orders-list"
         data={orders}
@@ -86,8 +92,8 @@ export function OrdersListScreen() {
           paddingBottom: appFabClearance(insets.bottom),
         }}
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="orders-screen">

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useLatestSearch } from '@/features/customers/presentation/widgets/latest_search';
+import { ActivityException } from '@/core/network/app_exception';
 import type { Product, ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
@@ -19,16 +20,9 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
   useEffect(() => () => controller.dispose(), [controller]);
   const [defaultCurrency, setDefaultCurrency] = useState('TRY');
   const [category, setCategory] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const search = useLatestSearch<ProductSearchResult>({
-    search: (query) => service.searchProducts(query.trim()),
+  const search = useLatestLoad<ProductSearchResult, string>({
+    load: (query) => service.searchProducts(query.trim()),
+    fallback: ActivityException.fallback,
     signOutOnUnauthorized,
     onAnswer: (answer) => {
       setDefaultCurrency(answer.defaultCurrency);
@@ -42,7 +36,7 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
   useEffect(() => {
     run('');
   }, [run]);
-  const products = search.answer?.products ?? noProducts;
+  const products = search.value?.products ?? noProducts;
 
   return {
     service,
@@ -51,7 +45,7 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
     setDefaultCurrency,
     category,
     setCategory,
-    mounted,
+    isMounted: search.isMounted,
     search,
     products,
     /** What the search row and category choice above the results are given (but the scan). */

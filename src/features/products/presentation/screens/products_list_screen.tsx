@@ -24,7 +24,7 @@ export function ProductsListScreen() {
     defaultCurrency,
     setDefaultCurrency,
     category,
-    mounted,
+    isMounted,
     search,
     products,
     header,
@@ -43,12 +43,12 @@ export function ProductsListScreen() {
   const scan = useCallback(async () => {
     const result = await ProductBarcodeScannerScreen.open(service);
     const product = result?.single;
-    if (!result || !product || !mounted.current) return;
+    if (!result || !product || !isMounted()) return;
     // A scan's answer may name another default currency; the tiles follow it from now on.
     setDefaultCurrency(result.defaultCurrency);
     currencyRef.current = result.defaultCurrency;
     await ProductDetailSheet.present(product, result.defaultCurrency);
-  }, [service, mounted, setDefaultCurrency]);
+  }, [service, isMounted, setDefaultCurrency]);
 
   return (
     <View style={styles.page} testID="catalog-screen">

@@ -13,13 +13,12 @@ import {
 
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
-import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 import type { Product } from '@/features/products/data/product';
 import { AppColors, AppTextStyles, toRgba, white, withOpacity, black } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
 import { ProductDetailImage } from './product_detail_image';
 import { ProductNameLabel } from './product_name_label';
@@ -252,26 +251,29 @@ export function ProductsListBody({
     ),
     [onOpen, defaultCurrency],
   );
-  if (loading) return <AppLoadingIndicator size={40} centered />;
-  if (error !== undefined) return <SearchFailureView message={error} onRetry={onRetry} />;
-  if (products.length === 0) {
-    return <AppEmptyState icon={AppGlyphs.boxOutline} title="Ürün bulunamadı." />;
-  }
-  if (grid) {
-    return (
-      <ProductCatalogGrid products={products} onOpen={onOpen} defaultCurrency={defaultCurrency} />
-    );
-  }
   return (
-    <FlashList
-      testID="catalog-list"
-      data={products}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      ItemSeparatorComponent={ListSeparator}
-      contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
-    />
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={onRetry}
+      failureTestID="search-failure"
+      isEmpty={products.length === 0}
+      empty={<AppEmptyState icon={AppGlyphs.boxOutline} title="Ürün bulunamadı." />}
+    >
+      {grid ? (
+        <ProductCatalogGrid products={products} onOpen={onOpen} defaultCurrency={defaultCurrency} />
+      ) : (
+        <FlashList
+          testID="catalog-list"
+          data={products}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ItemSeparatorComponent={ListSeparator}
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="on-drag"
+        />
+      )}
+    </AppListBody>
   );
 }
 

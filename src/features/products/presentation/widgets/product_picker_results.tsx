@@ -2,11 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchFailureView } from '@/ui_kit/widgets/search_failure_view';
 import type { Product } from '@/features/products/data/product';
 import { AppButtonVariant, AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
 import { ProductPickerTile } from './product_picker_tile';
 
@@ -43,26 +42,30 @@ export function ProductPickerResults({
     ),
     [onTap, selectedIds, defaultCurrency],
   );
-  if (loading) return <AppLoadingIndicator size={40} centered />;
-  if (error !== undefined) return <SearchFailureView message={error} onRetry={onRetry} />;
-  if (products.length === 0) {
-    return (
-      <View style={styles.margin}>
-        <Text style={AppTextStyles.body()}>Ürün bulunamadı.</Text>
-      </View>
-    );
-  }
   return (
-    <FlashList
-      testID="product-picker-list"
-      data={products}
-      extraData={selectedIds}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      contentContainerStyle={styles.list}
-      keyboardDismissMode="on-drag"
-    />
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={onRetry}
+      failureTestID="search-failure"
+      isEmpty={products.length === 0}
+      empty={
+        <View style={styles.margin}>
+          <Text style={AppTextStyles.body()}>Ürün bulunamadı.</Text>
+        </View>
+      }
+    >
+      <FlashList
+        testID="product-picker-list"
+        data={products}
+        extraData={selectedIds}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.list}
+        keyboardDismissMode="on-drag"
+      />
+    </AppListBody>
   );
 }
 

@@ -28,7 +28,7 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
     defaultCurrency,
     setDefaultCurrency,
     category,
-    mounted,
+    isMounted,
     search,
     products,
     header,
@@ -53,10 +53,10 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
   const scan = useCallback(async () => {
     const result = await ProductBarcodeScannerScreen.open(service);
     const product = result?.single;
-    if (!result || !product || !mounted.current) return;
+    if (!result || !product || !isMounted()) return;
     setDefaultCurrency(result.defaultCurrency);
     toggle(product);
-  }, [service, toggle, mounted, setDefaultCurrency]);
+  }, [service, toggle, isMounted, setDefaultCurrency]);
 
   return (
     <AppFormSheet

@@ -1,92 +1,63 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { toRgba } from '@/ui_kit/theme/colors';
-import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
-import { failureText, isUnauthorized } from '../failure_text';
 import { openSurveyFill } from '../survey_route_names';
 import { SurveyListCard } from '../widgets/survey_list_card';
 
 const listFallback = 'Anketler yüklenemedi.';
 
-interface ListState {
-  readonly loading: boolean;
-  readonly error?: string;
-  readonly surveys: readonly Survey[];
-}
+const noSurveys: readonly Survey[] = [];
 
 /** "Anketler": the user's surveys in the back office's order; a tap opens the fill screen. */
 export function SurveysListScreen() {
   const [service] = useState(() => new SurveyService());
-  const [state, setState] = useState<ListState>({ loading: true, surveys: [] });
-  const counter = useRef(0);
-  const mounted = useRef(true);
+  const list = useLatestLoad<readonly Survey[]>({
+    load: () => service.getSurveys(),
+    fallback: listFallback,
+  });
+  const { run: load, isMounted } = list;
+  const surveys = list.value ?? noSurveys;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const ticket = ++counter.current;
-    setState((old) =>
-      old.loading && old.error == null ? old : { ...old, loading: true, error: undefined },
-    );
-    try {
-      const surveys = await service.getSurveys();
-      if (!mounted.current || ticket !== counter.current) return;
-      setState({ loading: false, surveys });
-    } catch (error) {
-      if (isUnauthorized(error)) {
-        await handleUnauthorized({ isMounted: () => mounted.current });
-        return;
-      }
-      if (!mounted.current || ticket !== counter.current) return;
-      setState((old) => ({ ...old, loading: false, error: failureText(error, listFallback) }));
-    }
-  }, [service]);
-
-  useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   const open = async (survey: Survey) => {
     const result = await openSurveyFill(survey.id, { service, showContinue: false });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (typeof result === 'string' && result !== '') SnackBars.show(result);
-    void load();
+    load();
   };
 
-  let body;
-  if (state.loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (state.error != null) {
-    body = <AppLoadFailure message={state.error} onRetry={() => void load()} centred />;
-  } else if (state.surveys.length === 0) {
-    body = <AppEmptyState icon={AppGlyphs.dataBarOutline} title="Gösterilecek anket yok." />;
-  } else {
-    body = (
+  const body = (
+    <AppListBody
+      loading={list.loading}
+      error={list.error}
+      onRetry={() => load()}
+      failureCentred
+      isEmpty={surveys.length === 0}
+      empty={<AppEmptyState icon={AppGlyphs.dataBarOutline} title="Gösterilecek anket yok." />}
+    >
       <FlatList
-        data={state.surveys}
+        data={surveys}
         keyExtractor={(survey, index) => `${survey.id}:${index}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <SurveyListCard survey={item} onPress={() => void open(item)} />}
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="surveys-screen">
