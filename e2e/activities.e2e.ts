@@ -208,4 +208,42 @@ test.describe('visits', () => {
     await detail.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByTestId('activities-screen')).toBeVisible();
   });
+
+  test('shows the reply’s text for a refused or failed load, not a lost connection', async ({
+    page,
+    control,
+  }) => {
+    await control.script({
+      method: 'GET',
+      path: '/api/v1/activities',
+      status: 422,
+      body: { message: 'Dönem kapalı.' },
+    });
+    await openSignedIn(page, control, accounts.representative.email);
+    await navigate(page, 'activities');
+    const list = page.getByTestId('activities-screen');
+    await expect(list.getByText('Dönem kapalı.')).toBeVisible();
+    await expect(list.getByText('Sunucuya bağlanılamadı.')).toHaveCount(0);
+    await shot(page, 'visits-list-refused');
+    await list.getByText('Tekrar dene').click();
+    await expect(page.getByTestId('activity-card-2001')).toBeVisible();
+
+    await control.script({ method: 'GET', path: '/api/v1/activities/2001', status: 422, body: {} });
+    await page.getByTestId('activity-card-2001').click();
+    const detail = page.getByTestId('activity-detail-screen');
+    await expect(detail.getByText('Etkinlikler yüklenemedi.')).toBeVisible();
+    await detail.getByRole('button', { name: 'Geri' }).click();
+
+    await control.script({
+      method: 'GET',
+      path: '/api/v1/activity-templates',
+      status: 409,
+      body: { message: 'Şablonlar güncelleniyor.' },
+    });
+    await page.getByTestId('activities-new').click();
+    const form = page.getByTestId('new-activity-screen');
+    await expect(form.getByText('Şablonlar güncelleniyor.')).toBeVisible();
+    await form.getByText('Tekrar dene').click();
+    await expect(form.getByText('Bayi Denetimi · ziyaret')).toBeVisible();
+  });
 });

@@ -7,15 +7,17 @@ import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
+import { ActivityException } from '@/core/network/app_exception';
+import { isUnauthorized } from '@/core/network/failure_text';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity, ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
-import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { ActivityRouteNames } from '../activity_route_names';
@@ -24,7 +26,7 @@ import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button
 import { ActivityTaskCard } from '../widgets/activity_task_card';
 import { CheckInSection } from '../widgets/check_in_section';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
-import { failureText, fieldMessagesText, isUnauthorized } from './visit_failures';
+import { fieldMessagesText } from './visit_failures';
 
 export interface ActivityDetailParams {
   activityId: number;
@@ -187,49 +189,32 @@ export function ActivityDetailScreen({
   const [service] = useState(() => activityService ?? new ActivityService());
   const [api] = useState(() => activitiesApi ?? new ActivitiesApi());
   const [activity, setActivity] = useState<Activity>();
-  const [error, setError] = useState<string>();
   const [actionError, setActionError] = useState<string>();
-  const [loading, setLoading] = useState(true);
   const [completing, setCompleting] = useState(false);
   const shown = useRef<Activity | undefined>(undefined);
-  const mounted = useRef(true);
   const close = useCloseRoute<boolean>();
-  const isMounted = useCallback(() => mounted.current, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = useCallback((next: Activity) => {
     shown.current = next;
     setActivity(next);
   }, []);
 
-  // Only the first answer lifts the spinner; later loads replace the visit silently.
-  const load = useCallback(() => {
-    const hadVisit = shown.current !== undefined;
-    void (async () => {
-      try {
-        const next = await service.fetchActivity(id);
-        if (!mounted.current) return;
-        show(next);
-        setError(undefined);
-        setActionError(undefined);
-        setLoading(false);
-      } catch (e) {
-        if (isUnauthorized(e)) {
-          await handleUnauthorized({ isMounted });
-          return;
-        }
-        if (!mounted.current || hadVisit) return;
-        setError(failureText(e));
-        setLoading(false);
-      }
-    })();
-  }, [service, id, show, isMounted]);
+  // Only the first answer lifts the loading indicator; later loads replace the visit quietly,
+  // and a later failure leaves the visit on screen.
+  const {
+    loading,
+    error,
+    run: load,
+    refresh,
+    isMounted,
+  } = useLatestLoad<Activity>({
+    load: () => service.fetchActivity(id),
+    fallback: ActivityException.fallback,
+    onAnswer: (next) => {
+      show(next);
+      setActionError(undefined);
+    },
+  });
 
   useEffect(() => {
     load();
@@ -250,7 +235,7 @@ export function ActivityDetailScreen({
       activityService: RouteObjects.put(service),
       activity: RouteObjects.put(visit),
     });
-    if (mounted.current) load();
+    if (isMounted()) refresh();
   };
 
   const complete = async () => {
@@ -258,13 +243,13 @@ export function ActivityDetailScreen({
     setActionError(undefined);
     try {
       await api.complete(id);
-      if (mounted.current) close(true);
+      if (isMounted()) close(true);
     } catch (e) {
       if (isUnauthorized(e)) {
         await handleUnauthorized({ isMounted });
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setActionError(fieldMessagesText(e));
       setCompleting(false);
     }
@@ -277,27 +262,28 @@ export function ActivityDetailScreen({
       confirmLabel: 'İptal et',
       isMounted,
     });
-    if (cancelled && mounted.current) close(true);
+    if (cancelled && isMounted()) close(true);
   };
 
-  let body = null;
-  if (loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (error !== undefined) {
-    body = <AppLoadFailure message={error} onRetry={() => load()} />;
-  } else if (activity) {
-    body = (
-      <ActivityDetailBody
-        activity={activity}
-        activitiesApi={api}
-        onOpenTask={(task) => void openTask(task)}
-        onComplete={() => void complete()}
-        onUpdated={applyActivity}
-        completing={completing}
-        actionError={actionError}
-      />
-    );
-  }
+  const body = (
+    <AppListBody
+      loading={loading && activity === undefined}
+      error={activity === undefined ? error : undefined}
+      onRetry={() => load()}
+    >
+      {activity ? (
+        <ActivityDetailBody
+          activity={activity}
+          activitiesApi={api}
+          onOpenTask={(task) => void openTask(task)}
+          onComplete={() => void complete()}
+          onUpdated={applyActivity}
+          completing={completing}
+          actionError={actionError}
+        />
+      ) : null}
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="activity-detail-screen">

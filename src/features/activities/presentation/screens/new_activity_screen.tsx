@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
@@ -7,19 +7,21 @@ import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { JsonObject } from '@/core/helpers/json_readers';
-import { ValidationException } from '@/core/network/app_exception';
-import { isUnreadableSuccess } from '@/core/network/json_request';
+import { ActivityException, ValidationException } from '@/core/network/app_exception';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { isUnreadableSuccess, transportMessage } from '@/core/network/json_request';
 import {
   ActivityTemplateDefault,
   type ActivityTemplate,
 } from '@/features/activities/data/activity_catalog';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import { pickDate, pickTime } from '@/platform/date_picker';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
-import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTextField, dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
@@ -30,7 +32,6 @@ import {
   ActivityTemplateDropdown,
   ActivityTemplateItemsPreview,
 } from '../widgets/activity_template_views';
-import { failureText, isUnauthorized } from './visit_failures';
 import { detailParams } from './activity_detail_screen';
 
 /** The field's controller is the view's own store of what it shows. */
@@ -53,6 +54,8 @@ export function newActivityBody(
   return body;
 }
 
+const noTemplates: readonly ActivityTemplate[] = [];
+
 interface FormProps {
   templates: readonly ActivityTemplate[];
   activityService: ActivityService;
@@ -70,12 +73,10 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
   const [templateId, setTemplateId] = useState(() => ActivityTemplateDefault.initialId(templates));
   const [errors, setErrors] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       titleController.dispose();
       notesController.dispose();
       startsAtController.dispose();
@@ -90,9 +91,9 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
       first: new Date(startsAt.getFullYear() - 1, 0, 1),
       last: new Date(startsAt.getFullYear() + 2, 0, 1),
     });
-    if (!day || !mounted.current) return;
+    if (!day || !isMounted()) return;
     const time = await pickTime({ initial: startsAt });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const hour = time?.hour ?? startsAt.getHours();
     const minute = time?.minute ?? startsAt.getMinutes();
     const next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
@@ -113,7 +114,7 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
         notesController.text,
       );
       const created = await activityService.createActivity(body);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // In place of this form, so that going back from the visit lands on the list.
       const closed = AppNavigator.replace(
         ActivityRouteNames.activityDetail,
@@ -124,20 +125,20 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
       if (isUnreadableSuccess(e)) {
         // The visit was created, though its answer does not say which: back to the list, which
         // reloads, rather than a second tap creating it again.
-        if (mounted.current) AppNavigator.pop();
+        if (isMounted()) AppNavigator.pop();
         return;
       }
       if (isUnauthorized(e)) {
-        await handleUnauthorized({ isMounted: () => mounted.current });
+        await handleUnauthorized({ isMounted });
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setErrors(
         e instanceof ValidationException
           ? e.messages.length > 0
             ? [...e.messages]
             : [e.message || 'Doğrulama hatası.']
-          : [failureText(e)],
+          : [failureText(e, transportMessage)],
       );
       setBusy(false);
     }
@@ -211,61 +212,39 @@ export interface NewActivityScreenProps {
 }
 
 export function NewActivityScreen({ activityService, onDetailOpened }: NewActivityScreenProps) {
-  const [templates, setTemplates] = useState<ActivityTemplate[]>([]);
-  const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // A retry keeps the error on screen until its answer replaces it.
-  const load = useCallback(() => {
-    void (async () => {
-      try {
-        const list = await activityService.fetchTemplates();
-        if (!mounted.current) return;
-        setTemplates(list);
-        setError(undefined);
-        setLoading(false);
-      } catch (e) {
-        if (isUnauthorized(e)) {
-          await handleUnauthorized({ isMounted: () => mounted.current });
-          return;
-        }
-        if (!mounted.current) return;
-        setError(failureText(e));
-        setLoading(false);
-      }
-    })();
-  }, [activityService]);
+  const {
+    value: templates = noTemplates,
+    error,
+    loading,
+    run,
+    refresh,
+  } = useLatestLoad<readonly ActivityTemplate[]>({
+    load: () => activityService.fetchTemplates(),
+    fallback: ActivityException.fallback,
+  });
 
   useEffect(() => {
-    load();
-  }, [load]);
+    run();
+  }, [run]);
 
-  let body;
-  if (loading) {
-    body = <AppLoadingIndicator size={40} centered />;
-  } else if (error !== undefined) {
-    body = <AppLoadFailure message={error} onRetry={() => load()} />;
-  } else if (templates.length === 0) {
-    body = (
-      <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Kullanılabilir şablon yok." />
-    );
-  } else {
-    body = (
+  const body = (
+    <AppListBody
+      loading={loading}
+      error={error}
+      onRetry={() => refresh()}
+      isEmpty={templates.length === 0}
+      empty={
+        <AppEmptyState icon={AppGlyphs.clipboardTaskOutline} title="Kullanılabilir şablon yok." />
+      }
+    >
       <NewActivityForm
         templates={templates}
         activityService={activityService}
         onDetailOpened={onDetailOpened}
       />
-    );
-  }
+    </AppListBody>
+  );
 
   return (
     <View style={styles.page} testID="new-activity-screen">

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { failureText } from '@/core/network/failure_text';
+import { transportMessage } from '@/core/network/json_request';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { DateFormatters } from '@/core/helpers/date_formatters';
-import { ActivityException } from '@/core/network/app_exception';
 import type { ActivitiesApi, CheckInProof } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import type { LocalFile } from '@/core/network/file_parts';
@@ -33,7 +34,6 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { ActivityRouteNames } from '../activity_route_names';
 import { activityCaptionFor } from '../screens/activity_caption';
-import { failureText } from '../screens/visit_failures';
 
 /** The field's controller is the view's own store of what it shows. */
 function showText(controller: TextController, text: string): void {
@@ -240,7 +240,7 @@ export function CheckInSection({
       if (!mounted.current) return;
       // The back office's own words, under the steps they concern; no other message.
       if (error instanceof CheckInValidationException) setFieldErrors(error.fieldErrors);
-      else showMessage(failureText(error));
+      else showMessage(failureText(error, transportMessage));
     } finally {
       if (mounted.current) setSubmitting(false);
     }
@@ -252,7 +252,7 @@ export function CheckInSection({
       const updated = await activitiesApi.checkOut(activity.id);
       if (mounted.current) onUpdated(updated);
     } catch (error) {
-      showMessage(error instanceof ActivityException ? error.message : failureText(error));
+      showMessage(failureText(error, transportMessage));
     } finally {
       if (mounted.current) setCheckingOut(false);
     }

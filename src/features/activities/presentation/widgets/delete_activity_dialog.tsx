@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { failureText } from '@/core/network/failure_text';
+import { transportMessage } from '@/core/network/json_request';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
@@ -18,7 +20,7 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
-import { failureText, fieldMessagesText } from '../screens/visit_failures';
+import { fieldMessagesText } from '../screens/visit_failures';
 
 /** The reason code under which a free note may go with the cancellation. */
 export const otherReasonCode = 'other';
@@ -127,7 +129,7 @@ export function DeleteActivityDialogBody({
       } catch (e) {
         // No sign-out here: a 401 is one more message.
         if (!mounted.current) return;
-        setLoadError(failureText(e));
+        setLoadError(failureText(e, transportMessage));
         setLoading(false);
       }
     })();

@@ -1,5 +1,5 @@
+import { isUnauthorized } from '@/core/network/failure_text';
 import type { FormDetail, FormSummary, FormsService } from '@/features/forms/data/forms_service';
-import { isUnauthorized } from '@/features/surveys/presentation/failure_text';
 
 import { FormReviewNoteDialog } from '../widgets/form_review_note_dialog';
 

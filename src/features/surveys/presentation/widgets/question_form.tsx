@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/failure_text';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,6 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { failureText } from '../failure_text';
 import { SurveyQuestionBlock } from './survey_question_block';
 
 /** The text a text question starts with: a stored text, or a stored number or flag as text. */

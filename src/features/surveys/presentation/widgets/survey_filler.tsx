@@ -1,3 +1,4 @@
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
@@ -14,7 +15,6 @@ import { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
-import { failureText, isUnauthorized } from '../failure_text';
 import { QuestionForm } from './question_form';
 
 /** The call's own text for a failed load or submission without a message of its own. */
