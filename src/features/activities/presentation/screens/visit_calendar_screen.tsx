@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { type Clock, systemClock } from '@/platform/clock';
 import { DeviceInfo } from '@/platform/device_info';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
@@ -50,9 +50,8 @@ export function localeFirstDayOfWeek(): number {
   return DeviceInfo.firstDayOfWeek();
 }
 
-function failureText(error: unknown): string {
-  return error instanceof ActivityException ? error.message : ActivityException.fallback;
-}
+const noCounts: VisitDayCounts = new Map();
+const noActivities: readonly Activity[] = [];
 
 function sameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
@@ -79,27 +78,22 @@ export function VisitCalendarScreen({
   const [tab, setTab] = useState(initialTab);
   const [focusedDay, setFocused] = useState(today);
   const [selectedDay, setSelected] = useState(today);
-  const [counts, setCounts] = useState<VisitDayCounts>(new Map());
-  const [dayActivities, setDayActivities] = useState<readonly Activity[]>([]);
-  const [monthError, setMonthError] = useState<string>();
-  const [dayError, setDayError] = useState<string>();
-  const [monthLoading, setMonthLoading] = useState(true);
-  const [dayLoading, setDayLoading] = useState(true);
-  const monthLoadId = useRef(0);
-  const dayLoadId = useRef(0);
+  const month = useLatestLoad<VisitDayCounts, Date>({
+    load: (day) => api.calendar(new Date(day.getFullYear(), day.getMonth(), 1)),
+    fallback: ActivityException.fallback,
+  });
+  const dayLoad = useLatestLoad<readonly Activity[], Date>({
+    load: (day) => api.listForDay(WeekCalendars.dateOnly(day)),
+    fallback: ActivityException.fallback,
+  });
+  const { run: loadCalendar, isMounted } = month;
+  const { run: loadDay } = dayLoad;
+  const counts = month.value ?? noCounts;
+  const dayActivities = dayLoad.value ?? noActivities;
   // The current days for handlers that run after an await.
   const focusedRef = useRef(today);
   const selectedRef = useRef(today);
-  const mounted = useRef(true);
-  const isMounted = useCallback(() => mounted.current, []);
   const accentTheme = useAppTheme();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const focus = (day: Date) => {
     focusedRef.current = day;
@@ -110,81 +104,27 @@ export function VisitCalendarScreen({
     setSelected(day);
   };
 
-  const handleError = useCallback(
-    async (error: unknown, apply: () => void) => {
-      if (error instanceof ActivityException && error.statusCode === 401) {
-        await handleUnauthorized({ isMounted });
-        return;
-      }
-      if (mounted.current) apply();
-    },
-    [isMounted],
-  );
-
-  const loadCalendar = useCallback(
-    async (day: Date) => {
-      const id = ++monthLoadId.current;
-      setMonthLoading(true);
-      setMonthError(undefined);
-      const latest = () => mounted.current && id === monthLoadId.current;
-      try {
-        const answer = await api.calendar(new Date(day.getFullYear(), day.getMonth(), 1));
-        if (!latest()) return;
-        setCounts(answer);
-        setMonthLoading(false);
-      } catch (error) {
-        await handleError(error, () => {
-          if (!latest()) return;
-          setMonthError(failureText(error));
-          setMonthLoading(false);
-        });
-      }
-    },
-    [api, handleError],
-  );
-
-  const loadDay = useCallback(
-    async (day: Date) => {
-      const id = ++dayLoadId.current;
-      setDayLoading(true);
-      setDayError(undefined);
-      const latest = () => mounted.current && id === dayLoadId.current;
-      try {
-        const answer = await api.listForDay(WeekCalendars.dateOnly(day));
-        if (!latest()) return;
-        setDayActivities(answer);
-        setDayLoading(false);
-      } catch (error) {
-        await handleError(error, () => {
-          if (!latest()) return;
-          setDayError(failureText(error));
-          setDayLoading(false);
-        });
-      }
-    },
-    [api, handleError],
-  );
-
   useEffect(() => {
-    void loadCalendar(today);
-    void loadDay(today);
+    loadCalendar(today);
+    loadDay(today);
   }, [loadCalendar, loadDay, today]);
 
-  const reloadBoth = async () => {
-    await Promise.all([loadCalendar(focusedRef.current), loadDay(selectedRef.current)]);
+  const reloadBoth = () => {
+    loadCalendar(focusedRef.current);
+    loadDay(selectedRef.current);
   };
 
   const onDaySelected = (selected: Date, focused: Date) => {
     const day = WeekCalendars.dateOnly(selected);
     select(day);
     focus(WeekCalendars.dateOnly(focused));
-    void loadDay(day);
+    loadDay(day);
   };
 
   const onPageChanged = (focused: Date) => {
     const day = WeekCalendars.dateOnly(focused);
     focus(day);
-    void loadCalendar(day);
+    loadCalendar(day);
   };
 
   const onWeekDaySelected = (picked: Date) => {
@@ -192,8 +132,8 @@ export function VisitCalendarScreen({
     const otherMonth = !sameMonth(day, focusedRef.current);
     select(day);
     focus(day);
-    void loadDay(day);
-    if (otherMonth) void loadCalendar(day);
+    loadDay(day);
+    if (otherMonth) loadCalendar(day);
   };
 
   const goToToday = () => {
@@ -201,19 +141,18 @@ export function VisitCalendarScreen({
     const otherDay = !WeekCalendars.isSameDay(today, selectedRef.current);
     select(today);
     focus(today);
-    if (otherMonth) void loadCalendar(today);
-    if (otherDay) void loadDay(today);
+    if (otherMonth) loadCalendar(today);
+    if (otherDay) loadDay(today);
   };
 
   const openDetail = async (activity: Activity) => {
     await AppNavigator.push(activityDetailRouteName, { activityId: activity.id });
-    if (!mounted.current) return;
-    await reloadBoth();
+    if (isMounted()) reloadBoth();
   };
 
   const openPlanSheet = async () => {
     const planned = await showPlanVisitSheet({ api, initialDate: selectedRef.current });
-    if (planned && mounted.current) await reloadBoth();
+    if (planned && isMounted()) reloadBoth();
   };
 
   const contrast = AppColors.contrastOf(accentTheme);
@@ -249,19 +188,19 @@ export function VisitCalendarScreen({
               focusedDay={focusedDay}
               selectedDay={selectedDay}
               counts={counts}
-              loading={monthLoading}
+              loading={month.loading}
               firstDayOfWeek={firstDayOfWeek}
               onDaySelected={onDaySelected}
               onPageChanged={onPageChanged}
             />
-            {monthError !== undefined && (
+            {month.error !== undefined && (
               <>
                 <View style={styles.gap} />
                 <Text
                   testID="visit-month-error"
                   style={AppTextStyles.body({ color: AppColors.danger })}
                 >
-                  {monthError}
+                  {month.error}
                 </Text>
               </>
             )}
@@ -270,8 +209,8 @@ export function VisitCalendarScreen({
               day={selectedDay}
               today={today}
               activities={dayActivities}
-              loading={dayLoading}
-              error={dayError}
+              loading={dayLoad.loading}
+              error={dayLoad.error}
               onTap={() => setTab(VisitPlansTab.day)}
             />
           </ScrollView>
@@ -289,8 +228,8 @@ export function VisitCalendarScreen({
             <View style={styles.body}>
               <VisitDayActivityList
                 activities={dayActivities}
-                loading={dayLoading}
-                error={dayError}
+                loading={dayLoad.loading}
+                error={dayLoad.error}
                 onOpen={(activity) => void openDetail(activity)}
               />
             </View>
