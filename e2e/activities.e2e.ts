@@ -160,6 +160,20 @@ test.describe('visits', () => {
     await shot(page, 'visits-list-after-cancel');
   });
 
+  test('every status tab reads whole on a 360 pixel wide screen', async ({ page, control }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openList(page, control);
+    const tabs = page.getByTestId('activities-tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    for (const label of ['Tüm', 'Planlandı', 'Devam', 'Tamamlandı']) {
+      const text = page.getByTestId('activities-tabs').getByText(label, { exact: true });
+      // A cut label is wider than the room it is drawn in.
+      const cut = await text.evaluate((node) => node.scrollWidth > node.clientWidth);
+      expect(cut, label).toBe(false);
+    }
+    await shot(page, 'activities-tabs-360');
+  });
+
   test('deletes a plan from its card with a listed reason and reloads the list', async ({
     page,
     control,

@@ -156,9 +156,12 @@ function LinedTabBar<T>({
 
 const styles = StyleSheet.create({
   pilledRow: { height: appTabSelectorHeight, flexDirection: 'row', alignItems: 'stretch' },
+  // Each pill is as wide as its label and shares what is left, so on a narrow screen a long
+  // label takes the room a short one does not need instead of being cut.
   pill: {
-    flex: 1,
-    flexBasis: 0,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minWidth: 0,
     borderRadius: 8,
     borderWidth: 1,
