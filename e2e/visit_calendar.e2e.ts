@@ -128,6 +128,20 @@ test.describe('visit calendar', () => {
     }
     await expect(page.getByText('Bugünkü Ziyaretler')).toBeVisible();
     await shot(page, 'visit-calendar-month');
+    // Dots sit under the circle of a selected or marked day, never on it.
+    for (const key of Object.keys(counts)) {
+      const cell = page.getByTestId(
+        `visit-month-${today.getFullYear()}-${today.getMonth() + 1}.day_${key}`,
+      );
+      const gap = await cell.evaluate((element) => {
+        const circle = element.getBoundingClientRect();
+        const dots = Array.from(element.querySelectorAll('div'))
+          .map((div) => div.getBoundingClientRect())
+          .filter((box) => Math.round(box.width) === 6 && Math.round(box.height) === 6);
+        return Math.min(...dots.map((box) => box.top - circle.bottom));
+      });
+      expect(gap, key).toBeGreaterThanOrEqual(-0.5);
+    }
 
     // A day with visits other than today: its summary, then its list in the day view.
     const other = Object.keys(counts).find((key) => key !== ymd(today))!;

@@ -32,11 +32,13 @@ export interface AppStatusBadgeProps {
   label: string;
   variant: AppStatusBadgeVariant;
   icon?: AppGlyph;
+  /** Replaces the variant's colour where the badge sits on a coloured surface (an app bar). */
+  color?: ArgbColor;
 }
 
 /** A pill tinted with the status colour, holding an optional glyph and the label in that colour. */
-export function AppStatusBadge({ label, variant, icon }: AppStatusBadgeProps) {
-  const color = AppStatusBadgeVariant.colorOf(variant);
+export function AppStatusBadge({ label, variant, icon, color: given }: AppStatusBadgeProps) {
+  const color = given ?? AppStatusBadgeVariant.colorOf(variant);
   return (
     <View
       testID="app-status-badge"

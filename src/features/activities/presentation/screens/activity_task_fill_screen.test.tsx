@@ -2,6 +2,7 @@ import '@/testing/flash_list_stand_in';
 import '@/features/activities/activity_tasks_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
@@ -13,6 +14,7 @@ import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/tes
 import { Activity } from '@/features/activities/data/activity';
 import { Product } from '@/features/products/data/product';
 import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { pickImages, takePhoto } from '@/platform/image_picker';
 
@@ -185,7 +187,10 @@ describe('the task fill screen', () => {
     mockClient.fallbackReply = (request) =>
       pathOf(request) === '/surveys/12' ? survey.reply() : answer(request);
     await openTask(36);
-    expect(screen.getByText('Anket')).toBeTruthy();
+    // Drawn in the bar's foreground, which the grey of a plain status badge is not.
+    expect(StyleSheet.flatten(screen.getByText('Anket').props.style).color).toBe(
+      toRgba(AppColors.contrastOf({})),
+    );
     await act(async () => {
       survey.resolve(
         json(200, { data: { id: 12, title: 'Raf anketi', module: 'form', questions: [] } }),

@@ -12,7 +12,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
-import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
@@ -48,6 +48,7 @@ export function ActivityTaskFillScreen({
   const isSurvey = task.kind === TaskKinds.survey || task.kind === TaskKinds.form;
   const isForm = module === 'form' || task.kind === TaskKinds.form;
   const isOrder = task.kind === TaskKinds.orderTake;
+  const barForeground = AppColors.contrastOf(useAppTheme());
 
   const onSurveyLoaded = useCallback((survey: Survey) => {
     setModule((current) => (survey.module !== current ? survey.module : current));
@@ -62,7 +63,7 @@ export function ActivityTaskFillScreen({
         title={
           isSurvey ? (
             <View style={styles.badge}>
-              <SurveyModuleBadge isForm={isForm} />
+              <SurveyModuleBadge isForm={isForm} color={barForeground} />
             </View>
           ) : (
             task.title

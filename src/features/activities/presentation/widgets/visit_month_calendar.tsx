@@ -33,6 +33,8 @@ export const visitMonthRange = {
 };
 
 const busyDotColor: ArgbColor = 0xffff001a;
+/** The day number's circle: the 48-pixel cell less its margins above and below. */
+const dayCircle = 32;
 const weekdayOrder = [1, 2, 3, 4, 5, 6, 0];
 
 /** The grid's starting weekday (0 = Sunday) for a first day of the week of 0..6. */
@@ -202,8 +204,17 @@ function calendarTheme(accent: ArgbColor): Theme {
   };
   // The grid reads its style overrides under flat "stylesheet.…" keys, which its type omits.
   return Object.assign(colours, {
+    // The day's circle sits inside the cell's margins (4 at the sides, 8 above and below), so
+    // the dots, 2 above the cell's bottom, fall in the margin under the today or selected circle.
     'stylesheet.day.basic': {
-      base: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+      base: {
+        width: dayCircle,
+        height: dayCircle,
+        marginHorizontal: 4,
+        marginVertical: 8,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       text: {
         fontFamily: body.fontFamily,
         fontSize: body.fontSize,
@@ -214,14 +225,14 @@ function calendarTheme(accent: ArgbColor): Theme {
         backgroundColor: toRgba(withOpacity(AppColors.danger, 0.18)),
         borderColor: toRgba(AppColors.danger),
         borderWidth: 1.5,
-        borderRadius: 24,
+        borderRadius: dayCircle / 2,
       },
-      selected: { backgroundColor: toRgba(accent), borderRadius: 24 },
+      selected: { backgroundColor: toRgba(accent), borderRadius: dayCircle / 2 },
     },
     'stylesheet.marking': {
       dots: {
         position: 'absolute',
-        bottom: 2,
+        bottom: 2 - 8,
         left: 0,
         right: 0,
         flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import type { ArgbColor } from '@/ui_kit/theme/colors';
 import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
 
 /** Marks a survey the user has answered. */
@@ -14,14 +15,17 @@ export function SurveySubmittedBadge() {
 
 export interface SurveyModuleBadgeProps {
   isForm: boolean;
+  /** The foreground of the bar it is the title of; the secondary grey would vanish there. */
+  color?: ArgbColor;
 }
 
 /** Tells a form from a survey. */
-export function SurveyModuleBadge({ isForm }: SurveyModuleBadgeProps) {
+export function SurveyModuleBadge({ isForm, color }: SurveyModuleBadgeProps) {
   return (
     <AppStatusBadge
       label={isForm ? 'Form' : 'Anket'}
       variant={AppStatusBadgeVariant.secondary}
+      color={color}
       icon={isForm ? AppGlyphs.clipboardTaskOutline : AppGlyphs.dataBarOutline}
     />
   );
