@@ -24,6 +24,7 @@ import {
   recordFirstDraw,
   settle,
   timeInteraction,
+  type FrameRate,
   type InteractionTiming,
 } from './page_timing';
 
@@ -145,19 +146,28 @@ async function overCatalogue(
   return figures;
 }
 
-/** Frames per second while `testId` scrolls through the large seed at a steady 2,500 px/s. */
+/**
+ * Frames per second while `testId` scrolls through the large seed at a steady `speed` (px/s),
+ * the median of `runs` fresh pages, and the idle page's rate before the first scroll.
+ */
 async function scrollFps(
   browser: Browser,
   control: FakeControl,
-  route: string,
-  readyTestId: string,
-  testId: string,
+  list: { route: string; readyTestId: string; testId: string },
+  speed: number,
 ) {
-  const [context, page] = await openList(browser, control, true, route, readyTestId);
-  const idle = await frameRate(page, 2000);
-  const scroll = await frameRate(page, 5000, { testId, speed: 2500 });
-  await context.close();
-  return { idleFps: idle.fps, fps: scroll.fps, worstMs: scroll.worstMs };
+  const rates: FrameRate[] = [];
+  let idleFps = 0;
+  for (let i = 0; i < runs; i++) {
+    const [context, page] = await openList(browser, control, true, list.route, list.readyTestId);
+    if (i === 0) idleFps = (await frameRate(page, 2000)).fps;
+    rates.push(await frameRate(page, 5000, { testId: list.testId, speed }));
+    await context.close();
+  }
+  const fps = median(rates.map((r) => r.fps));
+  const worstMs = median(rates.map((r) => r.worstMs));
+  const pictures = median(rates.map((r) => r.pictures));
+  return { idleFps, fps, worstMs, pictures };
 }
 
 function build(): string {
@@ -232,25 +242,28 @@ async function measureLists(browser: Browser, control: FakeControl): Promise<voi
   row('heap after the pushes', pair(large.heap, small.heap, mb), large.heap / small.heap, '');
 }
 
+const catalogueGrid = { route: 'catalog', readyTestId: firstTile, testId: 'catalog-grid' };
+const customerList = {
+  route: 'customers',
+  readyTestId: 'customers-list',
+  testId: 'customers-list',
+};
+
 async function measureScroll(browser: Browser, control: FakeControl): Promise<void> {
-  const grid = await scrollFps(browser, control, 'catalog', firstTile, 'catalog-grid');
+  // A steady scroll that lets most pictures load, and a fast fling.
+  for (const speed of [2500, 8000]) {
+    const grid = await scrollFps(browser, control, catalogueGrid, speed);
+    row(
+      `catalogue grid scroll at ${speed} px/s`,
+      `${grid.fps.toFixed(1)} fps (idle ${grid.idleFps.toFixed(0)}), ${grid.pictures} pictures`,
+      grid.fps / 36,
+      'of 36 fps (goal >= 1)',
+    );
+  }
+  const customers = await scrollFps(browser, control, customerList, 2500);
   row(
-    'catalogue grid scroll, large seed',
-    `${grid.fps.toFixed(1)} fps, worst frame ${ms(grid.worstMs)}`,
-    grid.fps / 36,
-    'of 36 fps (goal >= 1)',
-  );
-  row('against the idle page', `idle ${grid.idleFps.toFixed(1)} fps`, grid.fps / grid.idleFps, '');
-  const customers = await scrollFps(
-    browser,
-    control,
-    'customers',
-    'customers-list',
-    'customers-list',
-  );
-  row(
-    'customer list scroll, large seed',
-    `${customers.fps.toFixed(1)} fps, worst frame ${ms(customers.worstMs)}`,
+    'customer list scroll at 2500 px/s',
+    `${customers.fps.toFixed(1)} fps (idle ${customers.idleFps.toFixed(0)})`,
     customers.fps / customers.idleFps,
     'of idle',
   );

@@ -136,6 +136,8 @@ export interface FrameRate {
   fps: number;
   /** The longest frame, in ms. */
   worstMs: number;
+  /** Pictures that finished loading meanwhile. */
+  pictures: number;
 }
 
 /**
@@ -162,7 +164,12 @@ export async function frameRate(
       };
       const scroller = testId === '' ? null : scrollerAt(testId);
       if (testId !== '' && scroller === null) throw new Error(`nothing scrolls at ${testId}`);
-      return new Promise<{ fps: number; worstMs: number }>((resolve) => {
+      let pictures = 0;
+      const counted = (event: Event) => {
+        if (event.target instanceof HTMLImageElement) pictures += 1;
+      };
+      document.addEventListener('load', counted, true);
+      return new Promise<{ fps: number; worstMs: number; pictures: number }>((resolve) => {
         const began = performance.now();
         let last = began;
         let frames = 0;
@@ -173,9 +180,12 @@ export async function frameRate(
           worst = Math.max(worst, now - last);
           if (scroller !== null) scroller.scrollTop += (speed * (now - last)) / 1000;
           last = now;
-          if (now - began >= duration)
-            resolve({ fps: (frames * 1000) / (now - began), worstMs: worst });
-          else requestAnimationFrame(tick);
+          if (now - began < duration) {
+            requestAnimationFrame(tick);
+            return;
+          }
+          document.removeEventListener('load', counted, true);
+          resolve({ fps: (frames * 1000) / (now - began), worstMs: worst, pictures });
         };
         requestAnimationFrame(tick);
       });

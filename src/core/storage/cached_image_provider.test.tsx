@@ -91,6 +91,26 @@ describe('useCachedImage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('with a settling time, fetches only the address a cell still holds once it has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      load.mockResolvedValue('file:///kept.img');
+      const { result, rerender } = renderHook(
+        ({ address }: { address: string }) => useCachedImage(address, { settleMs: 150 }),
+        { initialProps: { address: url } },
+      );
+      act(() => jest.advanceTimersByTime(100));
+      rerender({ address: `${url}?v=2` });
+      act(() => jest.advanceTimersByTime(149));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load.mock.calls).toEqual([[`${url}?v=2`, {}]]);
+      expect(result.current).toEqual({ status: 'loaded', uri: 'file:///kept.img' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['the back office with a token', ownUrl, 'tok', { Authorization: 'Bearer tok' }],
     ['the back office without a token', ownUrl, '', {}],

@@ -41,6 +41,12 @@ export interface CachedImageOptions {
   readonly headers?: DownloadHeaders;
   /** Adds the session's bearer token, for the back office's protected pictures. */
   readonly withSessionToken?: boolean;
+  /**
+   * Waits this long before fetching a picture that is not loaded yet. A list cell that is
+   * handed another address meanwhile, as cells flung past are, never fetches nor decodes the
+   * first one.
+   */
+  readonly settleMs?: number;
 }
 
 const loading: CachedImageState = { status: 'loading' };
@@ -60,18 +66,22 @@ export function useCachedImage(
 ): CachedImageState {
   const address = url ?? '';
   const withSessionToken = options.withSessionToken === true;
+  const settleMs = options.settleMs ?? 0;
   const headersRef = useRef(options.headers);
   useEffect(() => {
     headersRef.current = options.headers;
   });
   // One object per load, so that an answer is shown only by the load that asked for it.
-  const request = useMemo(() => ({ address, withSessionToken }), [address, withSessionToken]);
+  const request = useMemo(
+    () => ({ address, withSessionToken, settleMs }),
+    [address, withSessionToken, settleMs],
+  );
   const [answer, setAnswer] = useState<{ request: object; state: CachedImageState } | null>(null);
 
   useEffect(() => {
     if (ImageFileCache.peek(request.address) != null) return;
     let cancelled = false;
-    void (async () => {
+    const load = async () => {
       let state: CachedImageState;
       try {
         const token = request.withSessionToken ? await sessionMediaHeaders(request.address) : {};
@@ -86,9 +96,17 @@ export function useCachedImage(
         };
       }
       if (!cancelled) setAnswer({ request, state });
-    })();
+    };
+    if (request.settleMs <= 0) {
+      void load();
+      return () => {
+        cancelled = true;
+      };
+    }
+    const timer = setTimeout(() => void load(), request.settleMs);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
     };
   }, [request]);
 
@@ -109,12 +127,13 @@ export function CachedImage({
   url,
   headers,
   withSessionToken,
+  settleMs,
   placeholderView = null,
   errorView = null,
   onError,
   ...imageProps
 }: CachedImageProps) {
-  const state = useCachedImage(url, { headers, withSessionToken });
+  const state = useCachedImage(url, { headers, withSessionToken, settleMs });
   const [undecodable, setUndecodable] = useState<string | null>(null);
   if (state.status === 'loading') return <>{placeholderView}</>;
   if (state.status === 'failed' || undecodable === state.uri) return <>{errorView}</>;

@@ -57,6 +57,11 @@ function priceText(product: Product): string {
   return MoneyFormatters.currencyOrDash(product.price, MoneyCodes.orFallback(product.currency));
 }
 
+// A tile flung past stays on screen for less than this, so its picture is neither fetched nor
+// decoded; a tile that stays shows it a moment later. Decoding every picture scrolled past
+// is what held the grid far below the display's frame rate.
+const pictureSettleMs = 150;
+
 export interface ProductCatalogCoverProps {
   url?: string;
   caption?: string;
@@ -71,7 +76,7 @@ export function ProductCatalogCover({ url, caption, fill }: ProductCatalogCoverP
       style={[styles.cover, fill ? styles.coverFill : styles.coverSquare]}
       testID="product-catalog-cover"
     >
-      <ProductDetailImage url={url} />
+      <ProductDetailImage url={url} settleMs={pictureSettleMs} />
       {text !== '' ? (
         <View style={styles.coverCaption} pointerEvents="none">
           <Text
