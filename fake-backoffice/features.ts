@@ -9,6 +9,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerTrainingRoutes } from './routes/training';
 import type { FakeContext } from './toolkit/context';
 
 // One route module per feature; its seed data sits under seed/ with the same name.
@@ -22,4 +23,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerSurveyRoutes,
   registerActivityRoutes,
   registerActivityTaskRoutes,
+  registerTrainingRoutes,
 ];

@@ -6,6 +6,7 @@ import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seedPush } from './push';
 import { seedSurveys } from './surveys';
+import { seedTraining } from './training';
 
 // The whole in-memory back office. Each feature owns one key, filled by its seed module; a reset
 // builds a fresh copy, so route handlers read `ctx.db` per request and never keep it.
@@ -18,6 +19,7 @@ export function seedAll(options: SeedOptions) {
     orders: seedOrders(options),
     surveys: seedSurveys(options),
     activities: seedActivities(options),
+    training: seedTraining(options),
   };
 }
 

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { InteractiveGraph } from '@/features/training/data/interactive_graph';
+import { InteractiveResult } from '@/features/training/data/interactive_result';
+import { QuizResult } from '@/features/training/data/quiz_result';
+import { Training } from '@/features/training/data/training';
+
+import { startFakeBackoffice, type RunningFake } from '../start';
+
+type Reply = { statusCode: number; json: () => Record<string, unknown> };
+
+const running: RunningFake[] = [];
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((f) => f.close()));
+});
+
+async function signedIn() {
+  const server = await startFakeBackoffice({ test: true });
+  running.push(server);
+  const send = (method: string, path: string, body?: unknown, token?: string) =>
+    new Promise<Reply>((resolve, reject) => {
+      const headers: Record<string, string> = {};
+      if (body !== undefined) headers['content-type'] = 'application/json';
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+      const request = http.request(server.url + path, { method, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ statusCode: response.statusCode ?? 0, json: () => JSON.parse(text || '{}') }),
+        );
+      });
+      request.on('error', reject);
+      request.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  const session = await send('POST', '/__control/session', {
+    email: 'ayse.yilmaz@anadolugida.com.tr',
+  });
+  const token = (session.json() as { token: string }).token;
+  const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
+  const dataOf = async (method: string, path: string, body?: unknown) => {
+    const reply = await call(method, path, body);
+    expect(reply.statusCode).toBe(200);
+    return reply.json().data as Record<string, unknown>;
+  };
+  return { ctx: server.ctx, call, dataOf, anonymous: send };
+}
+
+describe('training routes', () => {
+  it('lists trainings in both modes and details them in the shape the app reads', async () => {
+    const { dataOf, anonymous } = await signedIn();
+    expect((await anonymous('GET', '/api/v1/trainings')).statusCode).toBe(401);
+    const list = ((await dataOf('GET', '/api/v1/trainings')) as unknown as object[]).map((t) =>
+      Training.fromJson(t as Record<string, unknown>),
+    );
+    expect(list.map((t) => [t.progressionMode, t.participantStatus])).toEqual([
+      ['list', 'inProgress'],
+      ['presentation', 'notStarted'],
+      ['list', 'completed'],
+      ['list', 'expired'],
+    ]);
+    const detail = Training.fromJson(await dataOf('GET', '/api/v1/trainings/1'));
+    expect(detail.steps.map((s) => [s.type, s.isLocked])).toEqual([
+      ['material', false],
+      ['quiz', false],
+      ['interactiveVideo', true],
+      ['evaluation', true],
+    ]);
+    expect(detail.steps[2].nodes).toHaveLength(3);
+    const done = Training.fromJson(await dataOf('GET', '/api/v1/trainings/3'));
+    expect(done.quizAverageLabel).toBe('85.3');
+  });
+
+  it('locks a step behind the earlier ones, grades a quiz and reveals answers after it', async () => {
+    const { call, dataOf } = await signedIn();
+    const locked = await call('POST', '/api/v1/trainings/1/steps/13/complete');
+    expect([locked.statusCode, locked.json().message]).toEqual([
+      423,
+      'Bu adım kilitli, önce önceki adımları tamamlamalısın.',
+    ]);
+    const before = await dataOf('GET', '/api/v1/trainings/1/steps/12/quiz');
+    expect((before.questions as object[])[0]).not.toHaveProperty('correct_option');
+    const result = QuizResult.fromJson(
+      await dataOf('POST', '/api/v1/trainings/1/steps/12/quiz', {
+        answers: [
+          { question_id: 401, selected_option: 'b' },
+          { question_id: 402, selected_option: 'a' },
+          { question_id: 403, selected_option: null },
+        ],
+      }),
+    );
+    expect([result.passed, result.correct, result.blank, result.training?.status]).toEqual([
+      false,
+      2,
+      1,
+      'inProgress',
+    ]);
+    const after = await dataOf('GET', '/api/v1/trainings/1/steps/12/quiz');
+    expect((after.questions as object[])[0]).toMatchObject({
+      correct_option: 'b',
+      selected_option: 'b',
+    });
+    const hidden = await dataOf('GET', '/api/v1/trainings/2/steps/24/quiz');
+    expect((hidden.questions as object[])[0]).not.toHaveProperty('correct_option');
+    expect((await call('POST', '/api/v1/trainings/1/steps/12/quiz', {})).statusCode).toBe(422);
+    expect((await call('POST', '/api/v1/trainings/2/retake')).statusCode).toBe(409);
+    expect((await call('POST', '/api/v1/trainings/3/retake')).statusCode).toBe(200);
+  });
+
+  it('walks an interactive graph: watch, refuse an early end, answer, branch, summarise', async () => {
+    const { call, dataOf, ctx } = await signedIn();
+    await dataOf('POST', '/api/v1/trainings/1/steps/12/quiz', {
+      answers: [401, 402, 403].map((id, i) => ({
+        question_id: id,
+        selected_option: ['b', 'a', 'c'][i],
+      })),
+    });
+    const base = '/api/v1/trainings/1/steps/13/interactive';
+    const graph = InteractiveGraph.fromJson(await dataOf('GET', base));
+    expect([graph.entryNodeId, graph.restrictSeeking, graph.nodes[2].isPlayable]).toEqual([
+      301,
+      true,
+      false,
+    ]);
+    await dataOf('POST', `${base}/nodes/301/start`);
+    expect((await call('POST', `${base}/nodes/301/complete`, {})).statusCode).toBe(422);
+    const jumped = await dataOf('POST', `${base}/nodes/301/progress`, { position_seconds: 40 });
+    expect(jumped.seek_limit_seconds).toBe(0);
+    for (const s of [8, 16, 24, 32, 40, 45]) {
+      await dataOf('POST', `${base}/nodes/301/progress`, { position_seconds: s });
+    }
+    const asks = InteractiveResult.fromJson(
+      await dataOf('POST', `${base}/nodes/301/complete`, { duration_seconds: 45 }),
+    );
+    expect(asks.requiresAnswer).toBe(true);
+    const wrong = InteractiveResult.fromJson(
+      await dataOf('POST', `${base}/nodes/301/answer`, {
+        selected_option: 'c',
+        duration_seconds: 4,
+      }),
+    );
+    expect([wrong.isCorrect, wrong.nextNodeId, wrong.correctOption]).toEqual([
+      false,
+      301,
+      undefined,
+    ]);
+    const right = InteractiveResult.fromJson(
+      await dataOf('POST', `${base}/nodes/301/answer`, {
+        selected_option: 'a',
+        duration_seconds: 2,
+      }),
+    );
+    expect([right.isCorrect, right.nextNodeId]).toEqual([true, 302]);
+    await dataOf('POST', `${base}/nodes/302/progress`, { position_seconds: 5 });
+    const toCard = await call('POST', `${base}/nodes/302/complete`, { duration_seconds: 60 });
+    expect(toCard.statusCode).toBe(422);
+    // A node without a video completes with an empty body and goes to its question.
+    const card = InteractiveResult.fromJson(await dataOf('POST', `${base}/nodes/303/complete`, {}));
+    expect(card.requiresAnswer).toBe(true);
+    const end = InteractiveResult.fromJson(
+      await dataOf('POST', `${base}/nodes/303/answer`, {
+        selected_option: 'b',
+        duration_seconds: 3,
+      }),
+    );
+    expect([end.finished, end.summary?.totalQuestions, end.summary?.wrongAnswers]).toEqual([
+      true,
+      2,
+      1,
+    ]);
+    expect(end.summary?.score).toBe(100);
+    const logged = ctx.log
+      .list()
+      .filter((r) => r.path.startsWith(`${base}/nodes/301`))
+      .map((r) => r.path.slice(base.length + 11));
+    expect(logged.slice(0, 3)).toEqual(['start', 'complete', 'progress']);
+  });
+
+  it('records a slide position and refuses one outside the slides', async () => {
+    const { call, dataOf, ctx } = await signedIn();
+    const path = '/api/v1/trainings/2/steps/21/position';
+    expect(await dataOf('POST', path, { position: 3, total: 6 })).toMatchObject({ position: 3 });
+    expect((await call('POST', path, { position: 7, total: 6 })).statusCode).toBe(422);
+    const state = ctx.db.training.participations.find((p) => p.userId === 11 && p.trainingId === 2);
+    expect(state?.steps['21'].position).toEqual({ position: 3, total: 6 });
+  });
+});
