@@ -2,13 +2,13 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  BarcodeScannerController,
-  type BarcodeScannerFailure,
-  type BarcodeScannerViewProps,
-} from './barcode_scanner_controller';
+import type { BarcodeScannerViewProps } from './barcode_scanner_shared';
 
-export { BarcodeScannerController, type BarcodeScannerFailure, type BarcodeScannerViewProps };
+export type {
+  BarcodeScannerFailure,
+  BarcodeScannerSwitch,
+  BarcodeScannerViewProps,
+} from './barcode_scanner_shared';
 
 /**
  * The camera preview with barcode and QR-code detection, filling its parent. It asks for the
@@ -20,7 +20,7 @@ export function BarcodeScannerView({
   onDetect,
   onCameraError,
 }: BarcodeScannerViewProps) {
-  const running = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const running = useSyncExternalStore(controller.subscribe, () => controller.isRunning);
   const [permission, requestPermission] = useCameraPermissions();
   const refused = permission != null && !permission.granted && !permission.canAskAgain;
 

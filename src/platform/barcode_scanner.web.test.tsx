@@ -1,7 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BarcodeScannerController } from './barcode_scanner_controller';
+import type { BarcodeScannerSwitch } from './barcode_scanner_shared';
 import { BarcodeScannerView } from './barcode_scanner.web';
+
+// The view follows any switch; a plain one keeps this test inside the adapter.
+class TestSwitch implements BarcodeScannerSwitch {
+  isRunning = true;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  set(running: boolean): void {
+    this.isRunning = running;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 type Hooks = { scanBarcode?: (value: string) => boolean; other?: string };
 const hooks = () => globalThis.__zelvoTest as Hooks | undefined;
@@ -18,7 +34,7 @@ describe('BarcodeScannerView in the browser', () => {
   });
 
   it('delivers typed and test-hook codes only while running, beside the other hooks', () => {
-    const controller = new BarcodeScannerController();
+    const controller = new TestSwitch();
     const onDetect = jest.fn();
     const { unmount } = render(<BarcodeScannerView controller={controller} onDetect={onDetect} />);
     expect(hooks()?.other).toBe('kept');
@@ -27,9 +43,9 @@ describe('BarcodeScannerView in the browser', () => {
     fireEvent.press(screen.getByTestId('barcode-scanner-submit'));
     expect(onDetect).toHaveBeenLastCalledWith(['869']);
 
-    act(() => controller.stop());
+    act(() => controller.set(false));
     expect(hooks()?.scanBarcode?.('123')).toBe(false);
-    act(() => controller.start());
+    act(() => controller.set(true));
     expect(hooks()?.scanBarcode?.('A/1')).toBe(true);
     expect(onDetect).toHaveBeenLastCalledWith(['A/1']);
     expect(onDetect).toHaveBeenCalledTimes(2);
@@ -42,19 +58,7 @@ describe('BarcodeScannerView in the browser', () => {
   it('offers no test hook outside the test build', () => {
     process.env.EXPO_PUBLIC_E2E = '0';
     globalThis.__zelvoTest = undefined;
-    render(<BarcodeScannerView controller={new BarcodeScannerController()} onDetect={jest.fn()} />);
+    render(<BarcodeScannerView controller={new TestSwitch()} onDetect={jest.fn()} />);
     expect(globalThis.__zelvoTest).toBeUndefined();
-  });
-
-  it('stays stopped once disposed', () => {
-    const controller = new BarcodeScannerController();
-    const seen: boolean[] = [];
-    controller.subscribe(() => seen.push(controller.isRunning));
-    controller.stop();
-    controller.dispose();
-    controller.start();
-    expect(controller.isRunning).toBe(false);
-    // Stop and dispose each tell the view; a start after dispose tells nothing.
-    expect(seen).toEqual([false, false]);
   });
 });

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  BarcodeScannerController,
-  type BarcodeScannerFailure,
-  type BarcodeScannerViewProps,
-} from './barcode_scanner_controller';
+import type { BarcodeScannerViewProps } from './barcode_scanner_shared';
 import { testHooks } from './test_hooks';
 
 // The browser stand-in has no camera that could fail: it never calls `onCameraError`.
-export { BarcodeScannerController, type BarcodeScannerFailure, type BarcodeScannerViewProps };
+export type {
+  BarcodeScannerFailure,
+  BarcodeScannerSwitch,
+  BarcodeScannerViewProps,
+} from './barcode_scanner_shared';
 
 /**
  * The browser has no camera scanning here: a typed code stands in for a detection. A code is
  * delivered only while the controller runs, like a camera frame would be.
  */
 export function BarcodeScannerView({ controller, onDetect }: BarcodeScannerViewProps) {
-  const running = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const running = useSyncExternalStore(controller.subscribe, () => controller.isRunning);
   const [code, setCode] = useState('');
   const deliver = useRef<(value: string) => boolean>(() => false);
   useEffect(() => {

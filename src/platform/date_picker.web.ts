@@ -2,27 +2,14 @@
 // with the browser's own date or time input stands in for it. Browser tests drive it through
 // its test ids: fill the input, then press "Tamam" (or "Vazgeç").
 
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+import {
+  clampDate,
+  type PickDateOptions,
+  type PickTimeOptions,
+  type TimeOfDay,
+} from './date_picker_shared';
 
-export interface PickDateOptions {
-  readonly initial: Date;
-  readonly first?: Date;
-  readonly last?: Date;
-}
-
-export interface PickTimeOptions {
-  readonly initial: TimeOfDay | Date;
-}
-
-export function clampDate(date: Date, first?: Date, last?: Date): Date {
-  let time = date.getTime();
-  if (last != null && time > last.getTime()) time = last.getTime();
-  if (first != null && time < first.getTime()) time = first.getTime();
-  return new Date(time);
-}
+export { clampDate, type PickDateOptions, type PickTimeOptions, type TimeOfDay };
 
 function two(n: number): string {
   return String(n).padStart(2, '0');

@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_details';
+import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_info_shared';
 
-export type { DeviceDetails } from './device_details';
+export type { DeviceDetails } from './device_info_shared';
 
 function required(value: string | null | undefined, what: string): string {
   if (value == null || value === '') throw new Error(`${what} unavailable`);

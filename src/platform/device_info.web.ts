@@ -1,9 +1,9 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_details';
+import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_info_shared';
 
-export type { DeviceDetails } from './device_details';
+export type { DeviceDetails } from './device_info_shared';
 
 // A browser has no brand or package information; it reports what its user agent tells and the
 // version the app was built with.

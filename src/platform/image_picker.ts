@@ -1,11 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** A picked picture: a local file address, with the name and type the picker knows. */
-export interface PickedImage {
-  readonly uri: string;
-  readonly name?: string;
-  readonly mimeType?: string;
-}
+import type { PickedImage } from './image_picker_shared';
+
+export type { PickedImage } from './image_picker_shared';
 
 function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
   if (result.canceled) return [];

@@ -1,9 +1,6 @@
-/** A picked picture: a local file address, with the name and type the picker knows. */
-export interface PickedImage {
-  readonly uri: string;
-  readonly name?: string;
-  readonly mimeType?: string;
-}
+import type { PickedImage } from './image_picker_shared';
+
+export type { PickedImage } from './image_picker_shared';
 
 // The browser has no camera picker; a file input stands in for both sources. It is attached
 // to the page while it is open so the browser (and a test driving it) sees a real chooser.

@@ -1,14 +1,8 @@
 import * as Location from 'expo-location';
 
-/** Where the app stands with the location permission. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+import type { LocationFix, LocationPermission } from './location_shared';
 
-/** One position fix: degrees, and the horizontal accuracy in metres when the device gives it. */
-export interface LocationFix {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly accuracy?: number;
-}
+export type { LocationFix, LocationPermission } from './location_shared';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';

@@ -1,6 +1,6 @@
-import type { LocationFix, LocationPermission } from './location';
+import type { LocationFix, LocationPermission } from './location_shared';
 
-export type { LocationFix, LocationPermission } from './location';
+export type { LocationFix, LocationPermission } from './location_shared';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;

@@ -1,12 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-/** What push-token registration needs of the push service: the device token and its renewals. */
-export interface PushMessaging {
-  /** The device's push (FCM) token, or none when the service has none to give. */
-  getToken(): Promise<string | null>;
-  /** Calls the listener with every new token; returns the unsubscribe. */
-  onTokenRefresh(listener: (token: string) => void): () => void;
-}
+import type { PushMessaging } from './push_service_shared';
+
+export type { PushMessaging } from './push_service_shared';
 
 // Login and logout wait for the token; a push service that never answers must not hold them.
 export const tokenTimeoutMs = 10_000;

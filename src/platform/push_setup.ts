@@ -1,11 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export const pushChannel = {
-  id: 'zelvo_push',
-  name: 'Bildirimler',
-  description: 'Uygulama bildirimleri',
-} as const;
+import { pushChannel } from './push_setup_shared';
+
+export { pushChannel };
 
 /** What the push start-up asks of the device beyond the token. */
 export const PushSetup = {

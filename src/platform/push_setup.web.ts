@@ -1,10 +1,6 @@
-// Browsers get no push messages in this app; every step succeeds without doing anything.
-export const pushChannel = {
-  id: 'zelvo_push',
-  name: 'Bildirimler',
-  description: 'Uygulama bildirimleri',
-} as const;
+export { pushChannel } from './push_setup_shared';
 
+// Browsers get no push messages in this app; every step succeeds without doing anything.
 export const PushSetup = {
   async initialize(): Promise<void> {},
   async requestPermission(): Promise<void> {},

@@ -1,6 +1,6 @@
 // The camera cannot run under jest: this stands in for the scanner adapter and lets a test
 // deliver detections to the view on screen. Import it before the screens under test.
-import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner_controller';
+import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner';
 
 export const scannerStandIn: {
   detect?: (rawValues: readonly string[]) => void;
@@ -8,7 +8,6 @@ export const scannerStandIn: {
 } = {};
 
 jest.mock('@/platform/barcode_scanner', () => {
-  const { BarcodeScannerController } = jest.requireActual('@/platform/barcode_scanner_controller');
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const { scannerStandIn: standIn } = jest.requireActual('./scanner_stand_in');
@@ -23,5 +22,5 @@ jest.mock('@/platform/barcode_scanner', () => {
     });
     return <View testID="scanner-stand-in" />;
   }
-  return { BarcodeScannerController, BarcodeScannerView };
+  return { BarcodeScannerView };
 });

@@ -1,20 +1,18 @@
 import { registerRoute } from '@/app/routes';
+import { isTestBuild } from '@/platform/test_hooks';
 
 /** The route name of the kit gallery, for a browser test to open. */
 export const kitGalleryRouteName = 'dev.kitGallery';
 
 /** Development builds and the browser build made for tests show the gallery; release builds do not. */
 export function kitGalleryAvailable(): boolean {
-  return __DEV__ || process.env.EXPO_PUBLIC_E2E === '1';
+  return __DEV__ || isTestBuild();
 }
 
-/**
- * Registers the gallery route where it is available (importing this module does so once). Both conditions are build-time constants,
- * so in a release bundle the branch (and with it the gallery module) is dropped.
- */
+/** Registers the gallery route where it is available (importing this module does so once). */
 export function registerKitGalleryRoute(): void {
-  if (__DEV__ || process.env.EXPO_PUBLIC_E2E === '1') {
-    // A plain require inside the branch, so that the gallery is only loaded where it is shown.
+  if (kitGalleryAvailable()) {
+    // A plain require inside the branch, so that the gallery module only runs where it is shown.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const gallery: typeof import('./kit_gallery_screen') = require('./kit_gallery_screen');
     registerRoute(kitGalleryRouteName, gallery.KitGalleryScreen);

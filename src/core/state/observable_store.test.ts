@@ -6,6 +6,9 @@ class Counter extends ObservableStore {
     this.value = next;
     this.notify();
   }
+  end(): void {
+    this.close();
+  }
 }
 
 describe('ObservableStore', () => {
@@ -34,5 +37,18 @@ describe('ObservableStore', () => {
     store.set(1);
     store.set(2);
     expect(calls).toEqual(['a', 'b', 'c', 'a', 'c']);
+  });
+
+  it('once closed, forgets its listeners and ignores new ones', () => {
+    const store = new Counter();
+    const early = jest.fn();
+    store.subscribe(early);
+    store.end();
+    const late = jest.fn();
+    const off = store.subscribe(late);
+    store.set(1);
+    off();
+    expect(early).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ type Listener = () => void;
  */
 export abstract class ObservableStore {
   private _version = 0;
+  private _closed = false;
   private readonly listeners = new Set<Listener>();
 
   /** Grows with every `notify`; what the React hook compares. */
@@ -18,6 +19,8 @@ export abstract class ObservableStore {
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
+    // A store that ended with its view takes no listener a late effect might still add.
+    if (this._closed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -28,6 +31,17 @@ export abstract class ObservableStore {
 
   protected get listenerCount(): number {
     return this.listeners.size;
+  }
+
+  /** True once `close` ran. */
+  protected get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Forgets every listener and takes no new one; for controllers disposed with their view. */
+  protected close(): void {
+    this._closed = true;
+    this.listeners.clear();
   }
 
   protected notify(): void {

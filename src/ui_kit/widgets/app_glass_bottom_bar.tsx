@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '@/platform/keyboard';
 import { AppGlassCard } from '@/ui_kit/widgets/app_glass_card';
 
 export interface AppGlassBottomBarProps {
@@ -60,20 +61,7 @@ export function useGlassBottomBarContentInset(): number {
 
 /** `AppGlassBottomBar.keyboardOpen` following the soft keyboard as it shows and hides. */
 export function useKeyboardOpen(): boolean {
-  const [height, setHeight] = useState(() =>
-    Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0,
-  );
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboardOpen(height);
+  return keyboardOpen(useKeyboardHeight());
 }
 
 const styles = StyleSheet.create({

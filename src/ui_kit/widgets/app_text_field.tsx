@@ -7,7 +7,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Keyboard,
   Platform,
   StyleSheet,
   TextInput,
@@ -16,6 +15,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import {
   AppInputStyles,
@@ -358,7 +358,7 @@ export function AppKeyboardDismissRegion({
       touchInField = false;
       return;
     }
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
   };
   return (
     <View
@@ -370,12 +370,6 @@ export function AppKeyboardDismissRegion({
       {children}
     </View>
   );
-}
-
-/** Takes the focus from whatever input holds it and hides the soft keyboard. */
-export function dismissKeyboard(): void {
-  // Keyboard.dismiss blurs the focused input too, on the device and in the browser build.
-  Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

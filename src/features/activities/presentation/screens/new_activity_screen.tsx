@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
@@ -23,7 +24,7 @@ import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
-import { AppTextField, dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
+import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
@@ -102,7 +103,7 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
   };
 
   const create = async () => {
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     if (templateId === undefined || busy) return;
     setBusy(true);
     setErrors([]);

@@ -8,16 +8,12 @@ import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner';
 import { QrScanScreen, firstCode } from './qr_scan_screen';
 
 let mockScannerProps: BarcodeScannerViewProps | undefined;
-jest.mock('@/platform/barcode_scanner', () => {
-  const actual = jest.requireActual('@/platform/barcode_scanner_controller');
-  return {
-    BarcodeScannerController: actual.BarcodeScannerController,
-    BarcodeScannerView: (props: BarcodeScannerViewProps) => {
-      mockScannerProps = props;
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/barcode_scanner', () => ({
+  BarcodeScannerView: (props: BarcodeScannerViewProps) => {
+    mockScannerProps = props;
+    return null;
+  },
+}));
 
 registerRoute('qrScan', QrScanScreen);
 

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
-import {
-  BarcodeScannerController,
-  type BarcodeScannerFailure,
-  BarcodeScannerView,
-} from '@/platform/barcode_scanner';
+import { type BarcodeScannerFailure, BarcodeScannerView } from '@/platform/barcode_scanner';
 import { AppButtonVariant, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
+import { BarcodeScannerController } from '@/ui_kit/widgets/barcode_scanner_controller';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 /** The first non-empty value of a detection, or none. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SoftKeyboard, useKeyboardHeight } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/app_navigator';
 import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
@@ -29,7 +30,6 @@ import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog'
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { PlanVisitCreatedDates, PlanVisitSaver } from '@/features/activities/data/plan_visit_saver';
 
 import { PlanVisitFormFields } from './plan_visit_form_parts';
@@ -315,7 +315,7 @@ export function PlanVisitForm({
 
   const submit = async () => {
     if (busyNow.current || customer === undefined || templateId === undefined) return;
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     const dates = VisitRecurrence.occurrences(count, end, repeat, schedule.startsAt, until);
     if (dates.length === 0) return;
     // After a series failed part-way only the dates not yet created are sent again.
@@ -402,21 +402,6 @@ export function PlanVisitForm({
       onSubmit={() => void submit()}
     />
   );
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function PlanVisitSheet(props: PlanVisitFormProps) {

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/app_navigator';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { AppTextField, dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
+import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
@@ -31,7 +32,7 @@ export function NoteTaskEditor({ activityId, task, activityService }: NoteTaskEd
 
   const save = async () => {
     if (savingNow.current) return;
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     const text = controller.text.trim();
     if (task.isRequired && text === '') {
       setMessages([requiredNoteMessage]);

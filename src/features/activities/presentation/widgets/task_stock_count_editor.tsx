@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException } from '@/core/network/app_exception';
@@ -23,7 +24,6 @@ import {
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
@@ -128,7 +128,7 @@ export function StockCountTaskEditor({
 
   const save = async () => {
     if (savingNow.current) return;
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     const payload = StockCountLines.submitPayload(lines);
     if (payload.length === 0) return;
     savingNow.current = true;

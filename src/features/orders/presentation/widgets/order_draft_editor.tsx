@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Customer } from '@/features/customers/data/customer';
 import { type OrderDraftLine, OrderDraftLines } from '@/features/orders/data/order_draft_line';
@@ -11,7 +12,6 @@ import {
   useKeyboardOpen,
 } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 
 import { NewOrderFormBody, NewOrderSaveBar } from './new_order_form_body';
 import { OrderLinesClear } from '../screens/order_lines_clear';
@@ -107,7 +107,7 @@ export function useOrderDraftEditor(options: OrderDraftEditorOptions) {
    */
   const beginSave = (): Customer | undefined => {
     if (readOnly || savingNow.current) return undefined;
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     const warnings = OrderFormPayload.warnings(customer, lines);
     if (warnings.length > 0 || customer === undefined) {
       setMessages(warnings);

@@ -7,10 +7,11 @@ import { useRouteParams } from '@/app/routes';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
-import { BarcodeScannerController, BarcodeScannerView } from '@/platform/barcode_scanner';
+import { BarcodeScannerView } from '@/platform/barcode_scanner';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { BarcodeScannerController } from '@/ui_kit/widgets/barcode_scanner_controller';
 
 export const barcodeScannerRouteName = 'barcodeScanner';
 

@@ -2,6 +2,7 @@ import { failureText } from '@/core/network/failure_text';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SoftKeyboard } from '@/platform/keyboard';
 import { ValidationException } from '@/core/network/app_exception';
 import { SurveyAnswers } from '@/features/surveys/data/survey_answers';
 import type {
@@ -15,7 +16,6 @@ import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { toRgba, white } from '@/ui_kit/theme/colors';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { dismissKeyboard } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { SurveyQuestionBlock } from './survey_question_block';
@@ -119,7 +119,7 @@ export function QuestionForm({
   const failing = SurveyAnswers.validate(questions, answers).length > 0;
 
   const submit = async () => {
-    dismissKeyboard();
+    SoftKeyboard.dismiss();
     if (SurveyAnswers.validate(questions, answers).length > 0) {
       setFieldErrors(true);
       return;

@@ -1,4 +1,4 @@
-import { localeNameOf } from './device_details';
+import { localeNameOf } from './device_info_shared';
 
 describe('localeNameOf', () => {
   it.each([
