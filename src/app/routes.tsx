@@ -4,7 +4,9 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { ObservableStore, useObservable } from '@/core/state/observable_store';
 
 /** Names the plumbing itself relies on; features name their own routes. */
 export const AppRouteNames = {
@@ -24,13 +26,21 @@ export interface AppRouteDefinition {
   readonly options?: AppRouteOptions;
 }
 
-let routes: readonly AppRouteDefinition[] = [];
-const listeners = new Set<() => void>();
+/** The routes of the root stack; the navigator redraws when one is added later. */
+class RouteRegistry extends ObservableStore {
+  private _routes: readonly AppRouteDefinition[] = [];
 
-function publish(next: readonly AppRouteDefinition[]): void {
-  routes = next;
-  for (const listener of [...listeners]) listener();
+  get routes(): readonly AppRouteDefinition[] {
+    return this._routes;
+  }
+
+  set routes(next: readonly AppRouteDefinition[]) {
+    this._routes = next;
+    this.notify();
+  }
 }
+
+const registry = new RouteRegistry();
 
 /**
  * Adds a screen to the root stack under `name`. Features call this from their route module,
@@ -42,32 +52,28 @@ export function registerRoute(
   options?: AppRouteOptions,
 ): void {
   const definition: AppRouteDefinition = { name, component, options };
+  const routes = registry.routes;
   const index = routes.findIndex((route) => route.name === name);
-  publish(
+  registry.routes =
     index < 0
       ? [...routes, definition]
-      : routes.map((route, i) => (i === index ? definition : route)),
-  );
+      : routes.map((route, i) => (i === index ? definition : route));
 }
 
 export function unregisterRoute(name: string): void {
+  const routes = registry.routes;
   if (routes.some((route) => route.name === name)) {
-    publish(routes.filter((route) => route.name !== name));
+    registry.routes = routes.filter((route) => route.name !== name);
   }
 }
 
 export function registeredRoutes(): readonly AppRouteDefinition[] {
-  return routes;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return registry.routes;
 }
 
 /** The registered routes; re-renders when a route is registered later. */
 export function useRegisteredRoutes(): readonly AppRouteDefinition[] {
-  return useSyncExternalStore(subscribe, registeredRoutes, registeredRoutes);
+  return useObservable(registry).routes;
 }
 
 /** The params the current route was opened with (plain data; objects go through `RouteObjects`). */

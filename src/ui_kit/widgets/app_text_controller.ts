@@ -1,3 +1,5 @@
+import { ObservableStore } from '@/core/state/observable_store';
+
 /**
  * The text a field edits, held outside the field so the screen (or a model such as an order's
  * draft line) can read, set and observe it without copying every keystroke into React state.
@@ -9,12 +11,11 @@ export interface TextControllerLike {
   getSnapshot(): string;
 }
 
-export class TextController implements TextControllerLike {
+export class TextController extends ObservableStore implements TextControllerLike {
   private value: string;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -23,24 +24,16 @@ export class TextController implements TextControllerLike {
   }
 
   set text(next: string) {
-    if (this.disposed || next === this.value) return;
+    // Views read the text itself as their snapshot, so an equal text tells no one.
+    if (this.isClosed || next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    if (this.disposed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   readonly getSnapshot = (): string => this.value;
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.close();
   }
 }
 

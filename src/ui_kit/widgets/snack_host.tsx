@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ObservableStore, useObservable } from '@/core/state/observable_store';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 
 export interface SnackBarRequest {
@@ -13,50 +14,58 @@ export interface SnackBarRequest {
 /** How long a snack bar stays when the caller names no duration. */
 export const defaultSnackDurationMs = 4000;
 
-let current: SnackBarRequest | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
+/** The bar on screen, if any; the host redraws on every change. */
+class SnackBarStore extends ObservableStore {
+  private request: SnackBarRequest | null = null;
+  private nextId = 1;
 
-function publish(next: SnackBarRequest | null): void {
-  current = next;
-  for (const listener of [...listeners]) listener();
+  get current(): SnackBarRequest | null {
+    return this.request;
+  }
+
+  show(message: string, durationMs: number): void {
+    this.publish({ id: this.nextId++, message, durationMs });
+  }
+
+  /** Hides the bar with this id, or whichever is on screen; a newer bar stays. */
+  hide(id?: number): void {
+    if (this.request !== null && (id === undefined || this.request.id === id)) this.publish(null);
+  }
+
+  private publish(next: SnackBarRequest | null): void {
+    this.request = next;
+    this.notify();
+  }
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): SnackBarRequest | null {
-  return current;
-}
+const store = new SnackBarStore();
 
 /** The one snack bar of the app: a new one takes the place of the one on screen. */
 export const SnackBars = {
   show(message: string, options: { durationMs?: number } = {}): void {
-    publish({ id: nextId++, message, durationMs: options.durationMs ?? defaultSnackDurationMs });
+    store.show(message, options.durationMs ?? defaultSnackDurationMs);
   },
 
   /** Hides the snack bar on screen, if any. */
   hideCurrent(): void {
-    if (current !== null) publish(null);
+    store.hide();
   },
 
   get current(): SnackBarRequest | null {
-    return current;
+    return store.current;
   },
 };
 
 /** Mounted once at the root, above every page, sheet and dialog. */
 export function SnackHost() {
-  const request = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const request = useObservable(store).current;
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (request === null) return;
     const timer = setTimeout(() => {
       // Only the bar this timer belongs to may be hidden; a newer one keeps its own time.
-      if (current?.id === request.id) publish(null);
+      store.hide(request.id);
     }, request.durationMs);
     return () => clearTimeout(timer);
   }, [request]);

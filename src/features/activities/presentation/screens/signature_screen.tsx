@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { saveSignaturePng, type SignatureFile } from '@/platform/signature_file';
-import { SignaturePad, SignaturePadController } from '@/platform/signature_pad';
+import { SignaturePad, SignaturePadController } from '@/ui_kit/widgets/signature_pad';
 import { AppButtonVariant, AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   View,
@@ -8,7 +7,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { encodeSignaturePng, type SignaturePoint } from './signature_png';
+import { ObservableStore, useObservable } from '@/core/state/observable_store';
+import { encodeSignaturePng, type SignaturePoint } from '@/platform/signature_png';
 
 export interface SignaturePadOptions {
   /** ARGB. */
@@ -28,14 +28,13 @@ function cssColor(argb: number): string {
 }
 
 /** The strokes drawn on a pad, their look, and the export. Views follow it through `subscribe`. */
-export class SignaturePadController {
+export class SignaturePadController extends ObservableStore {
   private strokes: SignaturePoint[][] = [];
-  private version = 0;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
   private size = { width: 0, height: 0 };
 
-  constructor(readonly options: SignaturePadOptions) {}
+  constructor(readonly options: SignaturePadOptions) {
+    super();
+  }
 
   get isEmpty(): boolean {
     return !this.strokes.some((stroke) => stroke.length > 0);
@@ -68,19 +67,8 @@ export class SignaturePadController {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.close();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    if (this.disposed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
 
   /** @internal The view reports its size and the strokes. */
   setSize(width: number, height: number): void {
@@ -89,7 +77,7 @@ export class SignaturePadController {
 
   /** @internal */
   begin(point: SignaturePoint): void {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.strokes = [...this.strokes, [point]];
     this.options.onDrawStart?.();
     this.notify();
@@ -97,7 +85,7 @@ export class SignaturePadController {
 
   /** @internal */
   extend(point: SignaturePoint): void {
-    if (this.disposed || this.strokes.length === 0) return;
+    if (this.isClosed || this.strokes.length === 0) return;
     const last = this.strokes[this.strokes.length - 1];
     this.strokes = [...this.strokes.slice(0, -1), [...last, point]];
     this.notify();
@@ -105,14 +93,9 @@ export class SignaturePadController {
 
   /** @internal */
   end(): void {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.options.onDrawEnd?.();
     this.notify();
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -132,7 +115,7 @@ export interface SignaturePadProps {
 
 /** The drawing surface: touch or pointer strokes become SVG paths. */
 export function SignaturePad({ controller, style, testID = 'signature-pad' }: SignaturePadProps) {
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  useObservable(controller);
   const { penColor, strokeWidth, lineCap, lineJoin } = controller.options;
   const pointOf = (event: GestureResponderEvent) => ({
     x: event.nativeEvent.locationX,
