@@ -14,7 +14,7 @@ import type { Activity, ActivityTask } from '@/features/activities/data/activity
 import { ActivityService } from '@/features/activities/data/activity_service';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
-import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
@@ -23,6 +23,7 @@ import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { ActivityRouteNames } from '../activity_route_names';
 import { activityCaptionFor } from './activity_caption';
 import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button';
+import { ActivityDetailScaffold } from '../widgets/activity_detail_scaffold';
 import { ActivityTaskCard } from '../widgets/activity_task_card';
 import { CheckInSection } from '../widgets/check_in_section';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
@@ -286,24 +287,27 @@ export function ActivityDetailScreen({
   );
 
   return (
-    <View style={styles.page} testID="activity-detail-screen">
-      <ActivityDetailAppBar
-        actions={
-          activity?.isDeletable
-            ? [
-                <ActivityDeleteMenuButton
-                  key="cancel"
-                  label="İptal et"
-                  onDark
-                  testID="activity-cancel-menu"
-                  onSelected={() => void confirmCancel()}
-                />,
-              ]
-            : undefined
-        }
-      />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <ActivityDetailScaffold
+      testID="activity-detail-screen"
+      appBar={
+        <ActivityDetailAppBar
+          actions={
+            activity?.isDeletable
+              ? [
+                  <ActivityDeleteMenuButton
+                    key="cancel"
+                    label="İptal et"
+                    onDark
+                    testID="activity-cancel-menu"
+                    onSelected={() => void confirmCancel()}
+                  />,
+                ]
+              : undefined
+          }
+        />
+      }
+      body={body}
+    />
   );
 }
 
@@ -317,12 +321,16 @@ export function ActivityDetailRoute() {
   }));
   if (props.id === undefined) {
     return (
-      <View style={styles.page}>
-        <ActivityDetailAppBar />
-        <View style={styles.failure}>
-          <Text style={AppTextStyles.body({ color: AppColors.danger })}>Etkinlik bulunamadı.</Text>
-        </View>
-      </View>
+      <ActivityDetailScaffold
+        appBar={<ActivityDetailAppBar />}
+        body={
+          <View style={styles.failure}>
+            <Text style={AppTextStyles.body({ color: AppColors.danger })}>
+              Etkinlik bulunamadı.
+            </Text>
+          </View>
+        }
+      />
     );
   }
   return (
@@ -335,8 +343,6 @@ export function ActivityDetailRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
   failure: { padding: 16 },
   bar: { alignSelf: 'stretch', flexGrow: 0 },
   centred: { textAlign: 'center' },
