@@ -30,6 +30,8 @@ export interface AppZoomableImagePagerProps {
   loadingView?: (index: number) => ReactNode;
   /** What a page shows when its picture cannot be had. */
   errorView?: (index: number) => ReactNode;
+  /** Draws a page's picture in place of the cached image; the pager still pages and zooms it. */
+  renderPicture?: (url: string, index: number) => ReactNode;
   testID?: string;
 }
 
@@ -209,6 +211,7 @@ export function AppZoomableImagePager({
   withSessionToken,
   loadingView,
   errorView,
+  renderPicture,
   testID = 'app-zoomable-image-pager',
 }: AppZoomableImagePagerProps) {
   const [size, setSize] = useState<Size | null>(null);
@@ -230,18 +233,21 @@ export function AppZoomableImagePager({
     }
   };
 
-  const picture = (url: string, i: number) => (
-    <CachedImage
-      url={url}
-      headers={headers}
-      withSessionToken={withSessionToken}
-      style={styles.fill}
-      contentFit="contain"
-      placeholderView={loadingView?.(i) ?? null}
-      errorView={errorView?.(i) ?? null}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  const picture = (url: string, i: number) =>
+    renderPicture ? (
+      renderPicture(url, i)
+    ) : (
+      <CachedImage
+        url={url}
+        headers={headers}
+        withSessionToken={withSessionToken}
+        style={styles.fill}
+        contentFit="contain"
+        placeholderView={loadingView?.(i) ?? null}
+        errorView={errorView?.(i) ?? null}
+        accessibilityIgnoresInvertColors
+      />
+    );
 
   const zoomable = Platform.OS !== 'web';
   return (

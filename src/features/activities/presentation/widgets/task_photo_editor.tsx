@@ -6,17 +6,8 @@ import type { LocalFile } from '@/core/network/file_parts';
 import { isUnreadableSuccess } from '@/core/network/json_request';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppTextStyles,
-  black,
-  toRgba,
-  white,
-  withOpacity,
-} from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, black, toRgba, white, withOpacity } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import {
   AppGlassBottomBar,
@@ -27,6 +18,8 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { PhotoGalleryEmpty } from './photo_gallery_empty';
+import { PhotoSourceButtons } from './photo_source_buttons';
 import { PhotoNetworkImage, photoAddress } from './task_photo_image';
 import { PhotoGalleryViewer } from './task_photo_viewer';
 import { PhotoTaskRules, type TaskPhoto } from '../screens/task_results';
@@ -168,13 +161,7 @@ export function PhotoTaskGallery({
     return (
       <View style={[styles.empty, { paddingBottom: bottomInset }]}>
         <ValidationMessageList messages={messages} />
-        <View style={styles.emptyCentre}>
-          <AppIcon glyph={AppGlyphs.imageOutline} size={48} color={AppColors.muted} />
-          <View style={styles.gap8} />
-          <Text style={[AppTextStyles.subheadline({ color: AppColors.muted }), styles.centred]}>
-            Fotoğraf yok
-          </Text>
-        </View>
+        <PhotoGalleryEmpty />
       </View>
     );
   }
@@ -268,26 +255,7 @@ export function PhotoTaskBar({ minimum, count, enabled, onCamera, onGallery }: P
     <View style={styles.bar}>
       <PhotoMinStatus minimum={minimum} count={count} />
       {minimum >= 1 ? <View style={styles.gap16} /> : null}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <AppButton
-            testID="photo-camera"
-            label="Kamera"
-            icon={AppGlyphs.camera}
-            onPressed={enabled ? onCamera : undefined}
-          />
-        </View>
-        <View style={styles.buttonGap} />
-        <View style={styles.button}>
-          <AppButton
-            testID="photo-gallery"
-            label="Galeri"
-            variant={AppButtonVariant.primaryOutlined}
-            icon={AppGlyphs.image}
-            onPressed={enabled ? onGallery : undefined}
-          />
-        </View>
-      </View>
+      <PhotoSourceButtons enabled={enabled} onCamera={onCamera} onGallery={onGallery} />
     </View>
   );
 }
@@ -323,10 +291,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   fill: { flex: 1 },
   empty: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
-  emptyCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   list: { paddingTop: 16, paddingHorizontal: 16 },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gapTop16: { marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -345,9 +310,6 @@ const styles = StyleSheet.create({
     backgroundColor: toRgba(AppColors.danger),
   },
   bar: { alignSelf: 'stretch' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
-  buttonGap: { width: 8 },
   buttonGap4: { width: 4 },
   done: { flexDirection: 'row', alignItems: 'center' },
   overlay: {

@@ -8,7 +8,7 @@ import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager';
 
-import { PhotoLoadFailed } from './task_photo_image';
+import { PhotoViewerImage } from './photo_viewer_image';
 
 export const photoGalleryViewerRouteName = 'activityTaskPhotos';
 
@@ -32,8 +32,7 @@ export function PhotoGalleryViewer() {
       <AppZoomableImagePager
         urls={urls}
         initialIndex={index}
-        withSessionToken
-        errorView={() => <PhotoLoadFailed />}
+        renderPicture={(url) => <PhotoViewerImage url={url} />}
       />
       <View style={[styles.close, { top: top + 8 }]}>
         <AppIconButton
