@@ -7,7 +7,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { CustomerService } from '@/features/customers/data/customer_service';
 import {
   OrderDraftEditorView,
-  useOrderDraftEditor,
+  useNewOrderFormState,
 } from '@/features/orders/presentation/widgets/order_editor_views';
 
 import { runTaskCall } from '../screens/task_editor_save';
@@ -40,7 +40,7 @@ export function OrderTaskEditor({
   onLinesChanged,
   ref,
 }: OrderTaskEditorProps) {
-  const editor = useOrderDraftEditor({
+  const editor = useNewOrderFormState({
     initialLines: () => OrderTaskPrefill.linesFrom(task),
     initialNote: OrderTaskPrefill.noteFrom(task),
     initialCustomer: () => VisitOrderCustomer.fromTask(task) ?? visitCustomer,

@@ -9,7 +9,8 @@ import { OrderFormPayload } from '@/features/orders/data/order_form_payload';
 import type { OrderService } from '@/features/orders/data/order_service';
 import { OrderFormPrefill } from '@/features/orders/data/order_form_prefill';
 
-import { OrderDraftEditorView, useOrderDraftEditor } from './order_draft_editor';
+import { useNewOrderFormState } from './new_order_form_state';
+import { OrderDraftEditorView } from './order_draft_editor';
 
 /** What the sheet around the editor reaches through its ref. */
 export interface NewOrderFormHandle {
@@ -43,7 +44,7 @@ export function NewOrderForm({
   onLinesChanged,
   ref,
 }: NewOrderFormProps) {
-  const editor = useOrderDraftEditor({
+  const editor = useNewOrderFormState({
     initialLines: () => (initialOrder ? OrderFormPrefill.linesFrom(initialOrder) : []),
     initialNote: initialOrder?.note ?? '',
     initialCustomer: () => (initialOrder ? OrderFormPrefill.customerFrom(initialOrder) : undefined),

@@ -7,5 +7,6 @@ export { OrderFormPrefill } from '@/features/orders/data/order_form_prefill';
 export { OrderLineQuantityField } from './order_line_quantity_field';
 export { OrderLinesClear } from '../screens/order_lines_clear';
 export { OrderLineEditor, OrderProductsCard } from './order_products_card';
-export { OrderDraftEditorView, useOrderDraftEditor } from './order_draft_editor';
-export type { OrderDraftEditor, OrderDraftEditorOptions } from './order_draft_editor';
+export { OrderDraftEditorView } from './order_draft_editor';
+export { useNewOrderFormState } from './new_order_form_state';
+export type { NewOrderFormState, NewOrderFormStateOptions } from './new_order_form_state';
