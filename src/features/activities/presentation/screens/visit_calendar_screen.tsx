@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
@@ -11,36 +11,18 @@ import { DeviceInfo } from '@/platform/device_info';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { toRgba } from '@/ui_kit/theme/colors';
 import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
-import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
 
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
-import { VisitDayActivityList, VisitDayStatsCard } from '../widgets/visit_day_list';
-import { VisitMonthCalendar } from '../widgets/visit_month_calendar';
-import { VisitWeekStrip, type VisitDayCounts } from '../widgets/visit_week_strip';
+import { VisitCalendarBody } from '../widgets/visit_calendar_body';
+import type { VisitDayCounts } from '../widgets/visit_week_strip';
+import { VisitPlansTab } from './visit_plans_tab';
 
-/** The two views of the calendar, in the order of the tab selector. */
-export enum VisitPlansTab {
-  month = 'month',
-  day = 'day',
-}
-
-export namespace VisitPlansTab {
-  /** A route parameter as a tab; anything else is the month view. */
-  export function parse(value: unknown): VisitPlansTab {
-    return value === VisitPlansTab.day ? VisitPlansTab.day : VisitPlansTab.month;
-  }
-}
-
-const tabOptions = [
-  { label: 'Aylık', value: VisitPlansTab.month },
-  { label: 'Günlük', value: VisitPlansTab.day },
-] as const;
+export { VisitPlansTab };
 
 /** The detail screen of one visit; it reloads nothing here, this screen reloads after it. */
 export const activityDetailRouteName = 'activityDetail';
@@ -172,70 +154,36 @@ export function VisitCalendarScreen({
           />,
         ]}
       />
-      <View style={styles.body}>
-        <View style={styles.tabs}>
-          <AppTabSelector
-            testID="visit-calendar-tabs"
-            style={AppTabSelectorStyle.lined}
-            options={tabOptions}
-            value={tab}
-            onChanged={(value) => value !== null && setTab(value)}
-          />
-        </View>
-        {tab === VisitPlansTab.month ? (
-          <ScrollView contentContainerStyle={styles.monthList}>
-            <VisitMonthCalendar
-              focusedDay={focusedDay}
-              selectedDay={selectedDay}
-              counts={counts}
-              loading={month.loading}
-              firstDayOfWeek={firstDayOfWeek}
-              onDaySelected={onDaySelected}
-              onPageChanged={onPageChanged}
-            />
-            {month.error !== undefined && (
-              <>
-                <View style={styles.gap} />
-                <Text
-                  testID="visit-month-error"
-                  style={AppTextStyles.body({ color: AppColors.danger })}
-                >
-                  {month.error}
-                </Text>
-              </>
-            )}
-            <View style={styles.gap} />
-            <VisitDayStatsCard
-              day={selectedDay}
-              today={today}
-              activities={dayActivities}
-              loading={dayLoad.loading}
-              error={dayLoad.error}
-              onTap={() => setTab(VisitPlansTab.day)}
-            />
-          </ScrollView>
-        ) : (
-          <View style={styles.body}>
-            <View style={styles.strip}>
-              <VisitWeekStrip
-                selectedDay={selectedDay}
-                today={today}
-                firstDayOfWeek={firstDayOfWeek}
-                onSelected={onWeekDaySelected}
-                counts={counts}
-              />
-            </View>
-            <View style={styles.body}>
-              <VisitDayActivityList
-                activities={dayActivities}
-                loading={dayLoad.loading}
-                error={dayLoad.error}
-                onOpen={(activity) => void openDetail(activity)}
-              />
-            </View>
-          </View>
-        )}
-      </View>
+      <VisitCalendarBody
+        tab={tab}
+        onTabChanged={setTab}
+        month={{
+          focusedDay,
+          selectedDay,
+          today,
+          counts,
+          monthLoading: month.loading,
+          monthError: month.error,
+          dayActivities,
+          dayLoading: dayLoad.loading,
+          dayError: dayLoad.error,
+          firstDayOfWeek,
+          onDaySelected,
+          onPageChanged,
+          onOpenDay: () => setTab(VisitPlansTab.day),
+        }}
+        day={{
+          selectedDay,
+          today,
+          counts,
+          dayActivities,
+          dayLoading: dayLoad.loading,
+          dayError: dayLoad.error,
+          firstDayOfWeek,
+          onWeekDaySelected,
+          onOpenActivity: (activity) => void openDetail(activity),
+        }}
+      />
       <AppFabDock>
         <AppFab
           testID="visit-calendar-plan"
@@ -250,9 +198,4 @@ export function VisitCalendarScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
-  tabs: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
-  monthList: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 48 },
-  strip: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
-  gap: { height: 16 },
 });
