@@ -1,14 +1,19 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './device_info_shared';
 
 export type { DeviceDetails } from './device_info_shared';
 
+// The browser build of the device module parses the user agent as it loads; that waits until
+// the login asks for the device, instead of delaying the first screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const device = (): typeof import('expo-device') => require('expo-device');
+
 // A browser has no brand or package information; it reports what its user agent tells and the
 // version the app was built with.
 export const DeviceInfo = {
   async details(): Promise<DeviceDetails> {
+    const Device = device();
     return {
       brand: 'web',
       model: Device.modelName || Device.osName || 'browser',
@@ -22,7 +27,7 @@ export const DeviceInfo = {
   },
 
   platformVersion(): string {
-    return Device.osVersion ?? '';
+    return device().osVersion ?? '';
   },
 
   localeName(): string {

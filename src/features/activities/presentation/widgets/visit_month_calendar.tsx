@@ -1,7 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import type { Theme } from 'react-native-calendars/src/types';
+// The grid alone: the package's index also brings its agenda, timeline and lists.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, Theme } from 'react-native-calendars/src/types';
+// The grid's locale table (the package's `LocaleConfig`).
+import LocaleConfig from 'xdate';
 
 import { turkishMonthNames } from '@/core/helpers/date_formatters';
 import { dayKey } from '@/core/helpers/iso_dates';
