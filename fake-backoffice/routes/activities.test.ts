@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import http from 'node:http';
+import type { RunningFake } from '../start';
+import { signedInFake } from '../toolkit/test_http';
 
-import { startFakeBackoffice, type RunningFake } from '../start';
-
-type Reply = { statusCode: number; json: () => unknown };
 type Visit = { id: number; status: string; check_in: Record<string, unknown>; tasks?: unknown[] };
 
 const running: RunningFake[] = [];
@@ -12,39 +10,7 @@ afterEach(async () => {
 });
 
 async function signedIn() {
-  const server = await startFakeBackoffice({ test: true });
-  running.push(server);
-  const send = (
-    method: string,
-    path: string,
-    body?: unknown,
-    token?: string,
-    raw?: { type: string; bytes: Buffer },
-  ) =>
-    new Promise<Reply>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      const payload = raw ? raw.bytes : body === undefined ? undefined : JSON.stringify(body);
-      if (raw) headers['content-type'] = raw.type;
-      else if (body !== undefined) headers['content-type'] = 'application/json';
-      // A DELETE is not chunked by default: without a length its body would be lost.
-      if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
-      if (token !== undefined) headers.authorization = `Bearer ${token}`;
-      const request = http.request(server.url + path, { method, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ statusCode: response.statusCode ?? 0, json: () => JSON.parse(text || '{}') }),
-        );
-      });
-      request.on('error', reject);
-      request.end(payload);
-    });
-  const session = await send('POST', '/__control/session', {
-    email: 'ayse.yilmaz@anadolugida.com.tr',
-  });
-  const token = (session.json() as { token: string }).token;
-  const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
+  const { ctx, call, send, token } = await signedInFake(running);
   const multipart = (path: string, fields: Record<string, string>, files: string[]) => {
     const boundary = 'zelvoBoundary';
     const parts: Buffer[] = [];
@@ -67,7 +33,7 @@ async function signedIn() {
       bytes: Buffer.concat(parts),
     });
   };
-  return { ctx: server.ctx, call, multipart };
+  return { ctx, call, multipart };
 }
 
 describe('activity routes', () => {

@@ -1,42 +1,13 @@
 /** @jest-environment node */
-import http from 'node:http';
-
-import { startFakeBackoffice, type RunningFake } from '../start';
-
-type Reply = { statusCode: number; json: () => unknown };
+import type { RunningFake } from '../start';
+import { signedInFake } from '../toolkit/test_http';
 
 const running: RunningFake[] = [];
 afterEach(async () => {
   await Promise.all(running.splice(0).map((f) => f.close()));
 });
 
-// Over a real loopback socket, as the app calls it.
-async function signedIn() {
-  const server = await startFakeBackoffice({ test: true });
-  running.push(server);
-  const send = (method: string, path: string, body?: unknown, token?: string) =>
-    new Promise<Reply>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      if (body !== undefined) headers['content-type'] = 'application/json';
-      if (token !== undefined) headers.authorization = `Bearer ${token}`;
-      const request = http.request(server.url + path, { method, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ statusCode: response.statusCode ?? 0, json: () => JSON.parse(text || '{}') }),
-        );
-      });
-      request.on('error', reject);
-      request.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  const session = await send('POST', '/__control/session', {
-    email: 'ayse.yilmaz@anadolugida.com.tr',
-  });
-  const token = (session.json() as { token: string }).token;
-  const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
-  return { ctx: server.ctx, call, anonymous: send };
-}
+const signedIn = () => signedInFake(running);
 
 const line = {
   product_id: 1,

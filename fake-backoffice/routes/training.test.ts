@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { InteractiveGraph } from '@/features/training/data/interactive_graph';
 import { InteractiveResult } from '@/features/training/data/interactive_result';
 import { QuizResult } from '@/features/training/data/quiz_result';
 import { Training } from '@/features/training/data/training';
 
-import { startFakeBackoffice, type RunningFake } from '../start';
-
-type Reply = { statusCode: number; json: () => Record<string, unknown> };
+import type { RunningFake } from '../start';
+import { signedInFake } from '../toolkit/test_http';
 
 const running: RunningFake[] = [];
 afterEach(async () => {
@@ -16,35 +13,13 @@ afterEach(async () => {
 });
 
 async function signedIn() {
-  const server = await startFakeBackoffice({ test: true });
-  running.push(server);
-  const send = (method: string, path: string, body?: unknown, token?: string) =>
-    new Promise<Reply>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      if (body !== undefined) headers['content-type'] = 'application/json';
-      if (token !== undefined) headers.authorization = `Bearer ${token}`;
-      const request = http.request(server.url + path, { method, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ statusCode: response.statusCode ?? 0, json: () => JSON.parse(text || '{}') }),
-        );
-      });
-      request.on('error', reject);
-      request.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  const session = await send('POST', '/__control/session', {
-    email: 'ayse.yilmaz@anadolugida.com.tr',
-  });
-  const token = (session.json() as { token: string }).token;
-  const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
+  const fake = await signedInFake(running);
   const dataOf = async (method: string, path: string, body?: unknown) => {
-    const reply = await call(method, path, body);
+    const reply = await fake.call(method, path, body);
     expect(reply.statusCode).toBe(200);
     return reply.json().data as Record<string, unknown>;
   };
-  return { ctx: server.ctx, call, dataOf, anonymous: send };
+  return { ...fake, dataOf };
 }
 
 describe('training routes', () => {

@@ -481,53 +481,51 @@ export function emptyStepState(): SeedStepState {
   };
 }
 
+const steps = (entries: [number, Partial<SeedStepState>][]) =>
+  Object.fromEntries(
+    entries.map(([id, state]) => [
+      String(id),
+      { ...emptyStepState(), status: 'completed', ...state },
+    ]),
+  ) as Record<string, SeedStepState>;
+
 function participations(): SeedParticipation[] {
-  const all: SeedParticipation[] = [];
-  for (const userId of userIds) {
-    all.push(
-      {
-        userId,
-        trainingId: 1,
-        status: 'in_progress',
-        started_at: '2026-03-02T09:15:00+03:00',
-        completed_at: null,
-        expires_at: '2026-04-01T09:15:00+03:00',
-        steps: { '11': { ...emptyStepState(), status: 'completed' } },
-      },
-      {
-        userId,
-        trainingId: 2,
-        status: 'not_started',
-        started_at: null,
-        completed_at: null,
-        expires_at: null,
-        steps: {},
-      },
-      {
-        userId,
-        trainingId: 3,
-        status: 'completed',
-        started_at: '2025-09-10T10:00:00+03:00',
-        completed_at: '2025-09-12T16:40:00+03:00',
-        expires_at: '2026-09-12T16:40:00+03:00',
-        steps: {
-          '31': { ...emptyStepState(), status: 'completed' },
-          '32': { ...emptyStepState(), status: 'completed', best_score: 80, attempts: 1 },
-          '33': { ...emptyStepState(), status: 'completed', best_score: 90.5, attempts: 2 },
-        },
-      },
-      {
-        userId,
-        trainingId: 4,
-        status: 'expired',
-        started_at: '2025-10-02T11:00:00+03:00',
-        completed_at: null,
-        expires_at: '2025-10-15T00:00:00+03:00',
-        steps: {},
-      },
-    );
-  }
-  return all;
+  return userIds.flatMap((userId): SeedParticipation[] => {
+    const p = (
+      trainingId: number,
+      status: SeedParticipation['status'],
+      dates: [string | null, string | null, string | null],
+      stepStates: Record<string, SeedStepState> = {},
+    ): SeedParticipation => ({
+      userId,
+      trainingId,
+      status,
+      started_at: dates[0],
+      completed_at: dates[1],
+      expires_at: dates[2],
+      steps: stepStates,
+    });
+    return [
+      p(
+        1,
+        'in_progress',
+        ['2026-03-02T09:15:00+03:00', null, '2026-04-01T09:15:00+03:00'],
+        steps([[11, {}]]),
+      ),
+      p(2, 'not_started', [null, null, null]),
+      p(
+        3,
+        'completed',
+        ['2025-09-10T10:00:00+03:00', '2025-09-12T16:40:00+03:00', '2026-09-12T16:40:00+03:00'],
+        steps([
+          [31, {}],
+          [32, { best_score: 80, attempts: 1 }],
+          [33, { best_score: 90.5, attempts: 2 }],
+        ]),
+      ),
+      p(4, 'expired', ['2025-10-02T11:00:00+03:00', null, '2025-10-15T00:00:00+03:00']),
+    ];
+  });
 }
 
 export function seedTraining(_options: SeedOptions): TrainingSeed {
