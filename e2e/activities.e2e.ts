@@ -260,4 +260,30 @@ test.describe('visits', () => {
     await form.getByText('Tekrar dene').click();
     await expect(form.getByText('Bayi Denetimi · ziyaret')).toBeVisible();
   });
+
+  test('a created visit answered by an unreadable 2xx is done: back on the reloaded list', async ({
+    page,
+    control,
+  }) => {
+    await openList(page, control);
+    await control.script({
+      method: 'POST',
+      path: '/api/v1/activities',
+      status: 201,
+      body: '<html>Kaydedildi</html>',
+      afterRoute: true,
+    });
+    await page.getByTestId('activities-new').click();
+    const form = page.getByTestId('new-activity-screen');
+    await form.getByTestId('new-activity-title').fill('Okunamayan yanıtlı ziyaret');
+    await control.clearRequests();
+    await form.getByTestId('new-activity-create').click();
+    await expect(page.getByTestId('new-activity-screen')).toHaveCount(0);
+    const list = page.getByTestId('activities-screen');
+    await expect(list.getByText('Okunamayan yanıtlı ziyaret')).toBeVisible();
+    await expect(page.getByText('Etkinlikler yüklenemedi.')).toHaveCount(0);
+    expect(await control.requests({ method: 'POST', path: '/api/v1/activities' })).toHaveLength(1);
+    expect(await control.requests({ method: 'GET', path: '/api/v1/activities' })).toHaveLength(1);
+    await shot(page, 'visit-created-unreadable-reloaded');
+  });
 });

@@ -175,6 +175,40 @@ test.describe('visit tasks', () => {
     await expect(screen.getByTestId('photo-tile-2')).toBeVisible();
   });
 
+  test('photos answered by an unreadable 2xx count as uploaded and the task is read again', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openTask(page, control, tasks.photo);
+    await expect(screen.getByText('2 fotoğraf')).toBeVisible();
+    await control.script({
+      method: 'POST',
+      path: `${taskPath(tasks.photo)}/photos`,
+      status: 201,
+      body: '<html>Yüklendi</html>',
+      afterRoute: true,
+    });
+    await control.clearRequests();
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('photo-gallery').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'ucuncu.png', mimeType: 'image/png', buffer: png([30, 160, 90]) }]);
+    await expect(screen.getByTestId('photo-tile-2')).toBeVisible();
+    await expect(screen.getByText('3 fotoğraf')).toBeVisible();
+    await expect(screen.getByTestId('photo-loading-overlay')).toHaveCount(0);
+    await expect(screen.getByText('Etkinlikler yüklenemedi.')).toHaveCount(0);
+    const uploads = await control.requests({
+      method: 'POST',
+      path: `${taskPath(tasks.photo)}/photos`,
+    });
+    expect(uploads.map((r) => r.status)).toEqual([201]);
+    expect(
+      await control.requests({ method: 'GET', path: `/api/v1/activities/${visitId}` }),
+    ).toHaveLength(1);
+    await shot(page, 'task-photo-unreadable-reloaded');
+  });
+
   test('the order task adds products through the picker and sends the draft', async ({
     page,
     control,

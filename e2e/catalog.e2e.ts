@@ -124,6 +124,25 @@ test.describe('catalogue', () => {
     await shot(page, 'barcode-scanned-detail');
   });
 
+  test('a code the address would collapse finds nothing without asking', async ({
+    page,
+    control,
+  }) => {
+    await openCatalog(page, control);
+    await page.getByTestId('product-scan').click();
+    await expect(page.getByTestId('barcode-scanner-screen')).toBeVisible();
+    await control.clearRequests();
+    for (const code of ['.', '..']) {
+      await page.getByTestId('barcode-scanner-input').fill(code);
+      await page.getByTestId('barcode-scanner-submit').click();
+      await expect(
+        page.getByText(`Ürün bulunamadı, barkod: ${code}`, { exact: true }),
+      ).toBeVisible();
+    }
+    expect(await control.requests({ path: '/api/v1/products*' })).toEqual([]);
+    await shot(page, 'barcode-scanner-dot-code');
+  });
+
   test('picks two products in the picker', async ({ page, control }) => {
     await openSignedIn(page, control, accounts.representative.email);
     await page.waitForFunction(() => {

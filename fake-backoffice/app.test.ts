@@ -18,23 +18,31 @@ async function fake(test = true) {
   const server = await startFakeBackoffice({ test });
   running.push(server);
   const call = (method: string, path: string, body?: unknown, token?: string) =>
-    new Promise<{ status: number; json: Record<string, unknown> }>((resolve, reject) => {
-      const headers: Record<string, string> = {};
-      if (body !== undefined) headers['content-type'] = 'application/json';
-      if (token !== undefined) headers.authorization = `Bearer ${token}`;
-      const request = http.request(server.url + path, { method, headers }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, json: JSON.parse(text || '{}') }),
-        );
-      });
-      request.on('error', reject);
-      request.end(body === undefined ? undefined : JSON.stringify(body));
-    });
+    new Promise<{ status: number; text: string; json: Record<string, unknown> }>(
+      (resolve, reject) => {
+        const headers: Record<string, string> = {};
+        if (body !== undefined) headers['content-type'] = 'application/json';
+        if (token !== undefined) headers.authorization = `Bearer ${token}`;
+        const request = http.request(server.url + path, { method, headers }, (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => {
+            let json: Record<string, unknown> = {};
+            try {
+              json = JSON.parse(text || '{}');
+            } catch {
+              // An answer scripted to be unreadable; the test reads `text`.
+            }
+            resolve({ status: response.statusCode ?? 0, text, json });
+          });
+        });
+        request.on('error', reject);
+        request.end(body === undefined ? undefined : JSON.stringify(body));
+      },
+    );
   const login = async () => (await call('POST', '/api/v1/auth/login', rep)).json.token as string;
-  return { call, login };
+  return { call, login, ctx: server.ctx };
 }
 
 describe('fake back office toolkit', () => {
@@ -70,6 +78,24 @@ describe('fake back office toolkit', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('with afterRoute lets the route act and replaces only its answer', async () => {
+    const { call, login, ctx } = await fake();
+    const token = await login();
+    const path = '/api/v1/push-tokens';
+    await call('POST', '/__control/script', [
+      { method: 'POST', path, status: 202, body: '<html>ok</html>', afterRoute: true },
+      { method: 'POST', path, status: 200, body: { odd: true }, afterRoute: true },
+    ]);
+    const register = (n: number) =>
+      call('POST', path, { token: `t${n}`, platform: 'android', device_id: `d${n}` }, token);
+    expect(await register(1)).toMatchObject({ status: 202, text: '<html>ok</html>' });
+    expect(await register(2)).toMatchObject({ status: 200, json: { odd: true } });
+    expect((await register(3)).status).toBe(201);
+    expect(ctx.db.push.tokens.map((t) => t.token)).toEqual(['t1', 't2', 't3']);
+    const log = (await call('GET', '/__control/requests')).json.data as { status: number }[];
+    expect(log.slice(-3).map((r) => r.status)).toEqual([202, 200, 201]);
+  });
+
   it('delays the real answer when a script gives only a delay', async () => {
     const { call } = await fake();
     await call('POST', '/__control/script', { path: '/api/v1/auth/me', delayMs: 150 });
@@ -83,6 +109,8 @@ describe('fake back office toolkit', () => {
     [{ path: '/api/v1/x', status: 42 }],
     [{ path: '/api/v1/x', status: 500, count: 0 }],
     [{ path: '/api/v1/x' }],
+    [{ path: '/api/v1/x', delayMs: 10, afterRoute: true }],
+    [{ path: '/api/v1/x', status: 200, afterRoute: 'yes' }],
   ])('refuses the malformed script %j', async (script) => {
     const { call } = await fake();
     expect((await call('POST', '/__control/script', script)).status).toBe(400);

@@ -9,6 +9,7 @@ import { seedAll } from './seed';
 import { FakeContext, type FakeOptions } from './toolkit/context';
 import { registerControlRoutes } from './toolkit/control';
 import { loggableBody, pathOf, type LoggedRequest } from './toolkit/request_log';
+import type { Script } from './toolkit/scripts';
 
 export interface BuildOptions extends Partial<FakeOptions> {
   /** Folder of the exported web build served beside the API. */
@@ -18,11 +19,18 @@ export interface BuildOptions extends Partial<FakeOptions> {
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LoggedRequest;
+    /** The answer that replaces the route's own once it has acted. */
+    replacedAnswer?: { status: number; body: unknown };
   }
 }
 
 function isApi(url: string): boolean {
   return url.startsWith('/api/');
+}
+
+function scriptedBody(script: Script): unknown {
+  if (script.body !== undefined) return script.body;
+  return script.status === 401 ? { message: 'Unauthenticated.' } : {};
 }
 
 function wait(ms: number): Promise<void> {
@@ -78,13 +86,24 @@ export async function buildFakeBackoffice(
     if (request.logEntry !== undefined) request.logEntry.scripted = true;
     if (script.delayMs > 0) await wait(script.delayMs);
     if (script.status === null) return;
-    const body =
-      script.body !== undefined
-        ? script.body
-        : script.status === 401
-          ? { message: 'Unauthenticated.' }
-          : {};
-    return reply.code(script.status).send(body);
+    if (script.afterRoute) {
+      request.replacedAnswer = { status: script.status, body: scriptedBody(script) };
+      return;
+    }
+    return reply.code(script.status).send(scriptedBody(script));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const answer = request.replacedAnswer;
+    if (answer === undefined) return payload;
+    request.replacedAnswer = undefined;
+    reply.code(answer.status);
+    if (typeof answer.body === 'string') {
+      reply.type('text/plain; charset=utf-8');
+      return answer.body;
+    }
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(answer.body);
   });
 
   app.addHook('onResponse', async (request, reply) => {

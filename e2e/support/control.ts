@@ -26,7 +26,8 @@ export class FakeControl {
 
   /**
    * The next `count` (default 1) matching requests get this answer, after `delayMs`; with
-   * `after`, only once that many matching requests have passed untouched.
+   * `after`, only once that many matching requests have passed untouched; with `afterRoute`,
+   * the real route acts first and only its answer is replaced.
    */
   async script(...scripts: ScriptInput[]): Promise<void> {
     await this.call('POST', 'script', scripts);

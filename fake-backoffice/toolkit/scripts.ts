@@ -1,7 +1,8 @@
 // Scripted answers: the next `count` requests matching method and path get the given status and
 // body, after `delayMs`. Without a status the real route answers, only later (a slow answer).
 // With `after`, the first `after` matching requests pass untouched before the script applies
-// (the third create of a series failing: `after: 2`).
+// (the third create of a series failing: `after: 2`). With `afterRoute`, the real route acts
+// first and only its answer is replaced (a create that happened, answered by an unreadable 2xx).
 export interface ScriptInput {
   method?: string;
   path: string;
@@ -10,6 +11,7 @@ export interface ScriptInput {
   delayMs?: number;
   count?: number;
   after?: number;
+  afterRoute?: boolean;
 }
 
 export interface Script {
@@ -21,6 +23,8 @@ export interface Script {
   remaining: number;
   /** Matching requests still to let through before the script applies. */
   skip: number;
+  /** The route runs and acts; the scripted status and body replace what it answered. */
+  afterRoute: boolean;
 }
 
 export function parseScript(input: unknown): Script | string {
@@ -42,6 +46,9 @@ export function parseScript(input: unknown): Script | string {
   const after = s.after ?? 0;
   if (!Number.isInteger(after) || Number(after) < 0) return 'after must be a whole number >= 0';
   if (status === null && delayMs === 0) return 'give a status, a delay or both';
+  const afterRoute = s.afterRoute ?? false;
+  if (typeof afterRoute !== 'boolean') return 'afterRoute must be true or false';
+  if (afterRoute && status === null) return 'afterRoute needs a status';
   return {
     method: s.method === undefined || s.method === '*' ? null : s.method.toUpperCase(),
     path: s.path,
@@ -50,6 +57,7 @@ export function parseScript(input: unknown): Script | string {
     delayMs,
     remaining: Number(count),
     skip: Number(after),
+    afterRoute,
   };
 }
 
