@@ -21,6 +21,20 @@ test.describe('catalogue', () => {
     control,
   }) => {
     await openCatalog(page, control);
+    // The search hint is in the regular body face; typed text in the bold one.
+    const search = page.getByTestId('product-search');
+    const font = () =>
+      search.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return `${style.fontFamily} ${style.fontSize}`;
+      });
+    const hinted = await font();
+    expect(hinted).toMatch(/ 15px$/);
+    await search.fill('para');
+    const typed = await font();
+    expect(typed).toMatch(/ 16px$/);
+    expect(typed.replace(/ 16px$/, '')).not.toBe(hinted.replace(/ 15px$/, ''));
+    await search.fill('');
     const first = page.getByTestId('catalog-grid-tile-1');
     await expect(first).toBeVisible();
     await expect(first.getByText('₺42,50')).toBeVisible();
@@ -46,7 +60,12 @@ test.describe('catalogue', () => {
     await page.getByTestId('catalog-list-tile-15').click();
     const detail = page.getByTestId('product-detail');
     await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('app-page-dots')).toBeVisible();
+    const dots = detail.getByTestId('product-image-dots').locator('div');
+    await expect(dots).toHaveCount(3);
+    for (const dot of await dots.all()) {
+      const box = (await dot.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([8, 8]);
+    }
     await expect(detail.getByTestId('product-field-Fiyat')).toHaveText(/249,90/);
     await expect(detail.getByTestId('product-field-Barkod')).toHaveText('8690000000015');
     await expect(detail.getByTestId('product-field-SKU')).toHaveCount(0);

@@ -34,6 +34,10 @@ test.describe('orders', () => {
     await page.getByRole('button', { name: 'Yeni sipariş' }).click();
     const save = page.getByTestId('order-save');
     await expect(save).toBeVisible();
+    // The title stays centred on the bar beside "Temizle" and the close button.
+    const title = (await page.getByRole('heading', { name: 'Yeni sipariş' }).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(title.x + title.width / 2 - viewport.width / 2)).toBeLessThan(1.5);
     await expect(save).toBeDisabled();
     await shot(page, 'order-new-empty');
 
@@ -94,6 +98,11 @@ test.describe('orders', () => {
     await openOrders(page, control);
     const detail = await openDraft(page);
     await expect(detail.getByText('SIP-2026-1001')).toBeVisible();
+    // "Firma Seç..." starts where the customer's name does.
+    const card = detail.getByTestId('customer-select-card');
+    const name = (await card.getByText('Kadıköy Merkez Eczanesi').boundingBox())!;
+    const change = (await card.getByText('Firma Seç...').boundingBox())!;
+    expect(Math.abs(change.x - name.x)).toBeLessThan(1);
     await shot(page, 'order-draft-detail');
 
     await detail.getByTestId('order-save').click();

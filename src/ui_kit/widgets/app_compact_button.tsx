@@ -23,6 +23,8 @@ export interface AppCompactButtonProps {
   spinnerSize?: number;
   /** Replaces the variant's padding and drops the minimum size. */
   padding?: AppEdgeInsets;
+  /** Where it sits across its parent's direction; centred unless told. */
+  alignSelf?: 'flex-start' | 'center' | 'flex-end';
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function AppCompactButton({
   variant = AppButtonVariant.primary,
   spinnerSize = 20,
   padding,
+  alignSelf = 'center',
   testID,
 }: AppCompactButtonProps) {
   const accent = AppColors.accentOf(useAppTheme());
@@ -55,8 +58,8 @@ export function AppCompactButton({
       padding={padding}
       minWidth={padding ? 0 : 64}
       minHeight={padding ? 0 : standardMinHeight}
-      // Centred on the cross axis, as a button keeps its own width in a column or a row.
-      alignSelf="center"
+      // A button keeps its own width in a column or a row, centred unless told otherwise.
+      alignSelf={alignSelf}
       onPress={enabled ? onPressed : undefined}
       busy={loading}
     >

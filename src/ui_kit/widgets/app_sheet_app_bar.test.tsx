@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
@@ -39,5 +39,19 @@ describe('bar actions', () => {
     expect(glyphColour('on')).toBe(toRgba(colour));
     expect(glyphColour('off')).toBe(toRgba(withOpacity(colour, 0.38)));
     expect(screen.getByTestId('off').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('AppSheetAppBar', () => {
+  it('keeps the title centred on the bar when the actions take more than one slot', () => {
+    render(<AppSheetAppBar title="Yeni sipariş" actions={actions()} />);
+    const leading = () =>
+      StyleSheet.flatten(screen.getByTestId('app-sheet-app-bar-leading').props.style);
+    expect(leading().width).toBe(56);
+    // Two actions and the close button.
+    fireEvent(screen.getByTestId('app-sheet-app-bar-actions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 144, height: 48 } },
+    });
+    expect(leading().width).toBe(144);
   });
 });

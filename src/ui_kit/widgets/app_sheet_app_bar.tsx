@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, Fragment, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
@@ -121,9 +128,17 @@ function AppSheetAppBarView({
   const maybePop = useMaybePop();
   const titleColor = overlay ? white : AppColors.navy;
   const iconColor = overlay ? white : accent;
+  // The title is centred on the bar, not between its sides: the empty leading slot is made as
+  // wide as the actions whenever they take more than its 56 pixels.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const onActionsLayout = (event: LayoutChangeEvent) =>
+    setActionsWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.bar, !overlay && styles.surface]}>
-      <View style={styles.leading} />
+      <View
+        testID="app-sheet-app-bar-leading"
+        style={[styles.leading, { width: Math.max(56, actionsWidth) }]}
+      />
       <View style={styles.title}>
         {title !== '' && (
           <Text
@@ -136,7 +151,7 @@ function AppSheetAppBarView({
           </Text>
         )}
       </View>
-      <View style={styles.actions}>
+      <View testID="app-sheet-app-bar-actions" style={styles.actions} onLayout={onActionsLayout}>
         {keyed(actions, iconColor)}
         {showClose && (
           <BarIconButton

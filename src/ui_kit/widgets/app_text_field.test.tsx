@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
 import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';
@@ -178,5 +179,18 @@ describe('AppSearchField', () => {
     expect(screen.getByTestId('s').props.returnKeyType).toBe('search');
     fireEvent.changeText(screen.getByTestId('s'), 'su');
     expect(onChanged).toHaveBeenCalledWith('su');
+  });
+
+  it('draws its hint in the regular body face and the typed text in the bold one', () => {
+    const controller = new TextController('');
+    render(<AppSearchField testID="s" hint="Ürün adı" controller={controller} />);
+    const hint = AppTextStyles.body();
+    const typed = AppTextStyles.subheadline();
+    expect(flat('s')).toMatchObject({ fontFamily: hint.fontFamily, fontSize: hint.fontSize });
+    act(() => {
+      controller.text = 'su';
+    });
+    expect(flat('s')).toMatchObject({ fontFamily: typed.fontFamily, fontSize: typed.fontSize });
+    expect(flat('s').lineHeight).toBe(typed.lineHeight);
   });
 });

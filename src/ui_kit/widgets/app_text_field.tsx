@@ -251,6 +251,14 @@ export function AppTextField({
         selectionColor={toRgba(accent)}
         style={[
           textStyle,
+          // The hint has its own face and size; the line height stays, so the field keeps its
+          // height when the first character replaces the hint.
+          text === '' &&
+            decoration.hintText !== undefined && {
+              fontFamily: decoration.hintStyle.fontFamily,
+              fontSize: decoration.hintStyle.fontSize,
+              letterSpacing: decoration.hintStyle.letterSpacing,
+            },
           styles.input,
           // As a style rather than the prop: the browser build reads only the style.
           { textAlign: textAlign === 'start' ? 'left' : textAlign === 'end' ? 'right' : 'center' },

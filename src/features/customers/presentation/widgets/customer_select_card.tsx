@@ -87,6 +87,7 @@ export function CustomerSelectCard({
                 label="Firma Seç..."
                 variant={AppButtonVariant.link}
                 padding={edgeInsetsAll(0)}
+                alignSelf="flex-start"
                 onPressed={onPick}
               />
             </View>

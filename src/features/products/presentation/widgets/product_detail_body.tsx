@@ -14,19 +14,10 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import {
-  AppBrandColors,
-  AppButtonVariant,
-  AppColors,
-  AppTextStyles,
-  AppThemeProvider,
-  toRgba,
-  white,
-} from '@/ui_kit/theme';
+import { AppButtonVariant, AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
-import { AppPageDots } from '@/ui_kit/widgets/app_page_dots';
 
 import { ProductDetailImage } from './product_detail_image';
 import { ProductNameLabel } from './product_name_label';
@@ -37,13 +28,23 @@ export function galleryUrls(product: Product): string[] {
 }
 
 // The gallery's dots keep the app's own purple whatever the tenant's colours.
-const dotColors = new AppBrandColors(0xff7c4fac, white);
+const currentDot = 0xff7c4fac;
 
+/** One 8-pixel circle per picture, 4 apart; the current one in purple. */
 export function ProductImageDots({ count, index }: { count: number; index: number }) {
   return (
-    <AppThemeProvider brandColors={dotColors}>
-      <AppPageDots count={count} index={index} />
-    </AppThemeProvider>
+    <View style={styles.dotRow} testID="product-image-dots">
+      {Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => (
+        <View
+          key={i}
+          testID={i === index ? 'product-image-dot-current' : 'product-image-dot'}
+          style={[
+            styles.dot,
+            { backgroundColor: toRgba(i === index ? currentDot : AppColors.line) },
+          ]}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -182,6 +183,8 @@ const styles = StyleSheet.create({
   hero: { backgroundColor: toRgba(white) },
   fill: { flex: 1 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8 },
+  dotRow: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2 },
   info: { padding: 16 },
   gap: { height: 16 },
   fields: { alignSelf: 'stretch' },
