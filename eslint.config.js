@@ -24,4 +24,10 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // A route module loads its screens when they are first shown: the screens import the module
+    // for its names and openers, so it cannot import them.
+    files: ['src/features/*/*_routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -19,11 +19,11 @@ function Page({ label }: { label: string }) {
 }
 
 function Detail() {
-  const { title } = useRouteParams<{ title: string }>();
+  const { title } = useRouteParams('test.detail');
   const close = useCloseRoute<string>();
   return (
     <View>
-      <Text>{`detail ${title ?? ''}`}</Text>
+      <Text>{`detail ${String(title ?? '')}`}</Text>
       <Pressable onPress={() => close('picked')}>
         <Text>pick</Text>
       </Pressable>
@@ -43,8 +43,8 @@ function Guarded() {
 
 registerRoute(AppRouteNames.login, () => <Page label="login page" />);
 registerRoute('home', () => <Page label="home page" />);
-registerRoute('detail', Detail);
-registerRoute('guarded', Guarded);
+registerRoute('test.detail', Detail);
+registerRoute('test.guarded', Guarded);
 
 function routeNames(): string[] {
   return AppNavigator.key.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -58,9 +58,9 @@ async function mount() {
 describe('AppNavigator', () => {
   it('resolves a push with the value the route closes with, and with none on back', async () => {
     await mount();
-    let picked: string | undefined;
+    let picked: unknown;
     await act(async () => {
-      void AppNavigator.push<string>('detail', { title: 'a' }).then((v) => (picked = v));
+      void AppNavigator.push('test.detail', { title: 'a' }).then((v) => (picked = v));
     });
     expect(screen.getByText('detail a')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('pick')));
@@ -69,7 +69,7 @@ describe('AppNavigator', () => {
 
     let backed: unknown = 'unset';
     await act(async () => {
-      void AppNavigator.push('detail', { title: 'b' }).then((v) => (backed = v));
+      void AppNavigator.push('test.detail', { title: 'b' }).then((v) => (backed = v));
     });
     await act(async () => AppNavigator.key.goBack());
     expect(backed).toBeUndefined();
@@ -80,7 +80,7 @@ describe('AppNavigator', () => {
     const objectKey = RouteObjects.put({ service: true });
     let result: unknown;
     await act(async () => {
-      void AppNavigator.push('detail', { title: 'x', service: objectKey }).then(
+      void AppNavigator.push('test.detail', { title: 'x', service: objectKey }).then(
         (v) => (result = v),
       );
     });
@@ -102,7 +102,7 @@ describe('AppNavigator', () => {
   it('resolves an unknown route at once with none', async () => {
     await mount();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(AppNavigator.push('nowhere')).resolves.toBeUndefined();
+    await expect(AppNavigator.push('test.nowhere')).resolves.toBeUndefined();
     spy.mockRestore();
   });
 
@@ -110,13 +110,13 @@ describe('AppNavigator', () => {
     await mount();
     let first: unknown = 'unset';
     await act(async () => {
-      void AppNavigator.push('detail', { title: 'one' }).then((v) => (first = v));
+      void AppNavigator.push('test.detail', { title: 'one' }).then((v) => (first = v));
     });
     await act(async () => {
-      void AppNavigator.replace('detail', { title: 'two' });
+      void AppNavigator.replace('test.detail', { title: 'two' });
     });
     expect(first).toBeUndefined();
-    expect(routeNames()).toEqual(['home', 'detail']);
+    expect(routeNames()).toEqual(['home', 'test.detail']);
     expect(screen.getByText('detail two')).toBeTruthy();
   });
 
@@ -124,10 +124,10 @@ describe('AppNavigator', () => {
     await mount();
     let result: unknown;
     await act(async () => {
-      void AppNavigator.push('guarded').then((v) => (result = v));
+      void AppNavigator.push('test.guarded').then((v) => (result = v));
     });
     await act(async () => AppNavigator.key.goBack());
-    expect(routeNames()).toEqual(['home', 'guarded']);
+    expect(routeNames()).toEqual(['home', 'test.guarded']);
     await act(async () => fireEvent.press(screen.getByText('guarded')));
     expect(result).toBe(7);
     expect(routeNames()).toEqual(['home']);
@@ -142,7 +142,7 @@ describe('sheets and dialogs on the root stack', () => {
       void presentSheet<string>((close) => (
         <View>
           <Text>sheet body</Text>
-          <Pressable onPress={() => void AppNavigator.push('detail', { title: 'over' })}>
+          <Pressable onPress={() => void AppNavigator.push('test.detail', { title: 'over' })}>
             <Text>open page</Text>
           </Pressable>
           <Pressable onPress={() => close('done')}>
@@ -152,7 +152,7 @@ describe('sheets and dialogs on the root stack', () => {
       )).then((v) => (sheetResult = v));
     });
     await act(async () => fireEvent.press(screen.getByText('open page')));
-    expect(routeNames()).toEqual(['home', AppRouteNames.sheet, 'detail']);
+    expect(routeNames()).toEqual(['home', AppRouteNames.sheet, 'test.detail']);
     expect(screen.getByText('detail over')).toBeTruthy();
 
     await act(async () => AppNavigator.key.goBack());
@@ -238,10 +238,10 @@ describe('handleUnauthorized', () => {
     const logout = jest.fn(async () => undefined);
     setUnauthorizedLogout(logout);
     await act(async () => {
-      void AppNavigator.push('detail', { title: 'gone' });
+      void AppNavigator.push('test.detail', { title: 'gone' });
     });
     await act(async () => handleUnauthorized({ isMounted: () => false }));
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['home', 'detail']);
+    expect(routeNames()).toEqual(['home', 'test.detail']);
   });
 });

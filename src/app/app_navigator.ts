@@ -10,7 +10,7 @@ import {
 import { useCallback } from 'react';
 
 import { RouteObjects } from './route_objects';
-import { AppRouteNames } from './routes';
+import { AppRouteNames, type AppRouteArgs, type AppRouteName, type AppRouteResult } from './routes';
 
 /** The one container ref of the app; the root navigator is built with it and never replaces it. */
 const key = createNavigationContainerRef<ParamListBase>();
@@ -117,8 +117,19 @@ export const AppNavigator = {
    * Opens `route` on top of the root stack. Resolves when that route is removed: with the
    * value it was closed with (`pop(result)` / `useCloseRoute`), or undefined otherwise.
    */
-  push<R = unknown>(route: string, params?: object): Promise<R | undefined> {
-    return open<R>(StackActions.push(route, params), params);
+  push<N extends AppRouteName>(
+    route: N,
+    ...[params]: AppRouteArgs<N>
+  ): Promise<AppRouteResult<N> | undefined> {
+    return open<AppRouteResult<N>>(StackActions.push(route, params), params);
+  },
+
+  /**
+   * `push` for a route named by outside input (a browser test), whose name and params cannot be
+   * checked when the app is built; an unknown name opens nothing and resolves at once.
+   */
+  pushByName(route: string, params?: object): Promise<unknown> {
+    return open(StackActions.push(route, params), params);
   },
 
   /** Closes the top route of the root stack with `result`. */
@@ -131,11 +142,14 @@ export const AppNavigator = {
   close,
 
   /** Puts `route` in place of the top route; resolves like `push` for the new route. */
-  replace<R = unknown>(route: string, params?: object): Promise<R | undefined> {
+  replace<N extends AppRouteName>(
+    route: N,
+    ...[params]: AppRouteArgs<N>
+  ): Promise<AppRouteResult<N> | undefined> {
     const top = topRouteKey();
     if (top !== undefined) closing.add(top);
     try {
-      return open<R>(StackActions.replace(route, params), params);
+      return open<AppRouteResult<N>>(StackActions.replace(route, params), params);
     } finally {
       if (top !== undefined) closing.delete(top);
     }

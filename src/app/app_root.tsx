@@ -13,9 +13,9 @@ import { DialogRoute, dialogRouteOptions } from '@/ui_kit/widgets/dialog_route';
 import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
 import { SnackHost } from '@/ui_kit/widgets/snack_host';
 
-import { AppRouteNames, useRegisteredRoutes } from './routes';
 import { AppNavigator } from './app_navigator';
 import { CoveredRoutesProvider, CoveredScreenFreeze } from './covered_screen_freeze';
+import { AppRouteNames, useRegisteredRoutes, type AppRouteName } from './routes';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = AppNavigator.key;
@@ -60,7 +60,7 @@ const screenLayout: NavigatorProps['screenLayout'] = web
 
 export interface AppRootProps {
   /** The first route of the root stack (a registered name). */
-  initialRoute: string;
+  initialRoute: AppRouteName;
   initialParams?: object;
 }
 
@@ -98,7 +98,7 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              getComponent={route.getComponent}
               options={route.options}
               initialParams={route.name === initialRoute ? initialParams : undefined}
             />

@@ -2,16 +2,16 @@ import { SessionStorage } from '@/core/storage/session_storage';
 
 import { AppNavigator } from './app_navigator';
 
-/** How the app signs out on a 401; swapped for the full sign-out once the auth feature wires it. */
+/** How the app signs out on a 401; the root application installs the full sign-out at start-up. */
 type Logout = () => Promise<void>;
 
-// The auth feature's route module installs the full sign-out (`AuthRepository.logout`); until it
-// has been imported, the session is ended by clearing what is stored.
+// The root installs the full sign-out (`AuthRepository.logout`) when it loads; until then, and in
+// tests that mount screens without it, the session is ended by clearing what is stored.
 let logout: Logout = () => SessionStorage.clear();
 
 let running: Promise<void> | null = null;
 
-/** Installs the sign-out that `handleUnauthorized` runs (the auth feature's, or a test double). */
+/** Installs the sign-out that `handleUnauthorized` runs (the root's, or a test double). */
 export function setUnauthorizedLogout(next: Logout): void {
   logout = next;
 }

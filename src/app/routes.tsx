@@ -16,13 +16,54 @@ export const AppRouteNames = {
   dialog: 'app.dialog',
 } as const;
 
+/**
+ * Every route of the root stack and the params it is opened with (`undefined`: none). Each
+ * feature's route module adds its own routes by declaration merging
+ * (`declare module '@/app/routes' { interface AppRouteParams { ... } }`), so opening a screen by
+ * name is checked against what it takes. Routes that tests register are named `test.*`.
+ */
+export interface AppRouteParams {
+  [AppRouteNames.login]: undefined;
+  [AppRouteNames.sheet]: { request: string };
+  [AppRouteNames.dialog]: { request: string };
+  [testRoute: `test.${string}`]: Record<string, unknown> | undefined;
+}
+
+/**
+ * What a route closes with, for the routes that close with a value; merged like
+ * `AppRouteParams`. A route missing here resolves its opener with `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteResults {}
+
+export type AppRouteName = keyof AppRouteParams & string;
+
+/** What a route closes with (undefined as well: a route may always be left with back). */
+export type AppRouteResult<N extends AppRouteName> = N extends keyof AppRouteResults
+  ? AppRouteResults[N]
+  : unknown;
+
+/** The arguments after the name: optional where the route takes no params or only optional ones. */
+export type AppRouteArgs<N extends AppRouteName> = undefined extends AppRouteParams[N]
+  ? [params?: AppRouteParams[N]]
+  : object extends AppRouteParams[N]
+    ? [params?: AppRouteParams[N]]
+    : [params: AppRouteParams[N]];
+
+/**
+ * The params a screen was opened with, as it may find them: a route can be opened from outside
+ * (a browser test, a notification), so every field may be missing and ids are parsed again.
+ */
+export type AppRouteParamsOf<N extends AppRouteName> = Partial<NonNullable<AppRouteParams[N]>>;
+
 export type AppScreenProps = NativeStackScreenProps<ParamListBase>;
 export type AppScreenComponent = ComponentType<AppScreenProps>;
 export type AppRouteOptions = NativeStackNavigationOptions;
 
 export interface AppRouteDefinition {
-  readonly name: string;
-  readonly component: AppScreenComponent;
+  readonly name: AppRouteName;
+  /** The screen; called when the route is first shown, so a screen module loads on demand. */
+  readonly getComponent: () => AppScreenComponent;
   readonly options?: AppRouteOptions;
 }
 
@@ -42,25 +83,40 @@ class RouteRegistry extends ObservableStore {
 
 const registry = new RouteRegistry();
 
-/**
- * Adds a screen to the root stack under `name`. Features call this from their route module,
- * so a new screen needs no change to a central list. Registering a name again replaces it.
- */
-export function registerRoute(
-  name: string,
-  component: AppScreenComponent,
-  options?: AppRouteOptions,
-): void {
-  const definition: AppRouteDefinition = { name, component, options };
+function define(definition: AppRouteDefinition): void {
   const routes = registry.routes;
-  const index = routes.findIndex((route) => route.name === name);
+  const index = routes.findIndex((route) => route.name === definition.name);
   registry.routes =
     index < 0
       ? [...routes, definition]
       : routes.map((route, i) => (i === index ? definition : route));
 }
 
-export function unregisterRoute(name: string): void {
+/**
+ * Adds a screen to the root stack under `name`. Features call this from their route module,
+ * so a new screen needs no change to a central list. Registering a name again replaces it.
+ */
+export function registerRoute(
+  name: AppRouteName,
+  component: AppScreenComponent,
+  options?: AppRouteOptions,
+): void {
+  define({ name, getComponent: () => component, options });
+}
+
+/**
+ * Like `registerRoute`, with the screen loaded when the route is first shown. Route modules use
+ * it because screens import their feature's route module for its names and openers.
+ */
+export function registerLazyRoute(
+  name: AppRouteName,
+  getComponent: () => AppScreenComponent,
+  options?: AppRouteOptions,
+): void {
+  define({ name, getComponent, options });
+}
+
+export function unregisterRoute(name: AppRouteName): void {
   const routes = registry.routes;
   if (routes.some((route) => route.name === name)) {
     registry.routes = routes.filter((route) => route.name !== name);
@@ -76,8 +132,11 @@ export function useRegisteredRoutes(): readonly AppRouteDefinition[] {
   return useObservable(registry).routes;
 }
 
-/** The params the current route was opened with (plain data; objects go through `RouteObjects`). */
-export function useRouteParams<P extends object>(): Partial<P> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<P>;
+/**
+ * The params the current route was opened with, typed by the route `name` it is registered
+ * under (plain data; objects go through `RouteObjects`).
+ */
+export function useRouteParams<N extends AppRouteName>(_name: N): AppRouteParamsOf<N> {
+  // The one place the untyped navigation state meets the route map.
+  return (useRoute().params ?? {}) as AppRouteParamsOf<N>;
 }

@@ -3,7 +3,13 @@ import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { AppRoot } from '@/app/app_root';
-import { AppRouteNames, registerRoute } from '@/app/routes';
+import {
+  AppRouteNames,
+  registerRoute,
+  type AppRouteArgs,
+  type AppRouteName,
+  type AppRouteResult,
+} from '@/app/routes';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 
@@ -40,13 +46,13 @@ export async function mountApp(token: string | null = 'test-token'): Promise<voi
 }
 
 /** Opens a route on top of the page; `closed` settles with what the route closes with. */
-export async function open<T>(
-  route: string,
-  params?: object,
-): Promise<{ closed: Promise<T | undefined> }> {
-  let closed!: Promise<T | undefined>;
+export async function open<N extends AppRouteName>(
+  route: N,
+  ...params: AppRouteArgs<N>
+): Promise<{ closed: Promise<AppRouteResult<N> | undefined> }> {
+  let closed!: Promise<AppRouteResult<N> | undefined>;
   await act(async () => {
-    closed = AppNavigator.push<T>(route, params);
+    closed = AppNavigator.push(route, ...params);
   });
   return { closed };
 }

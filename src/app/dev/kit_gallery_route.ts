@@ -4,6 +4,12 @@ import { isTestBuild } from '@/platform/test_hooks';
 /** The route name of the kit gallery, for a browser test to open. */
 export const kitGalleryRouteName = 'dev.kitGallery';
 
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [kitGalleryRouteName]: undefined;
+  }
+}
+
 /** Development builds and the browser build made for tests show the gallery; release builds do not. */
 export function kitGalleryAvailable(): boolean {
   return __DEV__ || isTestBuild();

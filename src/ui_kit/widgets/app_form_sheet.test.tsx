@@ -62,20 +62,20 @@ describe('AppFormSheet.show', () => {
   });
 
   it('lets a page pushed from the sheet show above it', async () => {
-    registerRoute('scanner', () => <AppPushAppBar title="Barkod Okut" />);
+    registerRoute('test.scanner', () => <AppPushAppBar title="Barkod Okut" />);
     await mountAppRoot();
     await open(
       <AppFormSheet
         title="Ürün seç"
         body={
-          <Pressable onPress={() => void AppNavigator.push('scanner')}>
+          <Pressable onPress={() => void AppNavigator.push('test.scanner')}>
             <Text>scan</Text>
           </Pressable>
         }
       />,
     );
     await act(async () => fireEvent.press(screen.getByText('scan')));
-    expect(rootRouteNames()).toEqual(['home', AppRouteNames.sheet, 'scanner']);
+    expect(rootRouteNames()).toEqual(['home', AppRouteNames.sheet, 'test.scanner']);
     expect(screen.getByText('Barkod Okut')).toBeTruthy();
     // The page's back arrow returns to the sheet, which is still open.
     await act(async () => fireEvent.press(screen.getByLabelText('Geri')));

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toRgba, type ArgbColor } from '@/ui_kit/theme';
 import { AppNavigator, useCloseRoute, useRefuseBack } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
+import { toRgba, type ArgbColor } from '@/ui_kit/theme';
 
 export type DialogContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
 
@@ -28,7 +28,9 @@ export const defaultDialogBarrierColor: ArgbColor = 0x8a000000;
  */
 export function presentDialog<T>(content: DialogContent<T>, options: DialogOptions = {}) {
   const request: DialogRequest<T> = { ...options, content };
-  return AppNavigator.push<T>(AppRouteNames.dialog, { request: RouteObjects.put(request) });
+  const closed = AppNavigator.push(AppRouteNames.dialog, { request: RouteObjects.put(request) });
+  // The route closes with what its content closes with.
+  return closed as Promise<T | undefined>;
 }
 
 function RenderContent<T>({ content }: { content: DialogContent<T> }) {
@@ -37,7 +39,7 @@ function RenderContent<T>({ content }: { content: DialogContent<T> }) {
 }
 
 export function DialogRoute() {
-  const { request: requestKey } = useRouteParams<{ request: string }>();
+  const { request: requestKey } = useRouteParams(AppRouteNames.dialog);
   const request = RouteObjects.get<DialogRequest<unknown>>(requestKey);
   const close = useCloseRoute();
   const dismissible = request?.dismissible ?? true;

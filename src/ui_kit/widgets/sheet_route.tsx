@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toRgba } from '@/ui_kit/theme';
 import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
+import { toRgba } from '@/ui_kit/theme';
 
 /** Size limits of a sheet panel; any limit left out takes the default. */
 export interface SheetConstraints {
@@ -57,7 +57,9 @@ const openMs = 250;
  */
 export function presentSheet<T>(content: SheetContent<T>, options: SheetOptions = {}) {
   const request: SheetRequest<T> = { ...options, content };
-  return AppNavigator.push<T>(AppRouteNames.sheet, { request: RouteObjects.put(request) });
+  const closed = AppNavigator.push(AppRouteNames.sheet, { request: RouteObjects.put(request) });
+  // The route closes with what its content closes with.
+  return closed as Promise<T | undefined>;
 }
 
 /** Drag-down-to-close for the sheet panel; kept outside React state because it only reacts to gestures. */
@@ -104,7 +106,7 @@ function RenderContent<T>({ content }: { content: SheetContent<T> }) {
 }
 
 export function SheetRoute() {
-  const { request: requestKey } = useRouteParams<{ request: string }>();
+  const { request: requestKey } = useRouteParams(AppRouteNames.sheet);
   const request = RouteObjects.get<SheetRequest<unknown>>(requestKey);
   const close = useCloseRoute();
   const insets = useSafeAreaInsets();

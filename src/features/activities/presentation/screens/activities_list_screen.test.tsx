@@ -1,13 +1,11 @@
 import '@/testing/flash_list_stand_in';
-import '@/features/activities/activities_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
-
-import { ActivityRouteNames } from '../activity_route_names';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));

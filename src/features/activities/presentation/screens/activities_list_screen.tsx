@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { ActivityException } from '@/core/network/app_exception';
+import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
@@ -21,10 +22,8 @@ import {
   type AppTabOption,
 } from '@/ui_kit/widgets/app_tab_selector';
 
-import { ActivityRouteNames } from '../activity_route_names';
 import { ActivityListCard } from '../widgets/activity_list_card';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
-import { openActivityDetail } from './activity_detail_screen';
 
 /** There is no tab for cancelled visits: they are listed under "Tüm" only. */
 const statusTabs: readonly AppTabOption<string>[] = [

@@ -1,13 +1,10 @@
-import '@/features/activities/activities_routes';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { registerRoute } from '@/app/routes';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
-
-import { ActivityRouteNames } from '../activity_route_names';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -34,7 +31,7 @@ beforeEach(() => {
 
 async function openDetail() {
   await mountApp();
-  const opened = await open<boolean>(ActivityRouteNames.activityDetail, { activityId: 5 });
+  const opened = await open(ActivityRouteNames.activityDetail, { activityId: 5 });
   await screen.findByTestId('activity-complete');
   // Wrapped: an async function would otherwise wait for the screen to close.
   return { closed: opened.closed };

@@ -9,6 +9,7 @@ import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { isUnauthorized } from '@/core/network/failure_text';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity, ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
@@ -20,7 +21,6 @@ import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
-import { ActivityRouteNames } from '../activity_route_names';
 import { activityCaptionFor } from './activity_caption';
 import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button';
 import { ActivityDetailScaffold } from '../widgets/activity_detail_scaffold';
@@ -28,40 +28,6 @@ import { ActivityTaskCard } from '../widgets/activity_task_card';
 import { CheckInSection } from '../widgets/check_in_section';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
 import { fieldMessagesText } from './visit_failures';
-
-export interface ActivityDetailParams {
-  activityId: number;
-  /** Route-object keys of the opener's clients, when it hands them over. */
-  activityService?: string;
-  activitiesApi?: string;
-}
-
-/**
- * Opens one visit; resolves true after it was completed or cancelled, undefined after a plain
- * back. Openers reload whatever they show when it resolves.
- */
-export function openActivityDetail(
-  activityId: number,
-  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi } = {},
-): Promise<boolean | undefined> {
-  return AppNavigator.push<boolean>(
-    ActivityRouteNames.activityDetail,
-    detailParams(activityId, clients),
-  );
-}
-
-export function detailParams(
-  activityId: number,
-  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi },
-): ActivityDetailParams {
-  return {
-    activityId,
-    ...(clients.activityService
-      ? { activityService: RouteObjects.put(clients.activityService) }
-      : {}),
-    ...(clients.activitiesApi ? { activitiesApi: RouteObjects.put(clients.activitiesApi) } : {}),
-  };
-}
 
 /** "Ziyaret Detayı" with its caption helper. */
 export const ActivityDetailAppBar = Object.assign(
@@ -313,7 +279,7 @@ export function ActivityDetailScreen({
 
 /** The root-stack page: reads the id and the handed-over clients from its params. */
 export function ActivityDetailRoute() {
-  const params = useRouteParams<ActivityDetailParams>();
+  const params = useRouteParams(ActivityRouteNames.activityDetail);
   const [props] = useState(() => ({
     id: parsePositiveId(params.activityId),
     activityService: RouteObjects.get<ActivityService>(params.activityService),

@@ -1,5 +1,5 @@
 import '@/testing/flash_list_stand_in';
-import '@/features/activities/activity_tasks_routes';
+import '@/features/activities/activities_routes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

@@ -6,6 +6,7 @@ import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { Activity, type ActivityTask } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';
@@ -97,15 +98,6 @@ export function ActivityTaskFillScreen({
   );
 }
 
-export interface ActivityTaskFillParams {
-  activityId: number;
-  taskId: number;
-  /** A `RouteObjects` key of the opener's `ActivityService`; a new one when none. */
-  activityService?: string;
-  /** A `RouteObjects` key of the visit the opener shows; without it the visit is read. */
-  activity?: string;
-}
-
 interface LoadedTask {
   readonly task: ActivityTask;
   readonly customer?: Customer;
@@ -137,7 +129,7 @@ function loadedFrom(visit: Activity, taskId: number): LoadState {
  * also gives the order-taking task its customer.
  */
 export function ActivityTaskFillRoute() {
-  const params = useRouteParams<ActivityTaskFillParams>();
+  const params = useRouteParams(ActivityRouteNames.activityTaskFill);
   const [ids] = useState(() => ({
     activityId: parsePositiveId(params.activityId),
     taskId: parsePositiveId(params.taskId),

@@ -11,6 +11,7 @@ import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { isUnreadableSuccess, transportMessage } from '@/core/network/json_request';
+import { ActivityRouteNames, activityDetailParams } from '@/features/activities/activities_routes';
 import {
   ActivityTemplateDefault,
   type ActivityTemplate,
@@ -28,12 +29,10 @@ import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { ActivityRouteNames } from '../activity_route_names';
 import {
   ActivityTemplateDropdown,
   ActivityTemplateItemsPreview,
 } from '../widgets/activity_template_views';
-import { detailParams } from './activity_detail_screen';
 
 /** The field's controller is the view's own store of what it shows. */
 function showText(controller: TextController, text: string): void {
@@ -119,7 +118,7 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
       // In place of this form, so that going back from the visit lands on the list.
       const closed = AppNavigator.replace(
         ActivityRouteNames.activityDetail,
-        detailParams(created.id, { activityService }),
+        activityDetailParams(created.id, { activityService }),
       );
       onDetailOpened?.(closed);
     } catch (e) {
@@ -256,7 +255,7 @@ export function NewActivityScreen({ activityService, onDetailOpened }: NewActivi
 }
 
 export function NewActivityRoute() {
-  const params = useRouteParams<{ activityService: string; onDetailOpened: string }>();
+  const params = useRouteParams(ActivityRouteNames.newActivity);
   const [service] = useState(
     () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
   );

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { registerRoute } from '@/app/routes';
-import { mountAppRoot } from '@/testing/app_root_harness';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner';
+import { mountAppRoot } from '@/testing/app_root_harness';
 
 import { QrScanScreen, firstCode } from './qr_scan_screen';
 
@@ -15,7 +16,7 @@ jest.mock('@/platform/barcode_scanner', () => ({
   },
 }));
 
-registerRoute('qrScan', QrScanScreen);
+registerRoute(ActivityRouteNames.activityQrScan, QrScanScreen);
 
 describe('firstCode', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('QrScanScreen', () => {
     await mountAppRoot();
     let result: Promise<string | undefined> | undefined;
     await act(async () => {
-      result = AppNavigator.push<string>('qrScan');
+      result = AppNavigator.push(ActivityRouteNames.activityQrScan);
     });
     await screen.findByTestId('qr-scan-screen');
     // Wrapped, so that awaiting `open` does not wait for the page to close.

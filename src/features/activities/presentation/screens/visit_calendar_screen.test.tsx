@@ -5,15 +5,12 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { registerRoute } from '@/app/routes';
 import { type HttpRequest, type HttpResponse, TransportError } from '@/core/network/http_client';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
+import { VisitCalendarScreen, VisitPlansTab } from './visit_calendar_screen';
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
-import {
-  VisitCalendarScreen,
-  VisitPlansTab,
-  activityDetailRouteName,
-} from './visit_calendar_screen';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -41,7 +38,7 @@ function DetailStandIn() {
 }
 
 registerRoute('test.visitCalendar', VisitCalendarTestRoute);
-registerRoute(activityDetailRouteName, DetailStandIn);
+registerRoute(ActivityRouteNames.activityDetail, DetailStandIn);
 
 type Answer = HttpResponse | Promise<HttpResponse>;
 let days: Record<string, () => Answer>;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
+import { useRouteParams } from '@/app/routes';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import { ActivityException } from '@/core/network/app_exception';
+import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { type Clock, systemClock } from '@/platform/clock';
@@ -23,9 +24,6 @@ import type { VisitDayCounts } from '../widgets/visit_week_strip';
 import { VisitPlansTab } from './visit_plans_tab';
 
 export { VisitPlansTab };
-
-/** The detail screen of one visit; it reloads nothing here, this screen reloads after it. */
-export const activityDetailRouteName = 'activityDetail';
 
 /** The locale's first day of the week, 0 = Sunday ... 6 = Saturday; Monday when unknown. */
 export function localeFirstDayOfWeek(): number {
@@ -128,7 +126,7 @@ export function VisitCalendarScreen({
   };
 
   const openDetail = async (activity: Activity) => {
-    await AppNavigator.push(activityDetailRouteName, { activityId: activity.id });
+    await openActivityDetail(activity.id);
     if (isMounted()) reloadBoth();
   };
 
@@ -199,3 +197,9 @@ export function VisitCalendarScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
 });
+
+/** The root-stack page: the tab to start on comes from its params. */
+export function VisitCalendarRoute() {
+  const { initialTab } = useRouteParams(ActivityRouteNames.visitCalendar);
+  return <VisitCalendarScreen initialTab={VisitPlansTab.parse(initialTab)} />;
+}

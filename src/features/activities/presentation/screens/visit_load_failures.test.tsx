@@ -1,3 +1,4 @@
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import '@/testing/flash_list_stand_in';
 import '@/features/activities/activities_routes';
 
@@ -5,8 +6,6 @@ import { screen } from '@testing-library/react-native';
 
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open } from '@/testing/render_app';
-
-import { ActivityRouteNames } from '../activity_route_names';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));

@@ -4,6 +4,7 @@ import { transportMessage } from '@/core/network/json_request';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { ActivitiesApi, CheckInProof } from '@/features/activities/data/activities_api';
@@ -32,7 +33,6 @@ import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
-import { ActivityRouteNames } from '../activity_route_names';
 import { activityCaptionFor } from '../screens/activity_caption';
 
 /** The field's controller is the view's own store of what it shows. */
@@ -201,7 +201,7 @@ export function CheckInSection({
   };
 
   const scanQr = async () => {
-    const code = await AppNavigator.push<string>(ActivityRouteNames.activityQrScan);
+    const code = await AppNavigator.push(ActivityRouteNames.activityQrScan);
     if (typeof code !== 'string' || !mounted.current) return;
     setScannedCode(code);
     showText(qrController, code);
@@ -217,7 +217,7 @@ export function CheckInSection({
   };
 
   const openSignature = async () => {
-    const file = await AppNavigator.push<LocalFile>(ActivityRouteNames.activitySignature);
+    const file = await AppNavigator.push(ActivityRouteNames.activitySignature);
     if (file && typeof file.uri === 'string' && mounted.current) setSignature(file);
   };
 

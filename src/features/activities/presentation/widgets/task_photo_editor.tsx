@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { openPhotoGallery } from '@/features/activities/activities_routes';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { LocalFile } from '@/core/network/file_parts';
 import { isUnreadableSuccess } from '@/core/network/json_request';
@@ -17,11 +18,10 @@ import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
 import { PhotoGalleryEmpty } from './photo_gallery_empty';
 import { PhotoSourceButtons } from './photo_source_buttons';
 import { PhotoNetworkImage, photoAddress } from './task_photo_image';
-import { PhotoGalleryViewer } from './task_photo_viewer';
+import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
 import { PhotoTaskRules, type TaskPhoto } from '../screens/task_results';
 
 export interface PhotoTaskEditorProps {
@@ -173,7 +173,7 @@ export function PhotoTaskGallery({
   const open = (index: number) => {
     const address = addresses[index];
     if (address !== undefined) {
-      void PhotoGalleryViewer.open(urls, addresses.slice(0, index).filter(Boolean).length);
+      void openPhotoGallery(urls, addresses.slice(0, index).filter(Boolean).length);
     }
   };
   return (

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/app_navigator';
 import { useRouteParams } from '@/app/routes';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { AppButtonStyles, AppButtonVariant, black, toRgba } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
@@ -10,17 +11,9 @@ import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager
 
 import { PhotoViewerImage } from './photo_viewer_image';
 
-export const photoGalleryViewerRouteName = 'activityTaskPhotos';
-
-export interface PhotoGalleryViewerParams {
-  /** Absolute addresses, one page each. */
-  urls: string[];
-  index: number;
-}
-
 /** A task's photos full screen, one page each, pinch to zoom. */
 export function PhotoGalleryViewer() {
-  const params = useRouteParams<PhotoGalleryViewerParams>();
+  const params = useRouteParams(ActivityRouteNames.activityTaskPhotos);
   const urls = Array.isArray(params.urls)
     ? params.urls.filter((url): url is string => typeof url === 'string')
     : [];
@@ -47,11 +40,6 @@ export function PhotoGalleryViewer() {
     </View>
   );
 }
-
-/** Opens the viewer at `index`; settles when it closes. */
-PhotoGalleryViewer.open = async (urls: readonly string[], index: number): Promise<void> => {
-  await AppNavigator.push(photoGalleryViewerRouteName, { urls: [...urls], index });
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(black) },

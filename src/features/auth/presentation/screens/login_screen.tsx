@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
+import { HomeRouteNames } from '@/features/home/home_routes';
 import { DeviceInfo } from '@/platform/device_info';
 import { AppBrandColors, AppShadows, AppTextStyles, AppThemeProvider, white } from '@/ui_kit/theme';
 import { AppRadialBackground, bottomCenter } from '@/ui_kit/widgets/app_radial_background';
@@ -34,7 +35,7 @@ export function LoginScreen() {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.card}>
-              <LoginForm onLoggedIn={() => void AppNavigator.replace('home')} />
+              <LoginForm onLoggedIn={() => void AppNavigator.replace(HomeRouteNames.home)} />
             </View>
           </ScrollView>
           <View style={styles.footer}>

@@ -3,11 +3,10 @@ import '@/testing/flash_list_stand_in';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/testing/fake_http_client';
+import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { Links } from '@/platform/links';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
-
-import { CustomersRouteNames } from '../customers_routes';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
+import { FormRouteNames } from '@/features/forms/forms_routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 import {
   SurveyFillLoadError,
@@ -12,8 +13,6 @@ import {
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { toRgba } from '@/ui_kit/theme/colors';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
-
-import type { FormFillRouteParams } from '../form_route_names';
 
 export interface FormFillScreenProps {
   /** Checked to be a positive integer: a notification hands it over from outside. */
@@ -39,7 +38,7 @@ export function FormFillScreen({ formId, service }: FormFillScreenProps) {
 }
 
 export function FormFillRoute() {
-  const params = useRouteParams<FormFillRouteParams>();
+  const params = useRouteParams(FormRouteNames.formFill);
   return (
     <FormFillScreen
       formId={params.formId ?? 0}

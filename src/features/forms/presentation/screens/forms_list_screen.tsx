@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { useRouteParams } from '@/app/routes';
-import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { type FormSummary, FormsService } from '@/features/forms/data/forms_service';
+import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
@@ -13,9 +13,9 @@ import { toRgba } from '@/ui_kit/theme/colors';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 import { FormRejectedHandler } from './form_rejected_handler';
-import { openFormFill, type FormsListRouteParams } from '../form_route_names';
 import { FormsListFilter } from './forms_list_filter';
 import { FormsListBody } from '../widgets/forms_list_body';
 
@@ -100,7 +100,7 @@ export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsList
 }
 
 export function FormsListRoute() {
-  const params = useRouteParams<FormsListRouteParams>();
+  const params = useRouteParams(FormRouteNames.forms);
   return <FormsListScreen submittedOnly={params.submittedOnly === true} />;
 }
 

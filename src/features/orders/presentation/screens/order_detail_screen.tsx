@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
+import { parsePositiveId } from '@/core/network/path_segments';
 import { OrderStatus } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
+import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
@@ -14,15 +15,9 @@ import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { NewOrderForm } from '../widgets/new_order_form';
 
-export interface OrderDetailParams {
-  orderId: number;
-  /** A `RouteObjects` key of the opener's `OrderService`; a new one when none. */
-  orderService?: string;
-}
-
 /** "Sipariş detayı": a stored order in the editor, editable only while it is a draft. */
 export function OrderDetailScreen() {
-  const params = useRouteParams<OrderDetailParams>();
+  const params = useRouteParams(OrdersRouteNames.orderDetail);
   const [orderId] = useState(() => parsePositiveId(params.orderId));
   const [service] = useState(
     () => RouteObjects.get<OrderService>(params.orderService) ?? new OrderService(),

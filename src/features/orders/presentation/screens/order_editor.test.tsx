@@ -3,14 +3,14 @@ import '@/testing/flash_list_stand_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/testing/fake_http_client';
 import { Customer } from '@/features/customers/data/customer';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
-import { deferred, json, mountApp, open, pathOf, present, routeNames } from '@/testing/render_app';
 import { OrderService } from '@/features/orders/data/order_service';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { Product } from '@/features/products/data/product';
 import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, open, pathOf, present, routeNames } from '@/testing/render_app';
 
 import { NewOrderScreen } from './new_order_screen';
 
@@ -286,7 +286,7 @@ describe('a stored order', () => {
   it('re-saves an untouched fractional draft with the stored numbers, over PUT', async () => {
     mockClient.reply(200, { data: fractionalDraft });
     await mountApp();
-    const { closed } = await open<boolean>(OrdersRouteNames.orderDetail, { orderId: 7 });
+    const { closed } = await open(OrdersRouteNames.orderDetail, { orderId: 7 });
     expect(await screen.findByText('SIP-7')).toBeTruthy();
     expect(screen.getByTestId('order-line-0-quantity').props.value).toBe('2,50');
 
@@ -315,7 +315,7 @@ describe('a stored order', () => {
   it('starts the first edit of a fractional quantity from its whole part, never 25', async () => {
     mockClient.reply(200, { data: fractionalDraft });
     await mountApp();
-    const { closed } = await open<boolean>(OrdersRouteNames.orderDetail, { orderId: 7 });
+    const { closed } = await open(OrdersRouteNames.orderDetail, { orderId: 7 });
     expect(await screen.findByText('SIP-7')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('order-line-0-quantity'), '2,5');

@@ -3,14 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { ActivityException } from '@/core/network/app_exception';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Order } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
-import { OrdersRouteNames } from '@/features/orders/orders_route_names';
+import { openOrderDetail } from '@/features/orders/orders_routes';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -24,14 +22,6 @@ import { NewOrderScreen } from './new_order_screen';
 
 const keyOf = (order: Order) => String(order.id);
 const Separator = () => <View style={styles.separator} />;
-
-/** Opens one order; resolves when its screen closes (true after a save). */
-export function openOrderDetail(orderId: number, orderService: OrderService) {
-  return AppNavigator.push<boolean>(OrdersRouteNames.orderDetail, {
-    orderId,
-    orderService: RouteObjects.put(orderService),
-  });
-}
 
 /** "Siparişler": the tenant's orders, one card each, and "Yeni sipariş". */
 export function OrdersListScreen() {

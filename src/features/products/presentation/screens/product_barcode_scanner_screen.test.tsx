@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { scannerStandIn } from '@/testing/scanner_stand_in';
-import { FakeHttpClient } from '@/testing/fake_http_client';
 import { ProductService } from '@/features/products/data/product_service';
+import { openBarcodeScanner } from '@/features/products/products_routes';
+import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, pathOf, present, routeNames } from '@/testing/render_app';
-
-import '../products_routes';
-import { ProductBarcodeScannerScreen } from './product_barcode_scanner_screen';
+import { scannerStandIn } from '@/testing/scanner_stand_in';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -17,7 +15,7 @@ beforeEach(() => {
 
 async function openScanner() {
   await mountApp();
-  const opened = await present(() => ProductBarcodeScannerScreen.open(new ProductService()));
+  const opened = await present(() => openBarcodeScanner(new ProductService()));
   await screen.findByTestId('scanner-stand-in');
   return opened;
 }

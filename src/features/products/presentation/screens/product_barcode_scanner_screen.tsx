@@ -1,33 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
+import { ProductsRouteNames } from '@/features/products/products_routes';
 import { BarcodeScannerView } from '@/platform/barcode_scanner';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarcodeScannerController } from '@/ui_kit/widgets/barcode_scanner_controller';
 
-export const barcodeScannerRouteName = 'barcodeScanner';
-
 const background = 0xff0a3d62;
-
-interface ScannerParams {
-  /** A `RouteObjects` key of the opener's `ProductService`. */
-  service: string;
-}
 
 /**
  * "Barkod Okut": scans until a code finds a product and closes with that answer. A miss or a
  * failed lookup is shown under the preview and scanning goes on.
  */
-function ProductBarcodeScannerScreenView() {
-  const { service: serviceKey } = useRouteParams<ScannerParams>();
+export function ProductBarcodeScannerScreen() {
+  const { service: serviceKey } = useRouteParams(ProductsRouteNames.barcodeScanner);
   const [service] = useState(
     () => RouteObjects.get<ProductService>(serviceKey) ?? new ProductService(),
   );
@@ -103,17 +97,6 @@ function ProductBarcodeScannerScreenView() {
     </View>
   );
 }
-
-export const ProductBarcodeScannerScreen = Object.assign(ProductBarcodeScannerScreenView, {
-  /**
-   * Pushes the scanner with the caller's service. Resolves with the answer of the first code
-   * that found a product, or none when the user went back.
-   */
-  open(service: ProductService): Promise<ProductSearchResult | undefined> {
-    const params: ScannerParams = { service: RouteObjects.put(service) };
-    return AppNavigator.push<ProductSearchResult>(barcodeScannerRouteName, params);
-  },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(background) },

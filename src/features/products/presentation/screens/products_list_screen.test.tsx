@@ -1,12 +1,11 @@
 import '@/testing/flash_list_stand_in';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { scannerStandIn } from '@/testing/scanner_stand_in';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { ProductsRouteNames } from '@/features/products/products_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
-
-import { ProductsRouteNames } from '../products_routes';
+import { scannerStandIn } from '@/testing/scanner_stand_in';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
+import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
+import { openBarcodeScanner } from '@/features/products/products_routes';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
-import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
 import { useCatalogSearch } from './catalog_search';
 import { ProductsListBody } from '../widgets/product_catalog_views';
 import { ProductDetailSheet } from '../widgets/product_detail_sheet';
 import { ProductPickerHeader } from '../widgets/product_picker_header';
-import { ProductBarcodeScannerScreen } from './product_barcode_scanner_screen';
 
 const noneHidden: ReadonlySet<number> = new Set();
 
@@ -41,7 +41,7 @@ export function ProductsListScreen() {
   }, []);
 
   const scan = useCallback(async () => {
-    const result = await ProductBarcodeScannerScreen.open(service);
+    const result = await openBarcodeScanner(service);
     const product = result?.single;
     if (!result || !product || !isMounted()) return;
     // A scan's answer may name another default currency; the tiles follow it from now on.

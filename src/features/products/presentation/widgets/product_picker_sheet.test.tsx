@@ -1,14 +1,14 @@
 import '@/testing/flash_list_stand_in';
+import '@/features/products/products_routes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { scannerStandIn } from '@/testing/scanner_stand_in';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { FakeHttpClient } from '@/testing/fake_http_client';
 import { Product } from '@/features/products/data/product';
-import { deferred, json, mountApp, present, routeNames } from '@/testing/render_app';
-
-import '../products_routes';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { deferred, json, mountApp, present, routeNames } from '@/testing/render_app';
+import { scannerStandIn } from '@/testing/scanner_stand_in';
 
 import { ProductNameLabel } from './product_name_label';
 import { ProductPickerSheet } from './product_picker_sheet';

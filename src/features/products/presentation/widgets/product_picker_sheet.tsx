@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
-import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
+import { openBarcodeScanner } from '@/features/products/products_routes';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 
-import { ProductBarcodeScannerScreen } from '../screens/product_barcode_scanner_screen';
-import { useCatalogSearch } from '../screens/catalog_search';
 import { ProductPickerHeader } from './product_picker_header';
 import { ProductPickerAddBar, ProductPickerResults } from './product_picker_results';
+import { useCatalogSearch } from '../screens/catalog_search';
 
 export interface ProductPickerSheetProps {
   /** Products that are already on the order: never listed, never chosen. */
@@ -51,7 +51,7 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
   );
 
   const scan = useCallback(async () => {
-    const result = await ProductBarcodeScannerScreen.open(service);
+    const result = await openBarcodeScanner(service);
     const product = result?.single;
     if (!result || !product || !isMounted()) return;
     setDefaultCurrency(result.defaultCurrency);

@@ -5,11 +5,11 @@ import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
+import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { toRgba } from '@/ui_kit/theme/colors';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
-import type { SurveyFillRouteParams } from '../survey_route_names';
 import { SurveyFillLoadError, SurveyFiller, surveyFallbackText } from '../widgets/survey_filler';
 
 export interface SurveyFillScreenProps {
@@ -44,11 +44,11 @@ export function SurveyFillScreen({ surveyId, service, showContinue }: SurveyFill
 
 /** The route: the id and flag from the params, the service through the object registry. */
 export function SurveyFillRoute() {
-  const params = useRouteParams<SurveyFillRouteParams>();
+  const params = useRouteParams(SurveyRouteNames.surveyFill);
   const service = RouteObjects.get<SurveyService>(params.service);
   return (
     <SurveyFillScreen
-      surveyId={(params.surveyId as number | string | undefined) ?? 0}
+      surveyId={params.surveyId ?? 0}
       service={service}
       showContinue={params.showContinue === true}
     />

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { SnackBars } from '@/ui_kit/widgets/snack_host';
-import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import type { HttpRequest } from '@/core/network/http_client';
-import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
+import { SurveyRouteNames, openSurveyFill } from '@/features/surveys/surveys_routes';
+import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
+import { FakeHttpClient } from '@/testing/fake_http_client';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
-import { SurveyRouteNames, openSurveyFill } from '../survey_routes';
 import { surveyRangeLabel } from '../widgets/survey_list_card';
 
 const mockClient = new FakeHttpClient();

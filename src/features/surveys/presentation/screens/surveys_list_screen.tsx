@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { openSurveyFill } from '@/features/surveys/surveys_routes';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
@@ -12,7 +13,6 @@ import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
-import { openSurveyFill } from '../survey_route_names';
 import { SurveyListCard } from '../widgets/survey_list_card';
 
 const listFallback = 'Anketler yüklenemedi.';

@@ -1,0 +1,23 @@
+import { registerLazyRoute } from '@/app/routes';
+
+export const CustomersRouteNames = {
+  /** "Müşterilerim", without parameters. */
+  customers: 'customers',
+} as const;
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [CustomersRouteNames.customers]: undefined;
+  }
+}
+
+// Loaded when first shown, like every feature's screens.
+const listScreen = (): typeof import('./presentation/screens/customers_list_screen') =>
+  require('./presentation/screens/customers_list_screen');
+
+/** Puts the customer screens on the root stack; the app imports this once at start-up. */
+export function registerCustomerRoutes(): void {
+  registerLazyRoute(CustomersRouteNames.customers, () => listScreen().CustomersListScreen);
+}
+
+registerCustomerRoutes();

@@ -1,0 +1,55 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { registerLazyRoute } from '@/app/routes';
+import type { SurveyService } from '@/features/surveys/data/survey_service';
+
+export const FormRouteNames = {
+  /** "Formlar"; `FormsListRouteParams`. */
+  forms: 'forms',
+  /** `FormFillRouteParams`; closes with "Onaya gönderildi" after a submission. */
+  formFill: 'formFill',
+} as const;
+
+export interface FormsListRouteParams {
+  /** Start on the submissions tab. */
+  submittedOnly?: boolean;
+}
+
+export interface FormFillRouteParams {
+  /** A positive integer; anything else shows the screen's error. */
+  formId: number | string;
+  /** A `RouteObjects` key of a `SurveyService`. */
+  service?: string;
+}
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [FormRouteNames.forms]: FormsListRouteParams | undefined;
+    [FormRouteNames.formFill]: FormFillRouteParams;
+  }
+  interface AppRouteResults {
+    [FormRouteNames.formFill]: string;
+  }
+}
+
+/** Opens a form's fill screen; resolves with the success text, or undefined on back. */
+export function openFormFill(formId: number, service?: SurveyService): Promise<string | undefined> {
+  return AppNavigator.push(FormRouteNames.formFill, {
+    formId,
+    service: service ? RouteObjects.put(service) : undefined,
+  });
+}
+
+// Screens are loaded when first shown: they import this module for its names and openers.
+const listScreen = (): typeof import('./presentation/screens/forms_list_screen') =>
+  require('./presentation/screens/forms_list_screen');
+const fillScreen = (): typeof import('./presentation/screens/form_fill_screen') =>
+  require('./presentation/screens/form_fill_screen');
+
+/** Puts the form screens on the root stack; the app imports this once at start-up. */
+export function registerFormRoutes(): void {
+  registerLazyRoute(FormRouteNames.forms, () => listScreen().FormsListRoute);
+  registerLazyRoute(FormRouteNames.formFill, () => fillScreen().FormFillRoute);
+}
+
+registerFormRoutes();

@@ -1,0 +1,49 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { registerLazyRoute } from '@/app/routes';
+import type { OrderService } from '@/features/orders/data/order_service';
+
+export const OrdersRouteNames = {
+  /** "Siparişler", without parameters. */
+  orders: 'orders',
+  /** One order: `OrderDetailParams`; closes with true after a save. */
+  orderDetail: 'orderDetail',
+} as const;
+
+export interface OrderDetailParams {
+  orderId: number;
+  /** A `RouteObjects` key of the opener's `OrderService`; a new one when none. */
+  orderService?: string;
+}
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [OrdersRouteNames.orders]: undefined;
+    [OrdersRouteNames.orderDetail]: OrderDetailParams;
+  }
+  interface AppRouteResults {
+    [OrdersRouteNames.orderDetail]: boolean;
+  }
+}
+
+/** Opens one order; resolves when its screen closes (true after a save). */
+export function openOrderDetail(orderId: number, orderService: OrderService) {
+  return AppNavigator.push(OrdersRouteNames.orderDetail, {
+    orderId,
+    orderService: RouteObjects.put(orderService),
+  });
+}
+
+// Screens are loaded when first shown: they import this module for its names and openers.
+const listScreen = (): typeof import('./presentation/screens/orders_list_screen') =>
+  require('./presentation/screens/orders_list_screen');
+const detailScreen = (): typeof import('./presentation/screens/order_detail_screen') =>
+  require('./presentation/screens/order_detail_screen');
+
+/** Puts the order screens on the root stack; the app imports this once at start-up. */
+export function registerOrderRoutes(): void {
+  registerLazyRoute(OrdersRouteNames.orders, () => listScreen().OrdersListScreen);
+  registerLazyRoute(OrdersRouteNames.orderDetail, () => detailScreen().OrderDetailScreen);
+}
+
+registerOrderRoutes();

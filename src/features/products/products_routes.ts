@@ -1,0 +1,74 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { registerLazyRoute } from '@/app/routes';
+import type { ProductSearchResult } from '@/features/products/data/product';
+import type { ProductService } from '@/features/products/data/product_service';
+import { testHooks } from '@/platform/test_hooks';
+
+export const ProductsRouteNames = {
+  /** "Ürünler", without parameters. */
+  catalog: 'catalog',
+  /** "Barkod Okut": `BarcodeScannerParams`; open it with `openBarcodeScanner`. */
+  barcodeScanner: 'barcodeScanner',
+} as const;
+
+export interface BarcodeScannerParams {
+  /** A `RouteObjects` key of the opener's `ProductService`. */
+  service?: string;
+}
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [ProductsRouteNames.catalog]: undefined;
+    [ProductsRouteNames.barcodeScanner]: BarcodeScannerParams | undefined;
+  }
+  interface AppRouteResults {
+    [ProductsRouteNames.barcodeScanner]: ProductSearchResult;
+  }
+}
+
+/**
+ * Pushes the scanner with the caller's service. Resolves with the answer of the first code that
+ * found a product, or none when the user went back.
+ */
+export function openBarcodeScanner(
+  service: ProductService,
+): Promise<ProductSearchResult | undefined> {
+  return AppNavigator.push(ProductsRouteNames.barcodeScanner, {
+    service: RouteObjects.put(service),
+  });
+}
+
+// Screens are loaded when first shown: they import this module for its names and openers.
+const listScreen = (): typeof import('./presentation/screens/products_list_screen') =>
+  require('./presentation/screens/products_list_screen');
+const scannerScreen = (): typeof import('./presentation/screens/product_barcode_scanner_screen') =>
+  require('./presentation/screens/product_barcode_scanner_screen');
+const pickerSheet = (): typeof import('./presentation/widgets/product_picker_sheet') =>
+  require('./presentation/widgets/product_picker_sheet');
+
+// The picker has no screen of its own; browser tests open it here and read what it returned.
+function installPickerTestHook(): void {
+  const hooks = testHooks();
+  if (!hooks) return;
+  hooks.openProductPicker = (excludedIds: number[] = []) => {
+    hooks.pickedProductIds = undefined;
+    void pickerSheet()
+      .ProductPickerSheet.presentMany(excludedIds)
+      .then((products) => {
+        hooks.pickedProductIds = products ? products.map((p) => p.id) : null;
+      });
+  };
+}
+
+/** Puts the catalogue screens on the root stack; the app imports this once at start-up. */
+export function registerProductRoutes(): void {
+  registerLazyRoute(ProductsRouteNames.catalog, () => listScreen().ProductsListScreen);
+  registerLazyRoute(
+    ProductsRouteNames.barcodeScanner,
+    () => scannerScreen().ProductBarcodeScannerScreen,
+  );
+  installPickerTestHook();
+}
+
+registerProductRoutes();
