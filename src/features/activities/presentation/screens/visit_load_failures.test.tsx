@@ -1,9 +1,8 @@
-import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import '@/testing/flash_list_stand_in';
-import '@/features/activities/activities_routes';
 
 import { screen } from '@testing-library/react-native';
 
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open } from '@/testing/render_app';
 
