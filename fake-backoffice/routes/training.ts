@@ -11,24 +11,13 @@ import {
 } from '../seed/training';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendMessage, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { idParam, recordOf } from '../toolkit/readers';
 
 // Assigned trainings with their steps, quizzes, slide positions and interactive videos. Every
 // user's progress is kept in the seed's participations, so a browser test sees its own
 // completions come back; every request lands in the request log like any other.
 
 const lockedMessage = 'Bu adım kilitli, önce önceki adımları tamamlamalısın.';
-
-function pathId(request: FastifyRequest, key: string): number | null {
-  const raw = (request.params as Record<string, unknown>)[key];
-  return typeof raw === 'string' && /^[1-9]\d*$/.test(raw) ? Number(raw) : null;
-}
-
-function body(request: FastifyRequest): Record<string, unknown> {
-  const value = request.body;
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 const isInt = (value: unknown): value is number => Number.isInteger(value);
 
@@ -196,7 +185,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
 
   /** The training of the path and the user's participation, or a 404 already sent. */
   const trainingOf = (request: FastifyRequest, reply: FastifyReply) => {
-    const id = pathId(request, 'id');
+    const id = idParam(request, 'id');
     const training = ctx.db.training.trainings.find((t) => t.id === id);
     if (training === undefined) {
       void sendNotFound(reply, 'Eğitim bulunamadı.');
@@ -213,7 +202,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
   ) => {
     const found = trainingOf(request, reply);
     if (found === null) return null;
-    const stepId = pathId(request, 'step');
+    const stepId = idParam(request, 'step');
     const step = found.training.steps.find((s) => s.id === stepId);
     if (step === undefined || (type !== undefined && step.type !== type)) {
       void sendNotFound(reply, 'Adım bulunamadı.');
@@ -231,7 +220,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     const found = stepOf(request, reply, 'interactive_video');
     if (found === null) return null;
     const graph = found.step.graph as SeedInteractiveGraph;
-    const nodeId = pathId(request, 'node');
+    const nodeId = idParam(request, 'node');
     const node = graph.nodes.find((n) => n.id === nodeId);
     if (node === undefined) {
       void sendNotFound(reply, 'Video bulunamadı.');
@@ -306,7 +295,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     const found = stepOf(request, reply, 'quiz');
     if (found === null) return reply;
     const { training, p, step, state } = found;
-    const list = body(request).answers;
+    const list = recordOf(request.body).answers;
     const answers = new Map<number, string | null>();
     const readable =
       Array.isArray(list) &&
@@ -336,7 +325,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
   app.post('/api/v1/trainings/:id/steps/:step/position', auth, async (request, reply) => {
     const found = stepOf(request, reply, 'material');
     if (found === null) return reply;
-    const { position, total } = body(request);
+    const { position, total } = recordOf(request.body);
     if (!isInt(position) || !isInt(total) || total < 1 || position < 1 || position > total) {
       return sendValidationError(reply, { position: ['Slayt konumu geçersiz.'] });
     }
@@ -399,7 +388,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     const found = nodeOf(request, reply);
     if (found === null) return reply;
     const { graph, node, nodeState: watched } = found;
-    const position = body(request).position_seconds;
+    const position = recordOf(request.body).position_seconds;
     if (!isInt(position) || position < 0) {
       return sendValidationError(reply, { position_seconds: ['Oynatma konumu geçersiz.'] });
     }
@@ -461,7 +450,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     if (graph.require_video_completion && node.video !== null && !watched.completed) {
       return sendMessage(reply, 409, 'Soruyu cevaplamadan önce videoyu izleyin.');
     }
-    const selected = body(request).selected_option;
+    const selected = recordOf(request.body).selected_option;
     if (typeof selected !== 'string' || !(selected in question.options)) {
       return sendValidationError(reply, { selected_option: ['Geçersiz seçenek.'] });
     }

@@ -76,7 +76,7 @@ export function buildUrl(path: string, query?: Readonly<Record<string, QueryValu
  * submission still knows it went through.
  */
 export class JsonRequester {
-  readonly client: HttpClient;
+  private readonly client: HttpClient;
 
   constructor(
     private readonly makeError: FeatureErrorFactory,
