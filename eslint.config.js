@@ -1,6 +1,94 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// ---- Layers. From the bottom: platform → core → the global navigator in app → ui_kit →
+// features → the root application in app → main. A module imports only those below it.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The global navigator and its route plumbing: below the UI kit, above core.
+const navigator = [
+  'app/app_navigator.ts',
+  'app/routes.tsx',
+  'app/route_objects.ts',
+  'app/handle_unauthorized.ts',
+];
+
+// The views one feature offers the others (pickers, the survey filler, the order editor's views,
+// the home shell); anything else under a feature's presentation is its own.
+const sharedViews = [
+  'customers/presentation/widgets/customer_picker_sheet.tsx',
+  'customers/presentation/widgets/customer_select_card.tsx',
+  'home/presentation/screens/home_screen.tsx',
+  'orders/presentation/widgets/order_editor_views.ts',
+  'products/presentation/widgets/product_detail_sheet.tsx',
+  'products/presentation/widgets/product_name_label.tsx',
+  'products/presentation/widgets/product_picker_avatar.tsx',
+  'products/presentation/widgets/product_picker_sheet.tsx',
+  'surveys/presentation/widgets/survey_badges.tsx',
+  'surveys/presentation/widgets/survey_filler.tsx',
+];
+
+const src = (rel) => `./src/${rel}`;
+const glob = (rel) => path.join(__dirname, 'src', rel);
+
+const layerZones = [
+  {
+    target: src('platform'),
+    from: src(''),
+    except: ['./platform'],
+    message: 'platform is the bottom layer: it imports nothing of the app.',
+  },
+  {
+    target: src('core'),
+    from: src(''),
+    except: ['./core', './platform'],
+    message: 'core imports only platform.',
+  },
+  {
+    target: navigator.map(src),
+    from: src(''),
+    except: ['./core', './platform', ...navigator.map((file) => `./${file}`)],
+    message: 'The global navigator and its route plumbing import only platform and core.',
+  },
+  {
+    target: src('ui_kit'),
+    from: src('features'),
+    message: 'The UI kit imports no feature.',
+  },
+  {
+    target: src('ui_kit'),
+    from: src('app'),
+    except: navigator.map((file) => `./${file.replace(/^app\//, '')}`),
+    message: 'Of app, the UI kit imports only the global navigator and its route plumbing.',
+  },
+  {
+    // The root application (ZelvoApp, the root container, the list of route modules, the theme
+    // builder, the kit gallery) is imported by the entry alone.
+    target: [src('platform'), src('core'), src('ui_kit'), src('features'), ...navigator.map(src)],
+    from: src('app'),
+    except: navigator.map((file) => `./${file.replace(/^app\//, '')}`),
+    message: 'Only the entry imports the root application.',
+  },
+  {
+    target: src(''),
+    from: src('testing'),
+    message: 'src/testing is for tests.',
+  },
+  ...features.map((feature) => ({
+    target: src(`features/${feature}`),
+    from: [glob(`features/!(${feature})/presentation/**`)],
+    // The plugin takes exceptions to a glob zone only as globs.
+    except: sharedViews.map((view) => glob(`features/${view.replace(/\.tsx?$/, '.*')}`)),
+    message:
+      "A feature uses another feature's models, services, route module and shared views, never its private views or helpers.",
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,5 +117,14 @@ module.exports = defineConfig([
     // for its names and openers, so it cannot import them.
     files: ['src/features/*/*_routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their shared support may reach across layers to set a scene up.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);
