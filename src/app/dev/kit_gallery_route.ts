@@ -1,4 +1,4 @@
-import { registerRoute } from '@/app/routes';
+import { registerLazyRoute } from '@/app/routes';
 import { isTestBuild } from '@/platform/test_hooks';
 
 /** The route name of the kit gallery, for a browser test to open. */
@@ -18,10 +18,12 @@ export function kitGalleryAvailable(): boolean {
 /** Registers the gallery route where it is available (importing this module does so once). */
 export function registerKitGalleryRoute(): void {
   if (kitGalleryAvailable()) {
-    // A plain require inside the branch, so that the gallery module only runs where it is shown.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const gallery: typeof import('./kit_gallery_screen') = require('./kit_gallery_screen');
-    registerRoute(kitGalleryRouteName, gallery.KitGalleryScreen);
+    // Required when first shown, so that the gallery module runs only where it is opened.
+    registerLazyRoute(kitGalleryRouteName, () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const gallery: typeof import('./kit_gallery_screen') = require('./kit_gallery_screen');
+      return gallery.KitGalleryScreen;
+    });
   }
 }
 
