@@ -13,6 +13,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -149,8 +150,7 @@ export function ActivityTaskFillRoute() {
   });
   // A visit handed over by the opener is not read again.
   const [needsLoad] = useState(() => state.kind === 'loading');
-  const mounted = useRef(true);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useMounted();
 
   // The first load starts in the loading state; a retry sets it again first.
   const load = useCallback(() => {
@@ -159,14 +159,14 @@ export function ActivityTaskFillRoute() {
     void (async () => {
       try {
         const visit = await service.fetchActivity(activityId);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setState(loadedFrom(visit, taskId));
       } catch (error) {
         if (error instanceof ActivityException && error.statusCode === 401) {
           await handleUnauthorized({ isMounted });
           return;
         }
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const message =
           error instanceof ActivityException ? error.message : ActivityException.fallback;
         setState({ kind: 'failed', message, retry: true });
@@ -175,11 +175,7 @@ export function ActivityTaskFillRoute() {
   }, [ids, service, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     if (needsLoad) load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load, needsLoad]);
 
   if (state.kind === 'loaded' && ids.activityId !== undefined) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { type BarcodeScannerFailure, BarcodeScannerView } from '@/platform/barcode_scanner';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButtonVariant, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { BarcodeScannerController } from '@/ui_kit/widgets/barcode_scanner_controller';
@@ -17,21 +18,22 @@ export function firstCode(rawValues: readonly unknown[]): string | undefined {
 export function QrScanScreen() {
   const [scanner] = useState(() => new BarcodeScannerController());
   const handled = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const close = useCloseRoute<string>();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       scanner.dispose();
     };
   }, [scanner]);
 
   const [cameraError, setCameraError] = useState<BarcodeScannerFailure | undefined>(undefined);
-  const onCameraError = useCallback((reason: BarcodeScannerFailure) => {
-    if (mounted.current) setCameraError(reason);
-  }, []);
+  const onCameraError = useCallback(
+    (reason: BarcodeScannerFailure) => {
+      if (isMounted()) setCameraError(reason);
+    },
+    [isMounted],
+  );
 
   const onDetect = (rawValues: readonly string[]) => {
     if (handled.current) return;
@@ -39,7 +41,7 @@ export function QrScanScreen() {
     if (code === undefined) return;
     handled.current = true;
     scanner.stop();
-    if (mounted.current) close(code);
+    if (isMounted()) close(code);
   };
 
   return (

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { saveSignaturePng, type SignatureFile } from '@/platform/signature_file';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { SignaturePad, SignaturePadController } from '@/ui_kit/widgets/signature_pad';
 import { AppButtonVariant, AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -11,7 +12,7 @@ import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 /** "İmza": the user signs on a pad; closes with the saved PNG file. */
 export function SignatureScreen() {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const [controller] = useState(
     () =>
       new SignaturePadController({
@@ -29,9 +30,7 @@ export function SignatureScreen() {
   const close = useCloseRoute<SignatureFile>();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       controller.dispose();
     };
   }, [controller]);
@@ -48,11 +47,11 @@ export function SignatureScreen() {
       const bytes = controller.toPngBytes();
       if (!bytes) return;
       const file = await saveSignaturePng(bytes);
-      if (mounted.current) close(file);
+      if (isMounted()) close(file);
     } catch {
       // A failed export or write leaves the user on the pad to try again.
     } finally {
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 

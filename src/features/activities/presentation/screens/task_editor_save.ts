@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 
@@ -20,22 +18,6 @@ export function taskFailureOf(error: unknown): TaskFailure {
     return { kind: 'messages', messages: [error.message] };
   }
   return { kind: 'messages', messages: [ActivityException.fallback] };
-}
-
-/** A ref that is true while the editor is shown, and the reader the 401 rule asks. */
-export function useMountedFlag(): {
-  readonly mounted: { current: boolean };
-  isMounted: () => boolean;
-} {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
-  return { mounted, isMounted };
 }
 
 export interface TaskCallHandlers {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { failureText } from '@/core/network/failure_text';
 import { transportMessage } from '@/core/network/json_request';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { ActivitiesApi, CheckInProof } from '@/features/activities/data/activities_api';
@@ -159,12 +160,10 @@ export function CheckInSection({
   const [locating, setLocating] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [checkingOut, setCheckingOut] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       qrController.dispose();
     };
   }, [qrController]);
@@ -180,14 +179,14 @@ export function CheckInSection({
   const missing = steps.filter((method) => !held[method]).map(CheckInMethods.nameOf);
 
   const showMessage = (text: string) => {
-    if (mounted.current) NotificationsFeedback.showError(text);
+    if (isMounted()) NotificationsFeedback.showError(text);
   };
 
   const getLocation = async () => {
     setLocating(true);
     try {
       const fix = await location.getCurrentLocation();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // A refusal on a second try drops the earlier fix: the proof must be current.
       setPosition(fix);
       if (fix === undefined) showMessage('Konum izni gerekli.');
@@ -196,13 +195,13 @@ export function CheckInSection({
       else if (error instanceof LocationServiceDisabled) showMessage('Konum servisini açın.');
       else if (error instanceof LocationTimeout) showMessage('Konum 8 saniye içinde alınamadı.');
     } finally {
-      if (mounted.current) setLocating(false);
+      if (isMounted()) setLocating(false);
     }
   };
 
   const scanQr = async () => {
     const code = await AppNavigator.push(ActivityRouteNames.activityQrScan);
-    if (typeof code !== 'string' || !mounted.current) return;
+    if (typeof code !== 'string' || !isMounted()) return;
     setScannedCode(code);
     showText(qrController, code);
   };
@@ -210,7 +209,7 @@ export function CheckInSection({
   const capturePhoto = async () => {
     try {
       const picked = await takePhoto();
-      if (picked && mounted.current) setPhoto(picked);
+      if (picked && isMounted()) setPhoto(picked);
     } catch {
       // A camera that cannot open leaves the step as it was.
     }
@@ -218,7 +217,7 @@ export function CheckInSection({
 
   const openSignature = async () => {
     const file = await AppNavigator.push(ActivityRouteNames.activitySignature);
-    if (file && typeof file.uri === 'string' && mounted.current) setSignature(file);
+    if (file && typeof file.uri === 'string' && isMounted()) setSignature(file);
   };
 
   const checkIn = async () => {
@@ -235,14 +234,14 @@ export function CheckInSection({
     };
     try {
       const updated = await activitiesApi.checkIn(activity.id, proof);
-      if (mounted.current) onUpdated(updated);
+      if (isMounted()) onUpdated(updated);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // The back office's own words, under the steps they concern; no other message.
       if (error instanceof CheckInValidationException) setFieldErrors(error.fieldErrors);
       else showMessage(failureText(error, transportMessage));
     } finally {
-      if (mounted.current) setSubmitting(false);
+      if (isMounted()) setSubmitting(false);
     }
   };
 
@@ -250,11 +249,11 @@ export function CheckInSection({
     setCheckingOut(true);
     try {
       const updated = await activitiesApi.checkOut(activity.id);
-      if (mounted.current) onUpdated(updated);
+      if (isMounted()) onUpdated(updated);
     } catch (error) {
       showMessage(failureText(error, transportMessage));
     } finally {
-      if (mounted.current) setCheckingOut(false);
+      if (isMounted()) setCheckingOut(false);
     }
   };
 

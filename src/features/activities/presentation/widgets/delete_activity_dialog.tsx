@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { failureText } from '@/core/network/failure_text';
 import { transportMessage } from '@/core/network/json_request';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import {
   useAppTheme,
   type ArgbColor,
 } from '@/ui_kit/theme';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -106,14 +107,12 @@ export function DeleteActivityDialogBody({
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // Keeps the note field's text in step with the typing (the field is controlled by it).
   useSyncExternalStore(noteController.subscribe, noteController.getSnapshot);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       noteController.dispose();
     };
   }, [noteController]);
@@ -123,17 +122,17 @@ export function DeleteActivityDialogBody({
     void (async () => {
       try {
         const list = await activitiesApi.deleteReasons();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setReasons(list);
         setLoading(false);
       } catch (e) {
         // No sign-out here: a 401 is one more message.
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setLoadError(failureText(e, transportMessage));
         setLoading(false);
       }
     })();
-  }, [activitiesApi]);
+  }, [activitiesApi, isMounted]);
 
   const loadReasons = () => {
     setLoading(true);
@@ -156,9 +155,9 @@ export function DeleteActivityDialogBody({
         selected,
         selected === otherReasonCode && note !== '' ? note : undefined,
       );
-      if (mounted.current) close(true);
+      if (isMounted()) close(true);
     } catch (e) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setError(fieldMessagesText(e));
       setSubmitting(false);
     }

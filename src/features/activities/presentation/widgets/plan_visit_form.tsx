@@ -26,6 +26,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { CustomersApi } from '@/features/customers/data/customer_service';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import { pickDate, pickTime } from '@/platform/date_picker';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -185,14 +186,11 @@ export function PlanVisitForm({
   const dayActivities = useRef<readonly Activity[]>([]);
   const dayLoadId = useRef(0);
   const busyNow = useRef(false);
-  const mounted = useRef(true);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useMounted();
   const close = useCloseRoute<boolean>();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       model.dispose();
     };
   }, [model]);
@@ -217,10 +215,10 @@ export function PlanVisitForm({
     } catch {
       list = [];
     }
-    if (!mounted.current || id !== dayLoadId.current) return;
+    if (!isMounted() || id !== dayLoadId.current) return;
     dayActivities.current = list;
     refreshConflict();
-  }, [activitiesApi, schedule, refreshConflict]);
+  }, [activitiesApi, schedule, refreshConflict, isMounted]);
 
   useEffect(() => {
     const loadTemplates = async () => {
@@ -234,20 +232,20 @@ export function PlanVisitForm({
             types = [];
           }
         }
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setTemplates(list);
         setTemplateId(ActivityTemplateDefault.of(list, types)?.id);
       } catch (error) {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setErrors([
           error instanceof ActivityException ? error.message : ActivityException.fallback,
         ]);
       }
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     };
     void loadTemplates();
     void loadDayActivities();
-  }, [service, loadDayActivities]);
+  }, [service, loadDayActivities, isMounted]);
 
   const syncTitle = (nextCustomer: Customer | undefined, nextChannel: string) => {
     const automatic = PlanVisitTitle.automatic(nextCustomer?.name, nextChannel);
@@ -256,7 +254,7 @@ export function PlanVisitForm({
 
   const pickCustomer = async () => {
     const picked = await CustomerPickerSheet.present(customersApi ?? new CustomersApi());
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     setCustomer(picked);
     syncTitle(picked, channel);
     setErrors([]);
@@ -269,7 +267,7 @@ export function PlanVisitForm({
       first: new Date(year - 1, 0, 1),
       last: new Date(year + 2, 0, 1),
     });
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     model.setDate(picked);
     if (until.getTime() < schedule.date.getTime()) {
       setUntil(VisitRecurrence.defaultUntil(schedule.date));
@@ -290,7 +288,7 @@ export function PlanVisitForm({
 
   const onPickTime = async () => {
     const picked = await pickTime({ initial: schedule.time });
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     model.setTime(picked.hour, picked.minute);
     refreshConflict();
     redraw();
@@ -308,7 +306,7 @@ export function PlanVisitForm({
       first,
       last: new Date(first.getFullYear() + 2, 0, 1),
     });
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     const day = PlanVisitSchedule._day(picked);
     setUntil(day.getTime() < schedule.date.getTime() ? schedule.date : day);
   };
@@ -332,7 +330,7 @@ export function PlanVisitForm({
       PlanVisitConflicts.sameCustomerOnDay(customer.id, dayActivities.current, customer.name)
     ) {
       const yes = await PlanVisitDuplicateConfirm.show(isMounted);
-      if (!yes || !mounted.current) return;
+      if (!yes || !isMounted()) return;
     }
     const base: JsonObject = {
       template_id: templateId,

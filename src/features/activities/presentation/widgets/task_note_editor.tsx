@@ -5,12 +5,13 @@ import { SoftKeyboard } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/app_navigator';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { runTaskCall } from '../screens/task_editor_save';
 import { NoteTaskResult } from '../screens/task_results';
 
 export const requiredNoteMessage = 'Bu alan zorunlu.';
@@ -27,7 +28,7 @@ export function NoteTaskEditor({ activityId, task, activityService }: NoteTaskEd
   const [messages, setMessages] = useState<readonly string[]>([]);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const { mounted, isMounted } = useMountedFlag();
+  const isMounted = useMounted();
   const close = useCloseRoute();
 
   const save = async () => {
@@ -52,7 +53,7 @@ export function NoteTaskEditor({ activityId, task, activityService }: NoteTaskEd
         },
       },
     );
-    if (outcome.ok && mounted.current) close();
+    if (outcome.ok && isMounted()) close();
   };
 
   return (

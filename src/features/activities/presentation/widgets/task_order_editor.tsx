@@ -46,7 +46,7 @@ export function OrderTaskEditor({
     initialCustomer: () => VisitOrderCustomer.fromTask(task) ?? visitCustomer,
     onLinesChanged,
   });
-  const { confirmClear, isMounted, mounted, setCustomer, setMessages } = editor;
+  const { confirmClear, isMounted, setCustomer, setMessages } = editor;
   const close = useCloseRoute();
 
   // A visit that names its customer without an id: look the name up once, quietly.
@@ -57,14 +57,14 @@ export function OrderTaskEditor({
     void (async () => {
       try {
         const results = await new CustomerService().searchCustomers(searchName);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const found = VisitOrderCustomer.fromSearch(searchName, results);
         if (found !== undefined) setCustomer(found);
       } catch {
         // Without a match the order simply cannot be saved; the search itself says nothing.
       }
     })();
-  }, [initialCustomer, searchName, mounted, setCustomer]);
+  }, [initialCustomer, searchName, setCustomer, isMounted]);
 
   useImperativeHandle(ref, () => ({ confirmClear }), [confirmClear]);
 
@@ -76,7 +76,7 @@ export function OrderTaskEditor({
       () => activityService.submitTask(activityId, task.id, result),
       { isMounted, showMessages: setMessages, endBusy: editor.endSave },
     );
-    if (outcome.ok && mounted.current) close();
+    if (outcome.ok && isMounted()) close();
   };
 
   return <OrderDraftEditorView editor={editor} onSave={() => void save()} />;

@@ -7,6 +7,7 @@ import type { LocalFile } from '@/core/network/file_parts';
 import { isUnreadableSuccess } from '@/core/network/json_request';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppTextStyles, black, toRgba, white, withOpacity } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
@@ -21,7 +22,7 @@ import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list'
 import { PhotoGalleryEmpty } from './photo_gallery_empty';
 import { PhotoSourceButtons } from './photo_source_buttons';
 import { PhotoNetworkImage, photoAddress } from './task_photo_image';
-import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { runTaskCall } from '../screens/task_editor_save';
 import { PhotoTaskRules, type TaskPhoto } from '../screens/task_results';
 
 export interface PhotoTaskEditorProps {
@@ -39,7 +40,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
   const [messages, setMessages] = useState<readonly string[]>([]);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const { mounted, isMounted } = useMountedFlag();
+  const isMounted = useMounted();
   const contentInset = useGlassBottomBarContentInset();
   const photos = PhotoTaskRules.photosFrom(current);
   const minimum = PhotoTaskRules.minimum(current);
@@ -54,7 +55,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
       setBusy(false);
     };
     const outcome = await runTaskCall(call, { isMounted, showMessages: setMessages, endBusy });
-    if (outcome.ok && mounted.current) {
+    if (outcome.ok && isMounted()) {
       setCurrent(outcome.value);
       setMessages([]);
       endBusy();
@@ -88,7 +89,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
     } catch {
       file = undefined;
     }
-    if (file && mounted.current) await upload([file]);
+    if (file && isMounted()) await upload([file]);
   };
 
   const pickGallery = async () => {
@@ -98,7 +99,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
     } catch {
       files = [];
     }
-    if (files.length > 0 && mounted.current) await upload(files);
+    if (files.length > 0 && isMounted()) await upload(files);
   };
 
   const confirmDelete = async (photoId: number) => {
@@ -108,7 +109,7 @@ export function PhotoTaskEditor({ activityId, task, activityService }: PhotoTask
       confirmLabel: 'Sil',
       isMounted,
     });
-    if (confirmed && mounted.current) {
+    if (confirmed && isMounted()) {
       await run(settled(() => activityService.deletePhoto(activityId, current.id, photoId)));
     }
   };

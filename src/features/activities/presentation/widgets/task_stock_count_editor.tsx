@@ -13,9 +13,10 @@ import {
   useGlassBottomBarContentInset,
   useKeyboardOpen,
 } from '@/ui_kit/widgets/app_glass_bottom_bar';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
-import { runTaskCall, useMountedFlag } from '../screens/task_editor_save';
+import { runTaskCall } from '../screens/task_editor_save';
 import { type StockCountDraftLine, StockCountLines } from '../screens/task_stock_count_rules';
 import { StockCountBody } from './stock_count_body';
 import { StockCountSaveBar } from './stock_count_save_bar';
@@ -45,7 +46,7 @@ export function StockCountTaskEditor({
   const [listCurrency, setListCurrency] = useState('TRY');
   // Bumped on every typed quantity: the bar's counters follow, the rows need no new render.
   const [, countsChanged] = useReducer((n: number) => n + 1, 0);
-  const { mounted, isMounted } = useMountedFlag();
+  const isMounted = useMounted();
   const close = useCloseRoute();
   const keyboardOpen = useKeyboardOpen();
   const contentInset = useGlassBottomBarContentInset();
@@ -61,7 +62,7 @@ export function StockCountTaskEditor({
       try {
         const answer = await productService.searchProducts('');
         const next = StockCountLines.fromProducts(answer.products, task);
-        if (!mounted.current) {
+        if (!isMounted()) {
           for (const line of next) line.dispose();
           return;
         }
@@ -79,14 +80,14 @@ export function StockCountTaskEditor({
           await handleUnauthorized({ isMounted });
           return;
         }
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setLoadError(
           error instanceof ActivityException ? error.message : ActivityException.fallback,
         );
         setLoading(false);
       }
     })();
-  }, [productService, task, mounted, isMounted]);
+  }, [productService, task, isMounted]);
 
   useEffect(() => {
     fetchCatalogue();
@@ -133,7 +134,7 @@ export function StockCountTaskEditor({
         },
       },
     );
-    if (outcome.ok && mounted.current) close();
+    if (outcome.ok && isMounted()) close();
   };
 
   const openProduct = useCallback(

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';
 import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
@@ -21,10 +22,9 @@ async function registerPushToken(): Promise<void> {
 /** Reads the stored session once and shows the home shell or the login screen; no request. */
 export function AuthGate() {
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       let result = false;
       try {
@@ -39,12 +39,9 @@ export function AuthGate() {
         // Storage that cannot be read counts as signed out rather than a spinner for ever.
         result = false;
       }
-      if (mounted.current) setSignedIn(result);
+      if (isMounted()) setSignedIn(result);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   if (signedIn === undefined) {
     return (

@@ -5,6 +5,7 @@ import { InputValidators } from '@/core/helpers/input_validators';
 import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { SoftKeyboard } from '@/platform/keyboard';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButtonVariant, AppColors, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -25,16 +26,14 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
   const [password] = useState(() => new TextController());
   const [passwordFocus] = useState(() => new FocusNode());
   const auth = useRef(repository);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const busyRef = useRef(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       email.dispose();
       password.dispose();
       passwordFocus.dispose();
@@ -58,10 +57,10 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
       auth.current ??= new AuthRepository();
       await auth.current.login(email.text, password.text);
       // On success the busy state stays: this screen is about to be replaced.
-      if (mounted.current) onLoggedIn();
+      if (isMounted()) onLoggedIn();
     } catch (error) {
       busyRef.current = false;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setBusy(false);
       setMessage(error instanceof AuthException ? error.message : 'Giriş başarısız.');
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppShadows, AppTextStyles, toRgba, useBrandColors } from '@/ui_kit/theme';
 import { BrandRadialBackground } from '@/ui_kit/widgets/brand_radial_background';
 
@@ -16,10 +17,9 @@ import { BrandRadialBackground } from '@/ui_kit/widgets/brand_radial_background'
 export function HomeScreen() {
   const user = useAuthUser();
   const brand = useBrandColors();
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const auth = new AuthRepository();
     void (async () => {
       await AuthLocalSnapshot.read();
@@ -27,14 +27,11 @@ export function HomeScreen() {
         await auth.me();
       } catch (error) {
         if (error instanceof AuthException && error.statusCode === 401) {
-          await handleUnauthorized({ isMounted: () => mounted.current });
+          await handleUnauthorized({ isMounted });
         }
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   return (
     <View style={styles.page} testID="home-screen">

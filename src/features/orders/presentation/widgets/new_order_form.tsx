@@ -51,7 +51,7 @@ export function NewOrderForm({
     readOnly,
     onLinesChanged,
   });
-  const { confirmClear, isMounted, mounted, setCustomer, setMessages } = editor;
+  const { confirmClear, isMounted, setCustomer, setMessages } = editor;
   const close = useCloseRoute<boolean>();
 
   useImperativeHandle(ref, () => ({ confirmClear }), [confirmClear]);
@@ -59,7 +59,7 @@ export function NewOrderForm({
   const pickCustomer = async () => {
     if (readOnly) return;
     const picked = await CustomerPickerSheet.present();
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     setCustomer(picked);
     setMessages([]);
   };
@@ -80,11 +80,11 @@ export function NewOrderForm({
         orderService,
       );
       saved = true;
-      if (mounted.current) close(true);
+      if (isMounted()) close(true);
     } catch (error) {
       if (error instanceof ActivityException && error.statusCode === 401) {
         await handleUnauthorized({ isMounted });
-      } else if (mounted.current) {
+      } else if (isMounted()) {
         setMessages(error instanceof ValidationException ? error.messages : [failureText(error)]);
       }
     } finally {

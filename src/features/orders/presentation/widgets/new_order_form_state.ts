@@ -5,6 +5,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { type OrderDraftLine, OrderDraftLines } from '@/features/orders/data/order_draft_line';
 import { OrderFormPayload } from '@/features/orders/data/order_form_payload';
 import { ProductPickerSheet } from '@/features/products/presentation/widgets/product_picker_sheet';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { OrderLinesClear } from '../screens/order_lines_clear';
@@ -33,8 +34,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   // Set before the first await, so a second tap in the same frame finds it.
   const savingNow = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useMounted();
 
   const announce = useRef(options.onLinesChanged);
   useEffect(() => {
@@ -47,11 +47,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
 
   // Prefilled lines must enable the surrounding clear action as soon as the editor shows.
   useEffect(() => {
-    mounted.current = true;
     announce.current?.(lines.length > 0);
-    return () => {
-      mounted.current = false;
-    };
   }, [lines]);
 
   // The lines and the note belong to the editor: they go with it.
@@ -66,7 +62,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   const confirmClear = useCallback(async () => {
     if (readOnly) return;
     const cleared = await OrderLinesClear.confirmAndClear(lines, isMounted);
-    if (!cleared || !mounted.current) return;
+    if (!cleared || !isMounted()) return;
     setMessages([]);
     linesChanged();
   }, [readOnly, lines, isMounted, linesChanged]);
@@ -74,7 +70,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   const addProducts = async () => {
     if (readOnly) return;
     const picked = await ProductPickerSheet.presentMany(OrderDraftLines.productIds(lines));
-    if (!mounted.current || picked === undefined || picked.length === 0) return;
+    if (!isMounted() || picked === undefined || picked.length === 0) return;
     const mixed = OrderDraftLines.mixedCurrencyError(lines, picked);
     if (mixed !== undefined) {
       setMessages([mixed]);
@@ -115,7 +111,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   /** Ends a save that did not close the editor, so it can be tried again. */
   const endSave = () => {
     savingNow.current = false;
-    if (mounted.current) setSaving(false);
+    if (isMounted()) setSaving(false);
   };
 
   const canSave =
@@ -132,7 +128,6 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
     messages,
     setMessages,
     saving,
-    mounted,
     isMounted,
     redraw,
     confirmClear,

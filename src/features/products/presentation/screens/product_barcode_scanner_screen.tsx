@@ -9,6 +9,7 @@ import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { BarcodeScannerView } from '@/platform/barcode_scanner';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -31,12 +32,10 @@ export function ProductBarcodeScannerScreen() {
   const [waiting, setWaiting] = useState(false);
   const close = useCloseRoute<ProductSearchResult>();
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       controller.dispose();
     };
   }, [controller]);
@@ -53,7 +52,7 @@ export function ProductBarcodeScannerScreen() {
       void (async () => {
         try {
           const result = await service.findByBarcode(code);
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           if (result && result.products.length > 0) {
             close(result);
             return;
@@ -61,18 +60,18 @@ export function ProductBarcodeScannerScreen() {
           setStatus(`Ürün bulunamadı, barkod: ${code}`);
           controller.start();
         } catch (error) {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setStatus(
             error instanceof ActivityException ? error.message : ActivityException.fallback,
           );
           controller.start();
         } finally {
           busy.current = false;
-          if (mounted.current) setWaiting(false);
+          if (isMounted()) setWaiting(false);
         }
       })();
     },
-    [controller, service, close],
+    [controller, service, close, isMounted],
   );
 
   return (

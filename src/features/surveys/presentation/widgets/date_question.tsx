@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { clampDate, pickDate } from '@/platform/date_picker';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
@@ -49,13 +50,7 @@ export interface DateQuestionProps {
 /** A field that only opens the date picker; the answer is yyyy-MM-dd. */
 export function DateQuestion({ value, onChanged, readOnly }: DateQuestionProps) {
   const [controller] = useState(() => new TextController(dateLabel(value)));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     showText(controller, dateLabel(value));
@@ -65,7 +60,7 @@ export function DateQuestion({ value, onChanged, readOnly }: DateQuestionProps) 
     const today = new Date();
     const { first, last } = pickerRange(today);
     const picked = await pickDate({ initial: pickerStart(value, today), first, last });
-    if (picked && mounted.current) onChanged(DateFormatters.ymd(picked));
+    if (picked && isMounted()) onChanged(DateFormatters.ymd(picked));
   };
 
   return (

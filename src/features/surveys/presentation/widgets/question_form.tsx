@@ -1,5 +1,5 @@
 import { failureText } from '@/core/network/failure_text';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SoftKeyboard } from '@/platform/keyboard';
@@ -10,6 +10,7 @@ import type {
   SurveyAnswerValue,
   SurveyQuestion,
 } from '@/features/surveys/data/survey_models';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppShadows } from '@/ui_kit/theme/app_shadows';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
@@ -96,14 +97,8 @@ export function QuestionForm({
   const [messages, setMessages] = useState<readonly string[]>([]);
   const [fieldErrors, setFieldErrors] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(
     () => () => {
       for (const controller of controllers.values()) controller.dispose();
@@ -129,7 +124,7 @@ export function QuestionForm({
     try {
       await onSubmit(new Map(answers));
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (error instanceof ValidationException) {
         setMessages(
           error.messages.length > 0 ? error.messages : [failureText(error, errorFallback)],
@@ -138,7 +133,7 @@ export function QuestionForm({
         setMessages([failureText(error, errorFallback)]);
       }
     } finally {
-      if (mounted.current) setSubmitting(false);
+      if (isMounted()) setSubmitting(false);
     }
   };
 

@@ -12,6 +12,7 @@ import type {
   SurveyAnswerValue,
 } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
@@ -69,7 +70,7 @@ export function SurveyFiller({
 }: SurveyFillerProps) {
   const [surveyService] = useState(() => service ?? new SurveyService());
   const [state, setState] = useState<FillerState>({ kind: 'loading' });
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const generation = useRef(0);
   // The filler is created once per survey; later parameter changes do not load again.
   const [initial] = useState(() => ({ surveyId, activityId, initialAnswers, onLoaded }));
@@ -80,32 +81,25 @@ export function SurveyFiller({
   const route = useContext(NavigationRouteContext);
   const isTask = activityId != null && taskId != null;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The first load starts in the loading state; a retry sets it again first.
   const fetchSurvey = useCallback(async () => {
     const { surveyId: id, activityId: activity, onLoaded: loaded } = initial;
     try {
       const survey = await surveyService.getSurvey(id, activity);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       loaded?.(survey);
       generation.current += 1;
       setState({ kind: 'loaded', survey, generation: generation.current });
     } catch (error) {
       if (isUnauthorized(error)) {
-        await handleUnauthorized({ isMounted: () => mounted.current });
+        await handleUnauthorized({ isMounted });
         return;
       }
-      if (mounted.current) {
+      if (isMounted()) {
         setState({ kind: 'failed', message: failureText(error, surveyFallbackText) });
       }
     }
-  }, [initial, surveyService]);
+  }, [initial, surveyService, isMounted]);
 
   useEffect(() => {
     void fetchSurvey();
@@ -128,15 +122,15 @@ export function SurveyFiller({
         await surveyService.submitSurvey(survey.id, answers);
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (isUnauthorized(error)) {
-        await handleUnauthorized({ isMounted: () => mounted.current });
+        await handleUnauthorized({ isMounted });
         return;
       }
       if (error instanceof ValidationException || error instanceof SurveyException) throw error;
       throw new SurveyException(surveyFallbackText);
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     latest.current.onSubmitted?.(successMessage);
     if (latest.current.popOnSubmit) {
       if (route) AppNavigator.close(route.key, successMessage);
