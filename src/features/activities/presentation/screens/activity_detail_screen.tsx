@@ -19,6 +19,7 @@ import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppGlassBottomBar } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { activityCaptionFor } from './activity_caption';
@@ -289,13 +290,7 @@ export function ActivityDetailRoute() {
     return (
       <ActivityDetailScaffold
         appBar={<ActivityDetailAppBar />}
-        body={
-          <View style={styles.failure}>
-            <Text style={AppTextStyles.body({ color: AppColors.danger })}>
-              Etkinlik bulunamadı.
-            </Text>
-          </View>
-        }
+        body={<AppLoadFailure message="Etkinlik bulunamadı." />}
       />
     );
   }
@@ -309,7 +304,6 @@ export function ActivityDetailRoute() {
 }
 
 const styles = StyleSheet.create({
-  failure: { padding: 16 },
   bar: { alignSelf: 'stretch', flexGrow: 0 },
   centred: { textAlign: 'center' },
   gap2: { height: 2 },

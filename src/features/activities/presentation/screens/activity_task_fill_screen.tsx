@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
@@ -13,7 +12,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyModuleBadge } from '@/features/surveys/presentation/widgets/survey_badges';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -138,7 +137,8 @@ export function ActivityTaskFillRoute() {
   const [service] = useState(
     () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
   );
-  const [state, setState] = useState<LoadState>(() => {
+  // A visit handed over by the opener is not read again.
+  const [handed] = useState<LoadState | undefined>(() => {
     if (ids.activityId === undefined || ids.taskId === undefined) {
       return { kind: 'failed', message: taskNotFoundMessage, retry: false };
     }
@@ -146,37 +146,25 @@ export function ActivityTaskFillRoute() {
     if (shown instanceof Activity && shown.id === ids.activityId && shown.tasks !== undefined) {
       return loadedFrom(shown, ids.taskId);
     }
-    return { kind: 'loading' };
+    return undefined;
   });
-  // A visit handed over by the opener is not read again.
-  const [needsLoad] = useState(() => state.kind === 'loading');
-  const isMounted = useMounted();
-
-  // The first load starts in the loading state; a retry sets it again first.
-  const load = useCallback(() => {
-    const { activityId, taskId } = ids;
-    if (activityId === undefined || taskId === undefined) return;
-    void (async () => {
-      try {
-        const visit = await service.fetchActivity(activityId);
-        if (!isMounted()) return;
-        setState(loadedFrom(visit, taskId));
-      } catch (error) {
-        if (error instanceof ActivityException && error.statusCode === 401) {
-          await handleUnauthorized({ isMounted });
-          return;
-        }
-        if (!isMounted()) return;
-        const message =
-          error instanceof ActivityException ? error.message : ActivityException.fallback;
-        setState({ kind: 'failed', message, retry: true });
-      }
-    })();
-  }, [ids, service, isMounted]);
+  const visit = useLatestLoad<Activity>({
+    load: () => service.fetchActivity(ids.activityId ?? 0),
+    fallback: ActivityException.fallback,
+    startsLoading: handed === undefined,
+  });
+  const { run: load } = visit;
 
   useEffect(() => {
-    if (needsLoad) load();
-  }, [load, needsLoad]);
+    if (handed === undefined) load();
+  }, [load, handed]);
+
+  let state: LoadState;
+  if (handed !== undefined) state = handed;
+  else if (visit.loading) state = { kind: 'loading' };
+  else if (visit.error !== undefined) state = { kind: 'failed', message: visit.error, retry: true };
+  else if (visit.value !== undefined) state = loadedFrom(visit.value, ids.taskId ?? 0);
+  else state = { kind: 'loading' };
 
   if (state.kind === 'loaded' && ids.activityId !== undefined) {
     return (
@@ -197,14 +185,7 @@ export function ActivityTaskFillRoute() {
           <AppLoadFailure
             message={state.message}
             centred
-            onRetry={
-              state.retry
-                ? () => {
-                    setState({ kind: 'loading' });
-                    load();
-                  }
-                : undefined
-            }
+            onRetry={state.retry ? () => load() : undefined}
           />
         ) : (
           <AppLoadingIndicator size={40} centered />

@@ -1,5 +1,6 @@
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
 
 /** What a failed task call leaves on the editor: its lines, or a sign-out under way. */
 export type TaskFailure =
@@ -13,11 +14,8 @@ export type TaskFailure =
  */
 export function taskFailureOf(error: unknown): TaskFailure {
   if (error instanceof ValidationException) return { kind: 'messages', messages: error.messages };
-  if (error instanceof ActivityException) {
-    if (error.statusCode === 401) return { kind: 'unauthorized' };
-    return { kind: 'messages', messages: [error.message] };
-  }
-  return { kind: 'messages', messages: [ActivityException.fallback] };
+  if (isUnauthorized(error)) return { kind: 'unauthorized' };
+  return { kind: 'messages', messages: [failureText(error, ActivityException.fallback)] };
 }
 
 export interface TaskCallHandlers {

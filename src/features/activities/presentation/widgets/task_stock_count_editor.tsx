@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 
 import { SoftKeyboard } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
+import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';
 import { ProductDetailSheet } from '@/features/products/presentation/widgets/product_detail_sheet';
 import {
@@ -13,7 +13,7 @@ import {
   useGlassBottomBarContentInset,
   useKeyboardOpen,
 } from '@/ui_kit/widgets/app_glass_bottom_bar';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { runTaskCall } from '../screens/task_editor_save';
@@ -39,14 +39,11 @@ export function StockCountTaskEditor({
   const [search] = useState(() => new TextController(''));
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [loadError, setLoadError] = useState<string>();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [listCurrency, setListCurrency] = useState('TRY');
   // Bumped on every typed quantity: the bar's counters follow, the rows need no new render.
   const [, countsChanged] = useReducer((n: number) => n + 1, 0);
-  const isMounted = useMounted();
   const close = useCloseRoute();
   const keyboardOpen = useKeyboardOpen();
   const contentInset = useGlassBottomBarContentInset();
@@ -57,47 +54,26 @@ export function StockCountTaskEditor({
   }, [lines]);
 
   // The first load starts in the loading state; a retry sets it again first.
-  const fetchCatalogue = useCallback(() => {
-    void (async () => {
-      try {
-        const answer = await productService.searchProducts('');
-        const next = StockCountLines.fromProducts(answer.products, task);
-        if (!isMounted()) {
-          for (const line of next) line.dispose();
-          return;
-        }
-        for (const line of linesRef.current) line.dispose();
-        linesRef.current = next;
-        const categories = StockCountLines.categories(next);
-        setLines(next);
-        setListCurrency(answer.defaultCurrency);
-        setCategory((current) =>
-          current !== null && categories.includes(current) ? current : null,
-        );
-        setLoading(false);
-      } catch (error) {
-        if (error instanceof ActivityException && error.statusCode === 401) {
-          await handleUnauthorized({ isMounted });
-          return;
-        }
-        if (!isMounted()) return;
-        setLoadError(
-          error instanceof ActivityException ? error.message : ActivityException.fallback,
-        );
-        setLoading(false);
-      }
-    })();
-  }, [productService, task, isMounted]);
+  const catalogue = useLatestLoad<ProductSearchResult>({
+    load: () => productService.searchProducts(''),
+    fallback: ActivityException.fallback,
+    onAnswer: (answer) => {
+      const next = StockCountLines.fromProducts(answer.products, task);
+      for (const line of linesRef.current) line.dispose();
+      linesRef.current = next;
+      const categories = StockCountLines.categories(next);
+      setLines(next);
+      setListCurrency(answer.defaultCurrency);
+      setCategory((current) => (current !== null && categories.includes(current) ? current : null));
+    },
+  });
+  const { loading, error: loadError, run: fetchCatalogue, isMounted } = catalogue;
 
   useEffect(() => {
     fetchCatalogue();
   }, [fetchCatalogue]);
 
-  const retry = () => {
-    setLoading(true);
-    setLoadError(undefined);
-    fetchCatalogue();
-  };
+  const retry = () => fetchCatalogue();
 
   useEffect(
     () => () => {

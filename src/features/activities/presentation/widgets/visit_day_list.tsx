@@ -8,6 +8,7 @@ import { AppColors } from '@/ui_kit/theme/app_colors';
 import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
 import { useAppTheme } from '@/ui_kit/theme/app_theme';
 import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 import { DashboardVisitTile } from './dashboard_visit_tile';
@@ -36,13 +37,7 @@ export function VisitDayActivityList({
   onOpen,
 }: VisitDayActivityListProps) {
   if (loading) return <AppLoadingIndicator size={40} centered />;
-  if (error !== undefined) {
-    return (
-      <View style={styles.inset}>
-        <Text style={AppTextStyles.body({ color: AppColors.danger })}>{error}</Text>
-      </View>
-    );
-  }
+  if (error !== undefined) return <AppLoadFailure message={error} />;
   if (activities.length === 0) {
     return (
       <View style={styles.inset}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { AuthException } from '@/features/auth/data/auth_exception';
+import { isUnauthorized } from '@/core/network/failure_text';
 import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
@@ -26,7 +26,7 @@ export function HomeScreen() {
       try {
         await auth.me();
       } catch (error) {
-        if (error instanceof AuthException && error.statusCode === 401) {
+        if (isUnauthorized(error)) {
           await handleUnauthorized({ isMounted });
         }
       }

@@ -3,6 +3,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { useCloseRoute } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import type { Order } from '@/features/orders/data/order';
 import { OrderFormPayload } from '@/features/orders/data/order_form_payload';
@@ -26,11 +27,6 @@ export interface NewOrderFormProps {
   /** Told whether the editor has lines after every change of the line list. */
   onLinesChanged?: (hasLines: boolean) => void;
   ref?: Ref<NewOrderFormHandle>;
-}
-
-/** The text shown for a failure that is neither a refusal nor a reply with its own message. */
-function failureText(error: unknown): string {
-  return error instanceof ActivityException ? error.message : ActivityException.fallback;
 }
 
 /**
@@ -82,10 +78,14 @@ export function NewOrderForm({
       saved = true;
       if (isMounted()) close(true);
     } catch (error) {
-      if (error instanceof ActivityException && error.statusCode === 401) {
+      if (isUnauthorized(error)) {
         await handleUnauthorized({ isMounted });
       } else if (isMounted()) {
-        setMessages(error instanceof ValidationException ? error.messages : [failureText(error)]);
+        setMessages(
+          error instanceof ValidationException
+            ? error.messages
+            : [failureText(error, ActivityException.fallback)],
+        );
       }
     } finally {
       // After a save the editor is closing; it keeps refusing taps until it is gone.
