@@ -5,6 +5,7 @@ import { registerActivityTaskRoutes } from './routes/activity_tasks';
 import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerExpenseRoutes } from './routes/expenses';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
@@ -24,4 +25,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerActivityRoutes,
   registerActivityTaskRoutes,
   registerTrainingRoutes,
+  registerExpenseRoutes,
 ];

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningFake } from '../start';
-import { signedInFake } from '../toolkit/test_http';
+import { multipartBody, signedInFake } from '../toolkit/test_http';
 
 type Visit = { id: number; status: string; check_in: Record<string, unknown>; tasks?: unknown[] };
 
@@ -11,28 +11,17 @@ afterEach(async () => {
 
 async function signedIn() {
   const { ctx, call, send, token } = await signedInFake(running);
-  const multipart = (path: string, fields: Record<string, string>, files: string[]) => {
-    const boundary = 'zelvoBoundary';
-    const parts: Buffer[] = [];
-    for (const [k, v] of Object.entries(fields)) {
-      parts.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
-      );
-    }
-    for (const f of files) {
-      parts.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${f}"; filename="${f}.png"\r\n` +
-            'Content-Type: image/png\r\n\r\nPNGDATA\r\n',
-        ),
-      );
-    }
-    parts.push(Buffer.from(`--${boundary}--\r\n`));
-    return send('POST', path, undefined, token, {
-      type: `multipart/form-data; boundary=${boundary}`,
-      bytes: Buffer.concat(parts),
-    });
-  };
+  const multipart = (path: string, fields: Record<string, string>, files: string[]) =>
+    send(
+      'POST',
+      path,
+      undefined,
+      token,
+      multipartBody(
+        fields,
+        files.map((f) => ({ field: f, filename: `${f}.png`, type: 'image/png', data: 'PNGDATA' })),
+      ),
+    );
   return { ctx, call, multipart };
 }
 

@@ -1,6 +1,7 @@
 import { seedActivities } from './activities';
 import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
+import { seedExpenses } from './expenses';
 import type { SeedOptions } from './options';
 import { seedOrders } from './orders';
 import { seedProducts } from './products';
@@ -20,6 +21,7 @@ export function seedAll(options: SeedOptions) {
     surveys: seedSurveys(options),
     activities: seedActivities(options),
     training: seedTraining(options),
+    expenses: seedExpenses(options),
   };
 }
 

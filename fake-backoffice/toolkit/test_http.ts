@@ -70,3 +70,31 @@ export async function signedInFake(
   const call = (method: string, path: string, body?: unknown) => send(method, path, body, token);
   return { ctx: server.ctx, token, send, call, anonymous: send };
 }
+
+/** A multipart form of text fields and files, as a phone's upload sends it. */
+export function multipartBody(
+  fields: Readonly<Record<string, string>>,
+  files: readonly { field: string; filename: string; type: string; data: string | Buffer }[],
+): RawBody {
+  const boundary = 'zelvoBoundary';
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  for (const file of files) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; ` +
+          `filename="${file.filename}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      Buffer.isBuffer(file.data) ? file.data : Buffer.from(file.data),
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, bytes: Buffer.concat(parts) };
+}

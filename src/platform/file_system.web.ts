@@ -35,8 +35,16 @@ export const FileSystem = {
   async exists(uri: string): Promise<boolean> {
     return entries.has(uri);
   },
+  /** A kept entry's size, or a picked file's (a blob: or data: address); none when unreadable. */
   async size(uri: string): Promise<number | null> {
-    return entries.get(uri)?.blob.size ?? null;
+    const entry = entries.get(uri);
+    if (entry) return entry.blob.size;
+    if (!/^(blob|data):/.test(uri)) return null;
+    try {
+      return (await (await fetch(uri)).blob()).size;
+    } catch {
+      return null;
+    }
   },
   async download(
     url: string,

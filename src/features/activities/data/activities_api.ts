@@ -1,3 +1,4 @@
+import { decimalText } from '@/core/helpers/decimal_text';
 import { type JsonObject, isJsonObject } from '@/core/helpers/json_readers';
 import { addDays, dayKey, parseIsoDateTime } from '@/core/helpers/iso_dates';
 import { ActivityException, activityError } from '@/core/network/app_exception';
@@ -25,11 +26,7 @@ export interface CheckInProof {
   readonly signature?: LocalFile;
 }
 
-/** The shortest text that reads back as the same number, always with a decimal point (5 → 5.0). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+export { decimalText };
 
 function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
