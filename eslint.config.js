@@ -119,6 +119,21 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // One way in to the theme: its index. Its own files import each other directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts'],
+    ignores: ['src/ui_kit/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/ui_kit/theme/*'], message: "Import the theme from '@/ui_kit/theme'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests and their shared support may reach across layers to set a scene up.
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppBrandAppBar } from '@/ui_kit/widgets/app_brand_app_bar';
 import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 
 /** A titled block of the gallery; its test id lets a browser test photograph it alone. */
 export function Section({

@@ -3,12 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
-import { AppButtonVariant, appButtonVariants } from '@/ui_kit/theme/app_button_styles';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
+import {
+  AppButtonVariant,
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  appButtonVariants,
+  toRgba,
+  useAppTheme,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';

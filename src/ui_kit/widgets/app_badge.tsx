@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles, type AppTextStyle } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import { type AppTextStyle, AppTextStyles, type ArgbColor, toRgba } from '@/ui_kit/theme';
 
 /** Badge sizes; every badge of the app is `small`. */
 export enum AppBadgeSize {

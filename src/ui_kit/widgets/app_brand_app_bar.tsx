@@ -3,10 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { AppColors, AppGlyphs, AppTextStyles, useAppTheme } from '@/ui_kit/theme';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppBrandAppBarProps {

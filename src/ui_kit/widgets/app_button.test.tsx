@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
-import { AppThemeProvider } from '@/ui_kit/theme/app_theme';
-import { AppBrandColors } from '@/ui_kit/theme/brand_colors';
-import { toRgba } from '@/ui_kit/theme/colors';
+import {
+  AppBrandColors,
+  AppButtonVariant,
+  AppGlyphs,
+  AppThemeProvider,
+  toRgba,
+} from '@/ui_kit/theme';
 import { AppButton, AppCompactButton, buttonSpinnerColor } from '@/ui_kit/widgets/app_button';
 import { AppFab } from '@/ui_kit/widgets/app_fab';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';

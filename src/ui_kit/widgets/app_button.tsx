@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   AppButtonStyles,
   AppButtonVariant,
+  AppColors,
+  type AppGlyph,
   resolveButtonLook,
-} from '@/ui_kit/theme/app_button_styles';
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba } from '@/ui_kit/theme/colors';
+  toRgba,
+  useAppTheme,
+} from '@/ui_kit/theme';
 import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';

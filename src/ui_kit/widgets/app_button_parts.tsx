@@ -10,12 +10,19 @@ import {
   type FlexAlignType,
 } from 'react-native';
 
-import { AppButtonVariant, type AppButtonSide } from '@/ui_kit/theme/app_button_styles';
-import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
-import { linearGradientProps, type AppLinearGradient } from '@/ui_kit/theme/gradients';
+import {
+  type AppButtonSide,
+  AppButtonVariant,
+  AppColors,
+  type AppEdgeInsets,
+  type AppLinearGradient,
+  AppTextStyles,
+  type ArgbColor,
+  linearGradientProps,
+  toRgba,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 
 /** The colour of the busy spinner of a button of `variant`. */
 export function buttonSpinnerColor(

@@ -5,7 +5,7 @@ import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
 import { AppSegmentSelector } from '@/ui_kit/widgets/app_segment_selector';
 import { selectFieldDecoration, AppSelectField } from '@/ui_kit/widgets/app_select_field';
 import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
-import { borderFor } from '@/ui_kit/theme/app_input_styles';
+import { borderFor } from '@/ui_kit/theme';
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -3,12 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import {
   AppButtonStyles,
   AppButtonVariant,
+  AppColors,
+  type AppEdgeInsets,
   resolveButtonLook,
-} from '@/ui_kit/theme/app_button_styles';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
-import { toRgba } from '@/ui_kit/theme/colors';
+  toRgba,
+  useAppTheme,
+} from '@/ui_kit/theme';
 import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 

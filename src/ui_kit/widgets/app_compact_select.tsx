@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppTextStyles } from '@/ui_kit/theme';
 import { AppSelectField, type AppSelectItem } from '@/ui_kit/widgets/app_select_field';
 
 /** One choice of a compact select; a `value` of none means "no filter" ("Tümü"). */

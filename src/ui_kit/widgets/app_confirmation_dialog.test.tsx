@@ -5,7 +5,7 @@ import { AppRouteNames } from '@/app/routes';
 import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppDialogActions } from '@/ui_kit/widgets/app_dialog';
-import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
+import { AppButtonVariant } from '@/ui_kit/theme';
 
 async function ask(headline?: string) {
   let answer: boolean | undefined;

@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { presentDialog } from '@/ui_kit/widgets/dialog_route';
-import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { transparent } from '@/ui_kit/theme/colors';
+import { AppButtonVariant, AppTextStyles, transparent } from '@/ui_kit/theme';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 
 export interface AppConfirmationDialogProps {

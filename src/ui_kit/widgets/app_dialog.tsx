@@ -6,10 +6,15 @@ import {
   type DialogContent,
   type DialogOptions,
 } from '@/ui_kit/widgets/dialog_route';
-import type { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { black, toRgba, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import {
+  type AppButtonVariant,
+  AppColors,
+  AppShadows,
+  type ArgbColor,
+  black,
+  toRgba,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
 export interface AppDialogProps {

@@ -2,9 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { edgeInsetsAll, type AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  type AppEdgeInsets,
+  type ArgbColor,
+  edgeInsetsAll,
+  toRgba,
+} from '@/ui_kit/theme';
 
 export interface AppEmptySlotProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppGlyphs } from '@/ui_kit/theme';
 
 import { AppEmptyState } from './app_empty_state';
 

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppButtonVariant, AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
 

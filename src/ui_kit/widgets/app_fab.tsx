@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { black, withOpacity, toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, type AppGlyph, black, toRgba, useAppTheme, withOpacity } from '@/ui_kit/theme';
 import { ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 

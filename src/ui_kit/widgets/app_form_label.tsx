@@ -1,9 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import type { AppEdgeInsets } from '@/ui_kit/theme/app_input_styles';
-import { AppTextStyles, type AppTextStyle } from '@/ui_kit/theme/app_text_styles';
-import { toRgba } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  type AppEdgeInsets,
+  type AppTextStyle,
+  AppTextStyles,
+  toRgba,
+} from '@/ui_kit/theme';
 
 export interface AppFormLabelProps {
   text: string;

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles, type AppTextStyle } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  type AppTextStyle,
+  AppTextStyles,
+  type ArgbColor,
+  toRgba,
+  useAppTheme,
+} from '@/ui_kit/theme';
 
 export interface AppFormRowProps {
   label: string;

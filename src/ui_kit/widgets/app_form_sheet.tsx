@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { presentSheet, type SheetContent, type SheetOptions } from '@/ui_kit/widgets/sheet_route';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppSheetAppBar } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppFormSheetProps {

@@ -1,8 +1,6 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import type { TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField, type AppTextInputAction } from '@/ui_kit/widgets/app_text_field';

@@ -2,8 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
+import { AppShadows, toRgba, white, withOpacity } from '@/ui_kit/theme';
 
 export interface AppGlassCardProps {
   children?: ReactNode;

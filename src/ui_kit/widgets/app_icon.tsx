@@ -1,11 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
-import { iconFontFamilies, type AppIconFamily } from '@/ui_kit/theme/fonts';
+import {
+  AppColors,
+  type AppGlyph,
+  type AppIconFamily,
+  type ArgbColor,
+  iconFontFamilies,
+  toRgba,
+} from '@/ui_kit/theme';
 
-export type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+export type { AppGlyph } from '@/ui_kit/theme';
 
 interface AppIconLook {
   /** Glyph size in logical pixels (24 when none). */

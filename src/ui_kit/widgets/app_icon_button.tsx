@@ -1,12 +1,13 @@
 import {
   AppButtonStyles,
   AppButtonVariant,
+  AppColors,
+  type AppGlyph,
+  type ArgbColor,
   resolveButtonLook,
-} from '@/ui_kit/theme/app_button_styles';
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { white, type ArgbColor } from '@/ui_kit/theme/colors';
+  useAppTheme,
+  white,
+} from '@/ui_kit/theme';
 import { ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 

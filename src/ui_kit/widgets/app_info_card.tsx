@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppStatRow, type AppStatItem } from '@/ui_kit/widgets/app_stat_row';
 
 export interface AppInfoCardProps {

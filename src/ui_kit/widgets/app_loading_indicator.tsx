@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppColors, type ArgbColor, toRgba, useAppTheme } from '@/ui_kit/theme';
 
 export interface AppLoadingIndicatorProps {
   /** 40 for page loaders, 24 or 20 in smaller places. */

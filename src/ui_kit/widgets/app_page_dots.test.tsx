@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/ui_kit/theme/app_theme';
-import { AppBrandColors } from '@/ui_kit/theme/brand_colors';
+import { AppBrandColors, AppThemeProvider } from '@/ui_kit/theme';
 
 import { AppPageDots } from './app_page_dots';
 

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppColors, type ArgbColor, toRgba, useAppTheme } from '@/ui_kit/theme';
 
 export interface AppPageDotsProps {
   /** The number of pages. */

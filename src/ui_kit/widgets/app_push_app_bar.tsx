@@ -4,13 +4,15 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppBarStyles } from '@/ui_kit/theme/app_bar_styles';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { withOpacity } from '@/ui_kit/theme/colors';
-import { linearGradientProps } from '@/ui_kit/theme/gradients';
+import {
+  AppBarStyles,
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  linearGradientProps,
+  useAppTheme,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { BarIconButton, keyed } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppPushAppBarProps {

@@ -10,8 +10,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { channelsOf, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppColors, type ArgbColor, channelsOf, withOpacity } from '@/ui_kit/theme';
 
 /** A point of the area, each axis from −1 (left/top) to 1 (right/bottom). */
 export interface AppAlignment {

@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppGlyphs, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import type { TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';

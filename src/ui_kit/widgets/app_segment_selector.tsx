@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 
 export interface AppSegmentOption<T> {

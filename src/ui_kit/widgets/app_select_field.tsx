@@ -9,17 +9,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
 import {
-  AppInputStyles,
-  borderFor,
+  AppColors,
+  AppGlyphs,
   type AppInputBorder,
   type AppInputDecoration,
-} from '@/ui_kit/theme/app_input_styles';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+  AppInputStyles,
+  AppShadows,
+  AppTextStyles,
+  borderFor,
+  toRgba,
+  white,
+} from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 /** One entry of a select field: the value it stands for and what it shows. */

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppThemeProvider } from '@/ui_kit/theme/app_theme';
-import { AppBrandColors } from '@/ui_kit/theme/brand_colors';
-import { toRgba, withOpacity } from '@/ui_kit/theme/colors';
+import { AppBrandColors, AppGlyphs, AppThemeProvider, toRgba, withOpacity } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppSheetAppBar, BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 

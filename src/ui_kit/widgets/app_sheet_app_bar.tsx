@@ -9,12 +9,19 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { black, toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
-import { iconFontFamilies } from '@/ui_kit/theme/fonts';
+import {
+  AppColors,
+  type AppGlyph,
+  AppGlyphs,
+  AppTextStyles,
+  type ArgbColor,
+  black,
+  iconFontFamilies,
+  toRgba,
+  useAppTheme,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 
 const barHeight = 56;
 

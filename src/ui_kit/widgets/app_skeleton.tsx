@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 
 export interface AppSkeletonProps {
   /** None takes the width the parent gives. */

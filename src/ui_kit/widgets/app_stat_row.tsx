@@ -1,9 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 
 /** One figure of a stat row: the value first, its label second. */
 export type AppStatItem = readonly [value: string, label: string];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppGlyphs } from '@/ui_kit/theme';
 
 import { AppBadge } from './app_badge';
 import { AppStatusBadge, AppStatusBadgeVariant } from './app_status_badge';

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, type ArgbColor, toRgba, withOpacity } from '@/ui_kit/theme';
 import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
 
 /** The status colours of status badges. */

@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 
 export interface AppTabOption<T> {
   readonly label: string;

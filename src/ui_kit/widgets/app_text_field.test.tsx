@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppTextStyles } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
 import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';

@@ -16,16 +16,18 @@ import {
 } from 'react-native';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { AppColors } from '@/ui_kit/theme/app_colors';
 import {
-  AppInputStyles,
-  borderFor,
+  AppColors,
   type AppEdgeInsets,
   type AppInputDecoration,
-} from '@/ui_kit/theme/app_input_styles';
-import { AppTextStyles, type AppTextStyle } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, transparent } from '@/ui_kit/theme/colors';
+  AppInputStyles,
+  type AppTextStyle,
+  AppTextStyles,
+  borderFor,
+  toRgba,
+  transparent,
+  useAppTheme,
+} from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import type { FocusNodeLike, TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { useTextAreaHeight } from '@/ui_kit/widgets/text_area_height';

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, withOpacity } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba, withOpacity } from '@/ui_kit/theme';
 
 export interface ValidationMessageListProps {
   messages: readonly string[];

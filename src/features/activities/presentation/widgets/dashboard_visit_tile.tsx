@@ -3,11 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 

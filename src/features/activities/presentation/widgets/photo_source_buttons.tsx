@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButtonVariant } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
 export interface PhotoSourceButtonsProps {

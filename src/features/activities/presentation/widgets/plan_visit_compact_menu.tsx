@@ -9,12 +9,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  AppGlyphs,
+  AppShadows,
+  AppTextStyles,
+  toRgba,
+  useAppTheme,
+  white,
+} from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 /** One entry of the menu: the value it stands for and the text the open menu shows. */

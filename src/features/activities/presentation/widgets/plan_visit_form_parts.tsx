@@ -8,11 +8,15 @@ import { ActivityChannels } from '@/features/activities/data/activity_vocabulary
 import { VisitRepeat, VisitRepeatEnd } from '@/features/activities/data/visit_schedule_rules';
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerSelectCard } from '@/features/customers/presentation/widgets/customer_select_card';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  toRgba,
+  useAppTheme,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppFormRow } from '@/ui_kit/widgets/app_form_row';
 import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';

@@ -8,8 +8,15 @@ import { isUnreadableSuccess } from '@/core/network/json_request';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppColors, AppTextStyles, black, toRgba, white, withOpacity } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import {
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  black,
+  toRgba,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import {
   AppGlassBottomBar,

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
 import { CachedImage } from '@/core/storage/cached_image_provider';
-import { AppColors } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 /** The address a task photo is fetched from; none for a photo without one. */

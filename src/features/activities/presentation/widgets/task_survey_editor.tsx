@@ -5,7 +5,7 @@ import type { ActivityTask } from '@/features/activities/data/activity';
 import { SurveyAnswers } from '@/features/surveys/data/survey_answers';
 import type { Survey } from '@/features/surveys/data/survey_models';
 import { SurveyFiller } from '@/features/surveys/presentation/widgets/survey_filler';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppTextStyles } from '@/ui_kit/theme';
 
 import { SurveyTaskConfig } from '../screens/task_results';
 

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '@/features/activities/data/activity';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 
 import { VisitDayStatsCard } from './visit_day_list';
 import { VisitMonthCalendar } from './visit_month_calendar';

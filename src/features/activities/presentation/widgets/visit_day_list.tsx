@@ -4,10 +4,7 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 

@@ -9,11 +9,16 @@ import LocaleConfig from 'xdate';
 import { turkishMonthNames } from '@/core/helpers/date_formatters';
 import { dayKey } from '@/core/helpers/iso_dates';
 import { WeekCalendars, turkishWeekdayShortNames } from '@/core/helpers/week_calendars';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white, withOpacity, type ArgbColor } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  type ArgbColor,
+  toRgba,
+  useAppTheme,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 

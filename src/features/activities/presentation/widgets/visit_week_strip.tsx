@@ -4,10 +4,15 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { dayKey } from '@/core/helpers/iso_dates';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, transparent, white, type ArgbColor } from '@/ui_kit/theme/colors';
+import {
+  AppColors,
+  AppTextStyles,
+  type ArgbColor,
+  toRgba,
+  transparent,
+  useAppTheme,
+  white,
+} from '@/ui_kit/theme';
 
 /** The visits of a day by its "yyyy-MM-dd" key; a day that is missing has none. */
 export type VisitDayCounts = ReadonlyMap<string, number>;

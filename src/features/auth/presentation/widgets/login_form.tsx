@@ -6,8 +6,13 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { SoftKeyboard } from '@/platform/keyboard';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppButtonVariant, AppColors, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import {
+  AppButtonVariant,
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  fontFamilyFor,
+} from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ExternalIntents } from '@/core/helpers/external_intents';
 import type { Customer } from '@/features/customers/data/customer';
-import { AppButtonVariant } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 
 export interface CustomerSelectActionsProps {

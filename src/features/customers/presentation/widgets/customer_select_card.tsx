@@ -4,12 +4,12 @@ import type { Customer } from '@/features/customers/data/customer';
 import {
   AppButtonVariant,
   AppColors,
+  AppGlyphs,
   AppTextStyles,
   edgeInsetsAll,
   toRgba,
   white,
 } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';

@@ -10,8 +10,7 @@ import {
   SurveyFiller,
   surveyFallbackText,
 } from '@/features/surveys/presentation/widgets/survey_filler';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 export interface FormFillScreenProps {

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
 import {
   FormRejectedWarning,

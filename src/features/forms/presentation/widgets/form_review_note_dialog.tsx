@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButtonVariant } from '@/ui_kit/theme/app_button_styles';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppButtonVariant, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog } from '@/ui_kit/widgets/app_dialog';
 

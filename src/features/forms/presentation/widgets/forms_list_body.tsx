@@ -1,10 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 
 import { FormListCard } from './form_list_card';

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppColors,
+  type AppEdgeInsets,
+  type AppGlyph,
+  AppGlyphs,
   AppTextStyles,
   edgeInsetsAll,
   toRgba,
   white,
-  type AppEdgeInsets,
 } from '@/ui_kit/theme';
-import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 

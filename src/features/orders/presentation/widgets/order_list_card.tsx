@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import { type Order, OrderStatus } from '@/features/orders/data/order';
-import { AppColors, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 

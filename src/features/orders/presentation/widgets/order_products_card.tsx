@@ -2,8 +2,7 @@ import { Fragment, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDraftLine } from '@/features/orders/data/order_draft_line';
-import { AppButtonVariant, AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppButtonVariant, AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';

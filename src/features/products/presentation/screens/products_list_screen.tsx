@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/features/products/data/product';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 import { openBarcodeScanner } from '@/features/products/products_routes';
-import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 

@@ -14,8 +14,15 @@ import {
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import { AppColors, AppTextStyles, toRgba, white, withOpacity, black } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import {
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  black,
+  toRgba,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';

@@ -14,8 +14,14 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import { AppButtonVariant, AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import {
+  AppButtonVariant,
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  toRgba,
+  white,
+} from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 

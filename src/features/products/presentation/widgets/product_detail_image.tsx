@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
-import { AppColors } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface ProductDetailImageProps {

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
-import { AppColors, toRgba, white } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface ProductPickerAvatarProps {

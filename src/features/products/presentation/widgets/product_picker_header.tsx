@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppButtonVariant } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
 import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';

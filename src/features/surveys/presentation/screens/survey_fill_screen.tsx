@@ -6,8 +6,7 @@ import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { toRgba } from '@/ui_kit/theme/colors';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { SurveyFillLoadError, SurveyFiller, surveyFallbackText } from '../widgets/survey_filler';

@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurveyOption } from '@/features/surveys/data/survey_models';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white, withOpacity } from '@/ui_kit/theme/colors';
-import { fontFamilyFor } from '@/ui_kit/theme/fonts';
+import {
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  fontFamilyFor,
+  toRgba,
+  useAppTheme,
+  white,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 const optionText = {

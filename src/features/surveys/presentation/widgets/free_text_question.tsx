@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppTextStyles } from '@/ui_kit/theme';
 import type { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField, type AppInputFormatter } from '@/ui_kit/widgets/app_text_field';
 

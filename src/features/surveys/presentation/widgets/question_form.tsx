@@ -11,10 +11,7 @@ import type {
   SurveyQuestion,
 } from '@/features/surveys/data/survey_models';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppShadows } from '@/ui_kit/theme/app_shadows';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';

@@ -1,10 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
-import { toRgba, white } from '@/ui_kit/theme/colors';
-import { fontFamilyFor } from '@/ui_kit/theme/fonts';
+import { AppColors, AppGlyphs, fontFamilyFor, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface RatingQuestionProps {

@@ -1,5 +1,4 @@
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import type { ArgbColor } from '@/ui_kit/theme/colors';
+import { AppGlyphs, type ArgbColor } from '@/ui_kit/theme';
 import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
 
 /** Marks a survey the user has answered. */

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Survey } from '@/features/surveys/data/survey_models';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
-import { toRgba, white } from '@/ui_kit/theme/colors';
+import { AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
 import { SurveySubmittedBadge } from './survey_badges';
 

@@ -2,8 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SurveyAnswerValue, SurveyQuestion } from '@/features/surveys/data/survey_models';
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
