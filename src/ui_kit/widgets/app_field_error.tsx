@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/ui_kit/theme/app_colors';
-import { AppTextStyles } from '@/ui_kit/theme/app_text_styles';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 
 export interface AppFieldErrorProps {
   /** The field's messages, one a line; nothing is drawn for none or an empty text. */
