@@ -4,7 +4,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { ObservableStore, useObservable } from '@/core/state/observable_store';
 
@@ -105,14 +105,49 @@ export function registerRoute(
 }
 
 /**
- * Like `registerRoute`, with the screen loaded when the route is first shown. Route modules use
- * it because screens import their feature's route module for its names and openers.
+ * A screen's module as its route module loads it: at once (Android, tests), or as a promise
+ * where the browser build fetches it as a chunk of its own.
  */
-export function registerLazyRoute(
+export type LoadedModule<M> = M | Promise<M>;
+
+function isPromise<M>(value: LoadedModule<M>): value is Promise<M> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+// A screen whose module arrives later: nothing is drawn until it is there, then the screen
+// itself. One component per route, so a shown screen is never replaced by another type.
+function screenWhenLoaded(component: Promise<AppScreenComponent>): AppScreenComponent {
+  const Loaded = lazy(() => component.then((screen) => ({ default: screen })));
+  return function ScreenWhenLoaded(props: AppScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * Like `registerRoute`, with the screen's module loaded when the route is first shown, so that
+ * start-up runs only what the first screen needs. Route modules use it because screens import
+ * their feature's route module for its names and openers; `load` is
+ * `process.env.EXPO_OS === 'web' ? import(path) : require(path)`, which the browser build
+ * splits off, and `pick` takes the screen out of the module.
+ */
+export function registerLazyRoute<M>(
   name: AppRouteName,
-  getComponent: () => AppScreenComponent,
+  load: () => LoadedModule<M>,
+  pick: (module: M) => AppScreenComponent,
   options?: AppRouteOptions,
 ): void {
+  let screen: AppScreenComponent | undefined;
+  const getComponent = () => {
+    if (screen === undefined) {
+      const module = load();
+      screen = isPromise(module) ? screenWhenLoaded(module.then(pick)) : pick(module);
+    }
+    return screen;
+  };
   define({ name, getComponent, options });
 }
 

@@ -19,11 +19,12 @@ export function kitGalleryAvailable(): boolean {
 export function registerKitGalleryRoute(): void {
   if (kitGalleryAvailable()) {
     // Required when first shown, so that the gallery module runs only where it is opened.
-    registerLazyRoute(kitGalleryRouteName, () => {
+    registerLazyRoute(
+      kitGalleryRouteName,
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const gallery: typeof import('./kit_gallery_screen') = require('./kit_gallery_screen');
-      return gallery.KitGalleryScreen;
-    });
+      (): typeof import('./kit_gallery_screen') => require('./kit_gallery_screen'),
+      (gallery) => gallery.KitGalleryScreen,
+    );
   }
 }
 

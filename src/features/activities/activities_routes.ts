@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { LocalFile } from '@/core/network/file_parts';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { ActivityService } from '@/features/activities/data/activity_service';
@@ -111,37 +111,63 @@ export async function openPhotoGallery(urls: readonly string[], index: number): 
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/activities_list_screen') =>
-  require('./presentation/screens/activities_list_screen');
-const detailScreen = (): typeof import('./presentation/screens/activity_detail_screen') =>
-  require('./presentation/screens/activity_detail_screen');
-const newScreen = (): typeof import('./presentation/screens/new_activity_screen') =>
-  require('./presentation/screens/new_activity_screen');
-const qrScreen = (): typeof import('./presentation/screens/qr_scan_screen') =>
-  require('./presentation/screens/qr_scan_screen');
-const signatureScreen = (): typeof import('./presentation/screens/signature_screen') =>
-  require('./presentation/screens/signature_screen');
-const taskScreen = (): typeof import('./presentation/screens/activity_task_fill_screen') =>
-  require('./presentation/screens/activity_task_fill_screen');
-const photoScreen = (): typeof import('./presentation/widgets/task_photo_viewer') =>
-  require('./presentation/widgets/task_photo_viewer');
-const calendarScreen = (): typeof import('./presentation/screens/visit_calendar_screen') =>
-  require('./presentation/screens/visit_calendar_screen');
+const listScreen = (): LoadedModule<
+  typeof import('./presentation/screens/activities_list_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/activities_list_screen')
+    : require('./presentation/screens/activities_list_screen');
+const detailScreen = (): LoadedModule<
+  typeof import('./presentation/screens/activity_detail_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/activity_detail_screen')
+    : require('./presentation/screens/activity_detail_screen');
+const newScreen = (): LoadedModule<typeof import('./presentation/screens/new_activity_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/new_activity_screen')
+    : require('./presentation/screens/new_activity_screen');
+const qrScreen = (): LoadedModule<typeof import('./presentation/screens/qr_scan_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/qr_scan_screen')
+    : require('./presentation/screens/qr_scan_screen');
+const signatureScreen = (): LoadedModule<
+  typeof import('./presentation/screens/signature_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/signature_screen')
+    : require('./presentation/screens/signature_screen');
+const taskScreen = (): LoadedModule<
+  typeof import('./presentation/screens/activity_task_fill_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/activity_task_fill_screen')
+    : require('./presentation/screens/activity_task_fill_screen');
+const photoScreen = (): LoadedModule<typeof import('./presentation/widgets/task_photo_viewer')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/widgets/task_photo_viewer')
+    : require('./presentation/widgets/task_photo_viewer');
+const calendarScreen = (): LoadedModule<
+  typeof import('./presentation/screens/visit_calendar_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/visit_calendar_screen')
+    : require('./presentation/screens/visit_calendar_screen');
 
 /** Puts the visit screens on the root stack; the app imports this once at start-up. */
 export function registerActivityRoutes(): void {
   const names = ActivityRouteNames;
-  registerLazyRoute(names.activities, () => listScreen().ActivitiesListScreen);
-  registerLazyRoute(names.activityDetail, () => detailScreen().ActivityDetailRoute);
-  registerLazyRoute(names.newActivity, () => newScreen().NewActivityRoute);
-  registerLazyRoute(names.activityQrScan, () => qrScreen().QrScanScreen);
-  registerLazyRoute(names.activitySignature, () => signatureScreen().SignatureScreen);
-  registerLazyRoute(names.activityTaskFill, () => taskScreen().ActivityTaskFillRoute);
-  registerLazyRoute(names.activityTaskPhotos, () => photoScreen().PhotoGalleryViewer, {
+  registerLazyRoute(names.activities, listScreen, (m) => m.ActivitiesListScreen);
+  registerLazyRoute(names.activityDetail, detailScreen, (m) => m.ActivityDetailRoute);
+  registerLazyRoute(names.newActivity, newScreen, (m) => m.NewActivityRoute);
+  registerLazyRoute(names.activityQrScan, qrScreen, (m) => m.QrScanScreen);
+  registerLazyRoute(names.activitySignature, signatureScreen, (m) => m.SignatureScreen);
+  registerLazyRoute(names.activityTaskFill, taskScreen, (m) => m.ActivityTaskFillRoute);
+  registerLazyRoute(names.activityTaskPhotos, photoScreen, (m) => m.PhotoGalleryViewer, {
     presentation: 'fullScreenModal',
     animation: 'fade',
   });
-  registerLazyRoute(names.visitCalendar, () => calendarScreen().VisitCalendarRoute);
+  registerLazyRoute(names.visitCalendar, calendarScreen, (m) => m.VisitCalendarRoute);
 }
 
 registerActivityRoutes();

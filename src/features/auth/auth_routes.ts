@@ -21,8 +21,8 @@ const loginScreen = (): typeof import('./presentation/screens/login_screen') =>
 
 /** Puts the sign-in screens on the root stack; the app imports this once at start-up. */
 export function registerAuthRoutes(): void {
-  registerLazyRoute(AuthRouteNames.gate, () => gateScreen().AuthGate);
-  registerLazyRoute(AuthRouteNames.login, () => loginScreen().LoginScreen);
+  registerLazyRoute(AuthRouteNames.gate, gateScreen, (m) => m.AuthGate);
+  registerLazyRoute(AuthRouteNames.login, loginScreen, (m) => m.LoginScreen);
 }
 
 registerAuthRoutes();

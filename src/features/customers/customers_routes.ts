@@ -1,4 +1,4 @@
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 
 export const CustomersRouteNames = {
   /** "Müşterilerim", without parameters. */
@@ -12,12 +12,16 @@ declare module '@/app/routes' {
 }
 
 // Loaded when first shown, like every feature's screens.
-const listScreen = (): typeof import('./presentation/screens/customers_list_screen') =>
-  require('./presentation/screens/customers_list_screen');
+const listScreen = (): LoadedModule<
+  typeof import('./presentation/screens/customers_list_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/customers_list_screen')
+    : require('./presentation/screens/customers_list_screen');
 
 /** Puts the customer screens on the root stack; the app imports this once at start-up. */
 export function registerCustomerRoutes(): void {
-  registerLazyRoute(CustomersRouteNames.customers, () => listScreen().CustomersListScreen);
+  registerLazyRoute(CustomersRouteNames.customers, listScreen, (m) => m.CustomersListScreen);
 }
 
 registerCustomerRoutes();

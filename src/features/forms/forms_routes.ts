@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const FormRouteNames = {
@@ -41,15 +41,19 @@ export function openFormFill(formId: number, service?: SurveyService): Promise<s
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/forms_list_screen') =>
-  require('./presentation/screens/forms_list_screen');
-const fillScreen = (): typeof import('./presentation/screens/form_fill_screen') =>
-  require('./presentation/screens/form_fill_screen');
+const listScreen = (): LoadedModule<typeof import('./presentation/screens/forms_list_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/forms_list_screen')
+    : require('./presentation/screens/forms_list_screen');
+const fillScreen = (): LoadedModule<typeof import('./presentation/screens/form_fill_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/form_fill_screen')
+    : require('./presentation/screens/form_fill_screen');
 
 /** Puts the form screens on the root stack; the app imports this once at start-up. */
 export function registerFormRoutes(): void {
-  registerLazyRoute(FormRouteNames.forms, () => listScreen().FormsListRoute);
-  registerLazyRoute(FormRouteNames.formFill, () => fillScreen().FormFillRoute);
+  registerLazyRoute(FormRouteNames.forms, listScreen, (m) => m.FormsListRoute);
+  registerLazyRoute(FormRouteNames.formFill, fillScreen, (m) => m.FormFillRoute);
 }
 
 registerFormRoutes();

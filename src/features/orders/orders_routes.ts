@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { OrderService } from '@/features/orders/data/order_service';
 
 export const OrdersRouteNames = {
@@ -35,15 +35,21 @@ export function openOrderDetail(orderId: number, orderService: OrderService) {
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/orders_list_screen') =>
-  require('./presentation/screens/orders_list_screen');
-const detailScreen = (): typeof import('./presentation/screens/order_detail_screen') =>
-  require('./presentation/screens/order_detail_screen');
+const listScreen = (): LoadedModule<typeof import('./presentation/screens/orders_list_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/orders_list_screen')
+    : require('./presentation/screens/orders_list_screen');
+const detailScreen = (): LoadedModule<
+  typeof import('./presentation/screens/order_detail_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/order_detail_screen')
+    : require('./presentation/screens/order_detail_screen');
 
 /** Puts the order screens on the root stack; the app imports this once at start-up. */
 export function registerOrderRoutes(): void {
-  registerLazyRoute(OrdersRouteNames.orders, () => listScreen().OrdersListScreen);
-  registerLazyRoute(OrdersRouteNames.orderDetail, () => detailScreen().OrderDetailScreen);
+  registerLazyRoute(OrdersRouteNames.orders, listScreen, (m) => m.OrdersListScreen);
+  registerLazyRoute(OrdersRouteNames.orderDetail, detailScreen, (m) => m.OrderDetailScreen);
 }
 
 registerOrderRoutes();

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import type { ProductService } from '@/features/products/data/product_service';
 import { testHooks } from '@/platform/test_hooks';
@@ -40,10 +40,18 @@ export function openBarcodeScanner(
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/products_list_screen') =>
-  require('./presentation/screens/products_list_screen');
-const scannerScreen = (): typeof import('./presentation/screens/product_barcode_scanner_screen') =>
-  require('./presentation/screens/product_barcode_scanner_screen');
+const listScreen = (): LoadedModule<
+  typeof import('./presentation/screens/products_list_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/products_list_screen')
+    : require('./presentation/screens/products_list_screen');
+const scannerScreen = (): LoadedModule<
+  typeof import('./presentation/screens/product_barcode_scanner_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/product_barcode_scanner_screen')
+    : require('./presentation/screens/product_barcode_scanner_screen');
 const pickerSheet = (): typeof import('./presentation/widgets/product_picker_sheet') =>
   require('./presentation/widgets/product_picker_sheet');
 
@@ -63,10 +71,11 @@ function installPickerTestHook(): void {
 
 /** Puts the catalogue screens on the root stack; the app imports this once at start-up. */
 export function registerProductRoutes(): void {
-  registerLazyRoute(ProductsRouteNames.catalog, () => listScreen().ProductsListScreen);
+  registerLazyRoute(ProductsRouteNames.catalog, listScreen, (m) => m.ProductsListScreen);
   registerLazyRoute(
     ProductsRouteNames.barcodeScanner,
-    () => scannerScreen().ProductBarcodeScannerScreen,
+    scannerScreen,
+    (m) => m.ProductBarcodeScannerScreen,
   );
   installPickerTestHook();
 }

@@ -1,6 +1,6 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const SurveyRouteNames = {
@@ -45,15 +45,19 @@ export function openSurveyFill(
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/surveys_list_screen') =>
-  require('./presentation/screens/surveys_list_screen');
-const fillScreen = (): typeof import('./presentation/screens/survey_fill_screen') =>
-  require('./presentation/screens/survey_fill_screen');
+const listScreen = (): LoadedModule<typeof import('./presentation/screens/surveys_list_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/surveys_list_screen')
+    : require('./presentation/screens/surveys_list_screen');
+const fillScreen = (): LoadedModule<typeof import('./presentation/screens/survey_fill_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/survey_fill_screen')
+    : require('./presentation/screens/survey_fill_screen');
 
 /** Puts the survey screens on the root stack; the app imports this once at start-up. */
 export function registerSurveyRoutes(): void {
-  registerLazyRoute(SurveyRouteNames.surveys, () => listScreen().SurveysListScreen);
-  registerLazyRoute(SurveyRouteNames.surveyFill, () => fillScreen().SurveyFillRoute);
+  registerLazyRoute(SurveyRouteNames.surveys, listScreen, (m) => m.SurveysListScreen);
+  registerLazyRoute(SurveyRouteNames.surveyFill, fillScreen, (m) => m.SurveyFillRoute);
 }
 
 registerSurveyRoutes();

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  registerLazyRoute,
+  registeredRoutes,
+  unregisterRoute,
+  type AppScreenProps,
+} from './routes';
+
+function First(_props: AppScreenProps) {
+  return <Text>ilk ekran</Text>;
+}
+
+const screenModule = { First };
+
+function definition(name: string) {
+  const found = registeredRoutes().find((route) => route.name === name);
+  if (!found) throw new Error(`no route ${name}`);
+  return found;
+}
+
+afterEach(() => {
+  unregisterRoute('test.sync');
+  unregisterRoute('test.split');
+});
+
+describe('registerLazyRoute', () => {
+  it('loads a module that is at hand once, when the route is first shown', () => {
+    const load = jest.fn(() => screenModule);
+    registerLazyRoute('test.sync', load, (m) => m.First);
+    expect(load).not.toHaveBeenCalled();
+    const route = definition('test.sync');
+    expect(route.getComponent()).toBe(First);
+    expect(route.getComponent()).toBe(First);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a split-off screen once its module has arrived, as one component throughout', async () => {
+    let arrive: (module: typeof screenModule) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof screenModule>((resolve) => (arrive = resolve)));
+    registerLazyRoute('test.split', load, (m) => m.First);
+    const route = definition('test.split');
+    const Shown = route.getComponent();
+    expect(route.getComponent()).toBe(Shown);
+    render(<Shown {...({} as AppScreenProps)} />);
+    expect(screen.queryByText('ilk ekran')).toBeNull();
+    await act(async () => arrive(screenModule));
+    expect(screen.getByText('ilk ekran')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
