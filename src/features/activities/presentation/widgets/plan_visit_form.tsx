@@ -26,6 +26,7 @@ import type { Customer } from '@/features/customers/data/customer';
 import { CustomersApi } from '@/features/customers/data/customer_service';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import { pickDate, pickTime } from '@/platform/date_picker';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
@@ -184,7 +185,6 @@ export function PlanVisitForm({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The shown day's visits; a ref so the checks after an await read the latest answer.
   const dayActivities = useRef<readonly Activity[]>([]);
-  const dayLoadId = useRef(0);
   const busyNow = useRef(false);
   const isMounted = useMounted();
   const close = useCloseRoute<boolean>();
@@ -206,19 +206,18 @@ export function PlanVisitForm({
   }, [schedule]);
 
   // Only the latest load counts: an answer for a day that is no longer shown would make the
-  // banner and the duplicate question speak of the wrong day.
-  const loadDayActivities = useCallback(async () => {
-    const id = ++dayLoadId.current;
-    let list: readonly Activity[] = [];
-    try {
-      list = await activitiesApi.listForDay(schedule.date);
-    } catch {
-      list = [];
-    }
-    if (!isMounted() || id !== dayLoadId.current) return;
-    dayActivities.current = list;
-    refreshConflict();
-  }, [activitiesApi, schedule, refreshConflict, isMounted]);
+  // banner and the duplicate question speak of the wrong day. A day that cannot be read has no
+  // visits to warn of; the form stays usable.
+  const { run: loadDay } = useLatestLoad<readonly Activity[], Date>({
+    load: (day) => activitiesApi.listForDay(day).catch(() => []),
+    fallback: ActivityException.fallback,
+    startsLoading: false,
+    onAnswer: (list) => {
+      dayActivities.current = list;
+      refreshConflict();
+    },
+  });
+  const loadDayActivities = useCallback(() => loadDay(schedule.date), [loadDay, schedule]);
 
   useEffect(() => {
     const loadTemplates = async () => {
@@ -244,7 +243,7 @@ export function PlanVisitForm({
       if (isMounted()) setLoading(false);
     };
     void loadTemplates();
-    void loadDayActivities();
+    loadDayActivities();
   }, [service, loadDayActivities, isMounted]);
 
   const syncTitle = (nextCustomer: Customer | undefined, nextChannel: string) => {
@@ -276,14 +275,14 @@ export function PlanVisitForm({
     dayActivities.current = [];
     refreshConflict();
     redraw();
-    await loadDayActivities();
+    loadDayActivities();
   };
 
   const onHasTime = (value: boolean) => {
     model.setHasTime(value);
     refreshConflict();
     redraw();
-    if (value) void loadDayActivities();
+    if (value) loadDayActivities();
   };
 
   const onPickTime = async () => {

@@ -1,10 +1,10 @@
-import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { ValidationException } from '@/core/network/app_exception';
+import { isUnauthorized } from '@/core/network/failure_text';
 import { SurveyException } from '@/features/surveys/data/survey_exception';
 import type {
   Survey,
@@ -12,7 +12,7 @@ import type {
   SurveyAnswerValue,
 } from '@/features/surveys/data/survey_models';
 import { SurveyService } from '@/features/surveys/data/survey_service';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
@@ -36,11 +36,6 @@ export interface SurveyFillerProps {
   /** "Devam" on a survey that is shown read-only; never in task mode. */
   onContinue?: () => void;
 }
-
-type FillerState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly survey: Survey; readonly generation: number };
 
 /** Read-only: outside a visit task, answered once already and not open to another answer. */
 export function isReadOnly(survey: Survey, isTask: boolean): boolean {
@@ -69,9 +64,6 @@ export function SurveyFiller({
   onContinue,
 }: SurveyFillerProps) {
   const [surveyService] = useState(() => service ?? new SurveyService());
-  const [state, setState] = useState<FillerState>({ kind: 'loading' });
-  const isMounted = useMounted();
-  const generation = useRef(0);
   // The filler is created once per survey; later parameter changes do not load again.
   const [initial] = useState(() => ({ surveyId, activityId, initialAnswers, onLoaded }));
   const latest = useRef({ onSubmitted, popOnSubmit });
@@ -81,36 +73,26 @@ export function SurveyFiller({
   const route = useContext(NavigationRouteContext);
   const isTask = activityId != null && taskId != null;
 
-  // The first load starts in the loading state; a retry sets it again first.
-  const fetchSurvey = useCallback(async () => {
-    const { surveyId: id, activityId: activity, onLoaded: loaded } = initial;
-    try {
-      const survey = await surveyService.getSurvey(id, activity);
-      if (!isMounted()) return;
-      loaded?.(survey);
-      generation.current += 1;
-      setState({ kind: 'loaded', survey, generation: generation.current });
-    } catch (error) {
-      if (isUnauthorized(error)) {
-        await handleUnauthorized({ isMounted });
-        return;
-      }
-      if (isMounted()) {
-        setState({ kind: 'failed', message: failureText(error, surveyFallbackText) });
-      }
-    }
-  }, [initial, surveyService, isMounted]);
+  // The first load starts in the loading state; a retry sets it again first. Every answer
+  // starts a fresh form.
+  const [generation, setGeneration] = useState(0);
+  const load = useLatestLoad<Survey>({
+    load: () => surveyService.getSurvey(initial.surveyId, initial.activityId),
+    fallback: surveyFallbackText,
+    onAnswer: (answer) => {
+      initial.onLoaded?.(answer);
+      setGeneration((n) => n + 1);
+    },
+  });
+  const { run: fetchSurvey, isMounted } = load;
 
   useEffect(() => {
-    void fetchSurvey();
+    fetchSurvey();
   }, [fetchSurvey]);
 
-  const retry = () => {
-    setState({ kind: 'loading' });
-    void fetchSurvey();
-  };
+  const retry = () => fetchSurvey();
 
-  const survey = state.kind === 'loaded' ? state.survey : undefined;
+  const survey = load.loading || load.error !== undefined ? undefined : load.value;
   const successMessage = survey?.isForm ? 'Onaya gönderildi' : 'Gönderildi';
 
   const submit = async (answers: SurveyAnswerMap): Promise<void> => {
@@ -138,15 +120,15 @@ export function SurveyFiller({
     }
   };
 
-  if (state.kind === 'loading') return <AppLoadingIndicator size={40} centered />;
-  if (state.kind === 'failed') {
-    return <SurveyFillLoadError message={state.message} onRetry={retry} />;
+  if (load.error !== undefined && !load.loading) {
+    return <SurveyFillLoadError message={load.error} onRetry={retry} />;
   }
-  const loaded = state.survey;
+  if (survey === undefined) return <AppLoadingIndicator size={40} centered />;
+  const loaded = survey;
   const form = loaded.isForm;
   return (
     <QuestionForm
-      key={state.generation}
+      key={generation}
       questions={loaded.questions}
       initialAnswers={prefillFor(loaded, initial.initialAnswers)}
       onSubmit={submit}
