@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { failureText } from '@/core/network/failure_text';
-import { transportMessage } from '@/core/network/json_request';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { transportMessage } from '@/core/network/json_request';
 import type { DeleteReason } from '@/features/activities/data/activity_catalog';
 import {
   AppButtonVariant,
@@ -14,7 +13,7 @@ import {
   useAppTheme,
   type ArgbColor,
 } from '@/ui_kit/theme';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -82,6 +81,8 @@ export function DeleteActivityReasonList({
   );
 }
 
+const noReasons: readonly DeleteReason[] = [];
+
 export interface DeleteActivityDialogProps {
   id: number;
   activitiesApi: ActivitiesApi;
@@ -101,13 +102,22 @@ export function DeleteActivityDialogBody({
   close,
 }: DeleteActivityDialogProps) {
   const [noteController] = useState(() => new TextController());
-  const [reasons, setReasons] = useState<DeleteReason[]>([]);
   const [selected, setSelected] = useState<string>();
-  const [loadError, setLoadError] = useState<string>();
   const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  const isMounted = useMounted();
+  // No sign-out here: a 401 is one more message. The first load starts in the loading state;
+  // "Tekrar dene" raises it again first.
+  const {
+    value: reasons = noReasons,
+    loading,
+    error: loadError,
+    run: loadReasons,
+    isMounted,
+  } = useLatestLoad<readonly DeleteReason[]>({
+    load: () => activitiesApi.deleteReasons(),
+    fallback: transportMessage,
+    signOutOnUnauthorized: false,
+  });
   // Keeps the note field's text in step with the typing (the field is controlled by it).
   useSyncExternalStore(noteController.subscribe, noteController.getSnapshot);
 
@@ -117,32 +127,9 @@ export function DeleteActivityDialogBody({
     };
   }, [noteController]);
 
-  // The first load starts in the loading state; "Tekrar dene" raises it again first.
-  const fetchReasons = useCallback(() => {
-    void (async () => {
-      try {
-        const list = await activitiesApi.deleteReasons();
-        if (!isMounted()) return;
-        setReasons(list);
-        setLoading(false);
-      } catch (e) {
-        // No sign-out here: a 401 is one more message.
-        if (!isMounted()) return;
-        setLoadError(failureText(e, transportMessage));
-        setLoading(false);
-      }
-    })();
-  }, [activitiesApi, isMounted]);
-
-  const loadReasons = () => {
-    setLoading(true);
-    setLoadError(undefined);
-    fetchReasons();
-  };
-
   useEffect(() => {
-    fetchReasons();
-  }, [fetchReasons]);
+    loadReasons();
+  }, [loadReasons]);
 
   const submit = async () => {
     if (selected === undefined || submitting) return;
@@ -171,7 +158,7 @@ export function DeleteActivityDialogBody({
       <View>
         <Text style={AppTextStyles.body({ color: AppColors.danger })}>{loadError}</Text>
         <View style={styles.gap8} />
-        <AppButton label="Tekrar dene" onPressed={loadReasons} />
+        <AppButton label="Tekrar dene" onPressed={() => loadReasons()} />
       </View>
     );
   } else {
