@@ -6,6 +6,7 @@ import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
+import { registerLibraryRoutes } from './routes/library';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
@@ -26,4 +27,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerActivityTaskRoutes,
   registerTrainingRoutes,
   registerExpenseRoutes,
+  registerLibraryRoutes,
 ];

@@ -2,6 +2,7 @@ import { seedActivities } from './activities';
 import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
 import { seedExpenses } from './expenses';
+import { seedLibrary } from './library';
 import type { SeedOptions } from './options';
 import { seedOrders } from './orders';
 import { seedProducts } from './products';
@@ -22,6 +23,7 @@ export function seedAll(options: SeedOptions) {
     activities: seedActivities(options),
     training: seedTraining(options),
     expenses: seedExpenses(options),
+    library: seedLibrary(options),
   };
 }
 
