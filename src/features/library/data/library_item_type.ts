@@ -1,4 +1,4 @@
-import { type AppGlyph, AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { type AppGlyph, AppGlyphs } from '@/ui_kit/theme';
 
 /** The item types the app knows; a library item may carry any other text. */
 export type LibraryItemType = 'video' | 'pdf' | 'gallery' | 'text' | 'audio';
