@@ -13,7 +13,7 @@ import { AppSegmentSelector } from '@/ui_kit/widgets/app_segment_selector';
 import { AppSelectField } from '@/ui_kit/widgets/app_select_field';
 import { AppSheetAppBar } from '@/ui_kit/widgets/app_sheet_app_bar';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
+import { AppTabSelector } from '@/ui_kit/widgets/app_tab_selector';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 
 import { Caption, Gap, Section } from './kit_gallery_parts';
@@ -136,19 +136,9 @@ export function ChoicesSection() {
       />
       <Gap size={16} />
       <Caption>tabs · pilled · lined</Caption>
-      <AppTabSelector
-        options={tabs}
-        value={tab}
-        onChanged={setTab}
-        style={AppTabSelectorStyle.pilled}
-      />
+      <AppTabSelector options={tabs} value={tab} onChanged={setTab} style="pilled" />
       <Gap />
-      <AppTabSelector
-        options={tabs}
-        value={tab}
-        onChanged={setTab}
-        style={AppTabSelectorStyle.lined}
-      />
+      <AppTabSelector options={tabs} value={tab} onChanged={setTab} style="lined" />
     </Section>
   );
 }

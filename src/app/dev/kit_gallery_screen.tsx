@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import {
-  AppButtonVariant,
   AppColors,
   AppGlyphs,
   AppTextStyles,
@@ -32,7 +31,11 @@ import { AppPageDots } from '@/ui_kit/widgets/app_page_dots';
 import { AppRadialBackground } from '@/ui_kit/widgets/app_radial_background';
 import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
 import { AppStatRow } from '@/ui_kit/widgets/app_stat_row';
-import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import {
+  AppStatusBadge,
+  AppStatusBadgeVariant,
+  AppStatusBadgeVariants,
+} from '@/ui_kit/widgets/app_status_badge';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
@@ -127,16 +130,12 @@ function ButtonsSection() {
       <Caption>compact</Caption>
       <View style={styles.wrapRow}>
         <AppCompactButton label="Ekle" onPressed={noop} />
-        <AppCompactButton
-          label="Ekle"
-          variant={AppButtonVariant.primaryOutlined}
-          onPressed={noop}
-        />
-        <AppCompactButton label="Ekle" variant={AppButtonVariant.secondaryOutlined} />
+        <AppCompactButton label="Ekle" variant="primaryOutlined" onPressed={noop} />
+        <AppCompactButton label="Ekle" variant="secondaryOutlined" />
         <AppCompactButton label="Ekle" loading onPressed={noop} />
         <AppCompactButton
           label="Temizle"
-          variant={AppButtonVariant.dangerLink}
+          variant="dangerLink"
           padding={{ top: 4, bottom: 4, left: 8, right: 8 }}
           onPressed={noop}
         />
@@ -144,22 +143,12 @@ function ButtonsSection() {
       <Gap size={16} />
       <Caption>icon buttons and the floating button</Caption>
       <View style={styles.wrapRow}>
-        <AppIconButton
-          icon={AppGlyphs.search}
-          tooltip="Ara"
-          variant={AppButtonVariant.link}
-          onPressed={noop}
-        />
-        <AppIconButton
-          icon={AppGlyphs.edit}
-          tooltip="Düzenle"
-          variant={AppButtonVariant.primary}
-          onPressed={noop}
-        />
+        <AppIconButton icon={AppGlyphs.search} tooltip="Ara" variant="link" onPressed={noop} />
+        <AppIconButton icon={AppGlyphs.edit} tooltip="Düzenle" variant="primary" onPressed={noop} />
         <AppIconButton
           icon={AppGlyphs.delete}
           tooltip="Sil"
-          variant={AppButtonVariant.primaryOutlined}
+          variant="primaryOutlined"
           borderWidth={2}
           size={40}
           onPressed={noop}
@@ -198,7 +187,7 @@ function StatusSection() {
       <Gap size={16} />
       <Caption>status badges</Caption>
       <View style={styles.wrapRow}>
-        {Object.values(AppStatusBadgeVariant)
+        {AppStatusBadgeVariants.values
           .filter((value): value is AppStatusBadgeVariant => typeof value === 'string')
           .map((variant) => (
             <AppStatusBadge key={variant} label={variant} variant={variant} />
@@ -206,23 +195,12 @@ function StatusSection() {
       </View>
       <Gap />
       <View style={styles.wrapRow}>
-        <AppStatusBadge
-          label="Devam ediyor"
-          variant={AppStatusBadgeVariant.info}
-          icon={AppGlyphs.play}
-        />
-        <AppStatusBadge
-          label="İptal edildi"
-          variant={AppStatusBadgeVariant.danger}
-          icon={AppGlyphs.dismiss}
-        />
+        <AppStatusBadge label="Devam ediyor" variant="info" icon={AppGlyphs.play} />
+        <AppStatusBadge label="İptal edildi" variant="danger" icon={AppGlyphs.dismiss} />
       </View>
       <Gap />
       <View style={styles.narrow}>
-        <AppStatusBadge
-          label="Onay bekliyor, çok uzun bir durum açıklaması"
-          variant={AppStatusBadgeVariant.warning}
-        />
+        <AppStatusBadge label="Onay bekliyor, çok uzun bir durum açıklaması" variant="warning" />
       </View>
       <Gap size={16} />
       <Caption>info card</Caption>
@@ -236,7 +214,7 @@ function StatusSection() {
           ['45 dk', 'Süre'],
           ['%80', 'Geçme notu'],
         ]}
-        footer={<AppCompactButton label="Başla" variant={AppButtonVariant.link} onPressed={noop} />}
+        footer={<AppCompactButton label="Başla" variant="link" onPressed={noop} />}
         onTap={noop}
       />
       <Gap />
@@ -349,16 +327,8 @@ function PlaceholdersSection() {
       <AppPageDots count={5} index={page} />
       <Gap />
       <View style={styles.wrapRow}>
-        <AppCompactButton
-          label="‹"
-          variant={AppButtonVariant.link}
-          onPressed={() => setPage((p) => (p + 4) % 5)}
-        />
-        <AppCompactButton
-          label="›"
-          variant={AppButtonVariant.link}
-          onPressed={() => setPage((p) => (p + 1) % 5)}
-        />
+        <AppCompactButton label="‹" variant="link" onPressed={() => setPage((p) => (p + 4) % 5)} />
+        <AppCompactButton label="›" variant="link" onPressed={() => setPage((p) => (p + 1) % 5)} />
       </View>
       <AppPageDots count={3} index={-1} />
     </Section>
@@ -373,7 +343,7 @@ function OverlaysSection() {
         <AppCompactButton
           testID="kit-open-confirmation"
           label="Onay sor"
-          variant={AppButtonVariant.primaryOutlined}
+          variant="primaryOutlined"
           onPressed={() => {
             void AppConfirmationDialog.show({
               headline: 'Emin misiniz?',
@@ -385,16 +355,14 @@ function OverlaysSection() {
         <AppCompactButton
           testID="kit-open-dialog"
           label="Bilgi"
-          variant={AppButtonVariant.secondaryOutlined}
+          variant="secondaryOutlined"
           onPressed={() => {
             void AppDialog.show<void>((close) => (
               <AppDialog>
                 <Text style={[AppTextStyles.headline(), styles.centred]}>Ziyaret bilgisi</Text>
                 <Gap size={16} />
                 <AppDialogActions
-                  actions={[
-                    { label: 'Tamam', variant: AppButtonVariant.primary, onPressed: () => close() },
-                  ]}
+                  actions={[{ label: 'Tamam', variant: 'primary', onPressed: () => close() }]}
                 />
               </AppDialog>
             ));
@@ -403,7 +371,7 @@ function OverlaysSection() {
         <AppCompactButton
           testID="kit-open-sheet"
           label="Form"
-          variant={AppButtonVariant.primary}
+          variant="primary"
           onPressed={() => {
             void AppFormSheet.show<string>((close) => (
               <AppFormSheet
@@ -422,7 +390,7 @@ function OverlaysSection() {
         <AppCompactButton
           testID="kit-open-snack"
           label="Bildirim"
-          variant={AppButtonVariant.link}
+          variant="link"
           onPressed={() => SnackBars.show('Kaydedildi.')}
         />
       </View>

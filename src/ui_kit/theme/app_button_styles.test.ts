@@ -27,20 +27,20 @@ type Row = [
 // What each variant shows in each state: the fill, the text colour, the outline and the base of
 // the gradient painted under the content.
 const rows: Row[] = [
-  [AppButtonVariant.primary, true, false, 'filled', fade, white, undefined, accent],
-  [AppButtonVariant.primary, false, false, 'filled', grey, white, undefined, undefined],
-  [AppButtonVariant.primary, true, true, 'filled', white, accent, undefined, undefined],
-  [AppButtonVariant.primary, false, true, 'filled', grey, white, undefined, undefined],
-  [AppButtonVariant.primaryOutlined, true, false, 'outlined', clear, accent, accent, undefined],
-  [AppButtonVariant.primaryOutlined, false, false, 'outlined', clear, grey, grey, undefined],
-  [AppButtonVariant.primaryOutlined, true, true, 'outlined', clear, white, white, undefined],
-  [AppButtonVariant.primaryOutlined, false, true, 'outlined', clear, grey, white, undefined],
-  [AppButtonVariant.secondary, true, false, 'filled', fade, white, undefined, AppColors.muted],
-  [AppButtonVariant.secondary, false, false, 'filled', grey, white, undefined, undefined],
-  [AppButtonVariant.secondary, true, true, 'filled', fade, white, undefined, AppColors.muted],
-  [AppButtonVariant.secondary, false, true, 'filled', grey, white, undefined, undefined],
+  ['primary', true, false, 'filled', fade, white, undefined, accent],
+  ['primary', false, false, 'filled', grey, white, undefined, undefined],
+  ['primary', true, true, 'filled', white, accent, undefined, undefined],
+  ['primary', false, true, 'filled', grey, white, undefined, undefined],
+  ['primaryOutlined', true, false, 'outlined', clear, accent, accent, undefined],
+  ['primaryOutlined', false, false, 'outlined', clear, grey, grey, undefined],
+  ['primaryOutlined', true, true, 'outlined', clear, white, white, undefined],
+  ['primaryOutlined', false, true, 'outlined', clear, grey, white, undefined],
+  ['secondary', true, false, 'filled', fade, white, undefined, AppColors.muted],
+  ['secondary', false, false, 'filled', grey, white, undefined, undefined],
+  ['secondary', true, true, 'filled', fade, white, undefined, AppColors.muted],
+  ['secondary', false, true, 'filled', grey, white, undefined, undefined],
   [
-    AppButtonVariant.secondaryOutlined,
+    'secondaryOutlined',
     true,
     false,
     'outlined',
@@ -49,25 +49,25 @@ const rows: Row[] = [
     AppColors.muted,
     undefined,
   ],
-  [AppButtonVariant.secondaryOutlined, false, false, 'outlined', clear, grey, grey, undefined],
-  [AppButtonVariant.secondaryOutlined, true, true, 'outlined', clear, white, white, undefined],
-  [AppButtonVariant.secondaryOutlined, false, true, 'outlined', clear, grey, white, undefined],
-  [AppButtonVariant.action, true, false, 'filled', accent, white, undefined, undefined],
-  [AppButtonVariant.action, false, false, 'filled', grey, white, undefined, undefined],
-  [AppButtonVariant.action, true, true, 'filled', accent, white, undefined, undefined],
-  [AppButtonVariant.action, false, true, 'filled', grey, white, undefined, undefined],
-  [AppButtonVariant.link, true, false, 'text', clear, accent, undefined, undefined],
-  [AppButtonVariant.link, false, false, 'text', clear, grey, undefined, undefined],
-  [AppButtonVariant.link, true, true, 'text', clear, white, undefined, undefined],
-  [AppButtonVariant.link, false, true, 'text', clear, grey, undefined, undefined],
-  [AppButtonVariant.dangerLink, true, false, 'text', clear, AppColors.danger, undefined, undefined],
-  [AppButtonVariant.dangerLink, false, false, 'text', clear, grey, undefined, undefined],
-  [AppButtonVariant.dangerLink, true, true, 'text', clear, AppColors.danger, undefined, undefined],
-  [AppButtonVariant.dangerLink, false, true, 'text', clear, grey, undefined, undefined],
-  [AppButtonVariant.white, true, false, 'filled', white, accent, undefined, undefined],
-  [AppButtonVariant.white, false, false, 'filled', white, grey, undefined, undefined],
-  [AppButtonVariant.white, true, true, 'filled', white, accent, undefined, undefined],
-  [AppButtonVariant.white, false, true, 'filled', white, grey, undefined, undefined],
+  ['secondaryOutlined', false, false, 'outlined', clear, grey, grey, undefined],
+  ['secondaryOutlined', true, true, 'outlined', clear, white, white, undefined],
+  ['secondaryOutlined', false, true, 'outlined', clear, grey, white, undefined],
+  ['action', true, false, 'filled', accent, white, undefined, undefined],
+  ['action', false, false, 'filled', grey, white, undefined, undefined],
+  ['action', true, true, 'filled', accent, white, undefined, undefined],
+  ['action', false, true, 'filled', grey, white, undefined, undefined],
+  ['link', true, false, 'text', clear, accent, undefined, undefined],
+  ['link', false, false, 'text', clear, grey, undefined, undefined],
+  ['link', true, true, 'text', clear, white, undefined, undefined],
+  ['link', false, true, 'text', clear, grey, undefined, undefined],
+  ['dangerLink', true, false, 'text', clear, AppColors.danger, undefined, undefined],
+  ['dangerLink', false, false, 'text', clear, grey, undefined, undefined],
+  ['dangerLink', true, true, 'text', clear, AppColors.danger, undefined, undefined],
+  ['dangerLink', false, true, 'text', clear, grey, undefined, undefined],
+  ['white', true, false, 'filled', white, accent, undefined, undefined],
+  ['white', false, false, 'filled', white, grey, undefined, undefined],
+  ['white', true, true, 'filled', white, accent, undefined, undefined],
+  ['white', false, true, 'filled', white, grey, undefined, undefined],
 ];
 
 describe('AppButtonStyles.forVariant', () => {
@@ -95,9 +95,9 @@ describe('AppButtonStyles.forVariant', () => {
   );
 
   it.each([
-    ['filled', AppButtonVariant.primary, 24, 16, 16],
-    ['outlined', AppButtonVariant.secondaryOutlined, 24, 16, 16],
-    ['text', AppButtonVariant.link, 16, 8, 15],
+    ['filled', 'primary', 24, 16, 16],
+    ['outlined', 'secondaryOutlined', 24, 16, 16],
+    ['text', 'link', 16, 8, 15],
   ] as const)('%s padding and text', (_kind, variant, horizontal, vertical, fontSize) => {
     const style = AppButtonStyles.forVariant(variant, accent, true, false);
     expect([style.paddingHorizontal, style.paddingVertical, style.borderRadius]).toEqual([
@@ -110,7 +110,7 @@ describe('AppButtonStyles.forVariant', () => {
 
   it('primary defaults to enabled, not on dark', () => {
     expect(AppButtonStyles.primary(accent)).toEqual(
-      AppButtonStyles.forVariant(AppButtonVariant.primary, accent, true, false),
+      AppButtonStyles.forVariant('primary', accent, true, false),
     );
   });
 

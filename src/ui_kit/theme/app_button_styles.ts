@@ -4,29 +4,37 @@ import { transparent, white, withOpacity, type ArgbColor } from './colors';
 import { verticalGradient, type AppLinearGradient } from './gradients';
 
 /** The eight button looks; the order is the one `forVariant` dispatches on. */
-export enum AppButtonVariant {
-  primary = 'primary',
-  primaryOutlined = 'primaryOutlined',
-  secondary = 'secondary',
-  secondaryOutlined = 'secondaryOutlined',
-  action = 'action',
-  link = 'link',
-  dangerLink = 'dangerLink',
-  white = 'white',
-}
+export type AppButtonVariant =
+  | 'primary'
+  | 'primaryOutlined'
+  | 'secondary'
+  | 'secondaryOutlined'
+  | 'action'
+  | 'link'
+  | 'dangerLink'
+  | 'white';
 
-export const appButtonVariants: readonly AppButtonVariant[] = Object.values(AppButtonVariant);
+export const appButtonVariants: readonly AppButtonVariant[] = [
+  'primary',
+  'primaryOutlined',
+  'secondary',
+  'secondaryOutlined',
+  'action',
+  'link',
+  'dangerLink',
+  'white',
+];
 
 /** Filled buttons paint a background, outlined ones a 1-pixel side, text buttons neither. */
 export type AppButtonKind = 'filled' | 'outlined' | 'text';
 
 export function buttonKindOf(variant: AppButtonVariant): AppButtonKind {
   switch (variant) {
-    case AppButtonVariant.primaryOutlined:
-    case AppButtonVariant.secondaryOutlined:
+    case 'primaryOutlined':
+    case 'secondaryOutlined':
       return 'outlined';
-    case AppButtonVariant.link:
-    case AppButtonVariant.dangerLink:
+    case 'link':
+    case 'dangerLink':
       return 'text';
     default:
       return 'filled';
@@ -122,21 +130,21 @@ export class AppButtonStyles {
     onDark: boolean,
   ): AppButtonStyle {
     switch (variant) {
-      case AppButtonVariant.primary:
+      case 'primary':
         return AppButtonStyles.primary(accent, { enabled, onDark });
-      case AppButtonVariant.primaryOutlined:
+      case 'primaryOutlined':
         return AppButtonStyles.primaryOutlined(accent, enabled, onDark);
-      case AppButtonVariant.secondary:
+      case 'secondary':
         return AppButtonStyles.secondary(enabled);
-      case AppButtonVariant.secondaryOutlined:
+      case 'secondaryOutlined':
         return AppButtonStyles.secondaryOutlined(enabled, onDark);
-      case AppButtonVariant.action:
+      case 'action':
         return AppButtonStyles.action(accent, enabled);
-      case AppButtonVariant.link:
+      case 'link':
         return AppButtonStyles.link(onDark ? white : accent, enabled);
-      case AppButtonVariant.dangerLink:
+      case 'dangerLink':
         return AppButtonStyles.dangerLink(enabled);
-      case AppButtonVariant.white:
+      case 'white':
         return AppButtonStyles.white(accent, enabled);
     }
   }

@@ -3,19 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type AppTextStyle, AppTextStyles, type ArgbColor, toRgba } from '@/ui_kit/theme';
 
 /** Badge sizes; every badge of the app is `small`. */
-export enum AppBadgeSize {
-  small = 'small',
-}
+export type AppBadgeSize = 'small';
 
 const paddings: Record<AppBadgeSize, { horizontal: number; vertical: number }> = {
-  [AppBadgeSize.small]: { horizontal: 4, vertical: 2 },
+  ['small']: { horizontal: 4, vertical: 2 },
 };
 
 /** The text of a badge size: tight line height so the pill hugs the glyphs evenly above and below. */
 function textStyleOf(size: AppBadgeSize): AppTextStyle {
   const style = AppTextStyles.caption3();
   switch (size) {
-    case AppBadgeSize.small:
+    case 'small':
       return { ...style, lineHeight: style.fontSize };
   }
 }
@@ -28,7 +26,7 @@ export interface AppBadgeProps {
 }
 
 /** A small solid pill with white text (currency codes, order status, the check-in marker, tags). */
-export function AppBadge({ label, color, size = AppBadgeSize.small }: AppBadgeProps) {
+export function AppBadge({ label, color, size = 'small' }: AppBadgeProps) {
   const padding = paddings[size];
   return (
     <View

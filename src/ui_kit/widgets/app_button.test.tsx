@@ -27,15 +27,15 @@ function flat(testID: string) {
 }
 
 describe('buttonSpinnerColor', () => {
-  it.each([
-    [AppButtonVariant.primary, white, accent],
-    [AppButtonVariant.primaryOutlined, accent, white],
-    [AppButtonVariant.secondary, white, navy],
-    [AppButtonVariant.secondaryOutlined, 0xff94949f, white],
-    [AppButtonVariant.action, white, navy],
-    [AppButtonVariant.link, accent, white],
-    [AppButtonVariant.dangerLink, 0xfffb2b37, 0xfffb2b37],
-    [AppButtonVariant.white, accent, accent],
+  it.each<[AppButtonVariant, number, number]>([
+    ['primary', white, accent],
+    ['primaryOutlined', accent, white],
+    ['secondary', white, navy],
+    ['secondaryOutlined', 0xff94949f, white],
+    ['action', white, navy],
+    ['link', accent, white],
+    ['dangerLink', 0xfffb2b37, 0xfffb2b37],
+    ['white', accent, accent],
   ])('%s', (variant, normal, onDark) => {
     expect(buttonSpinnerColor(variant, accent, false)).toBe(normal);
     expect(buttonSpinnerColor(variant, accent, true)).toBe(onDark);
@@ -65,13 +65,7 @@ describe('AppButton', () => {
   it('shows a 20-pixel spinner in the variant colour instead of the label while loading', () => {
     render(
       withBrand(
-        <AppButton
-          label="Kaydet"
-          onPressed={() => {}}
-          loading
-          onDark
-          variant={AppButtonVariant.secondary}
-        />,
+        <AppButton label="Kaydet" onPressed={() => {}} loading onDark variant="secondary" />,
       ),
     );
     expect(screen.queryByText('Kaydet')).toBeNull();
@@ -82,10 +76,10 @@ describe('AppButton', () => {
     ).toBe(toRgba(navy));
   });
 
-  it.each([
-    ['primary', AppButtonVariant.primary],
-    ['action', AppButtonVariant.action],
-    ['secondary', AppButtonVariant.secondary],
+  it.each<[string, AppButtonVariant]>([
+    ['primary', 'primary'],
+    ['action', 'action'],
+    ['secondary', 'secondary'],
   ])('%s without an action is flat grey with white text', (_name, variant) => {
     render(withBrand(<AppButton testID="b" label="Gönder" variant={variant} />));
     expect(flat('b').backgroundColor).toBe('rgba(203,203,203,1)');
@@ -104,12 +98,7 @@ describe('AppButton', () => {
   it('keeps an outlined button 54.4 high by drawing the outline inside the padding', () => {
     render(
       withBrand(
-        <AppButton
-          testID="b"
-          label="İptal"
-          onPressed={() => {}}
-          variant={AppButtonVariant.primaryOutlined}
-        />,
+        <AppButton testID="b" label="İptal" onPressed={() => {}} variant="primaryOutlined" />,
       ),
     );
     expect(flat('b')).toMatchObject({
@@ -143,7 +132,7 @@ describe('AppCompactButton', () => {
           testID="c"
           label="Tümü"
           onPressed={() => {}}
-          variant={AppButtonVariant.link}
+          variant="link"
           padding={{ top: 2, right: 4, bottom: 2, left: 4 }}
         />,
       ),
@@ -156,12 +145,7 @@ describe('AppIconButton', () => {
   it('with a background ignores the variant and is a grey circle without an action', () => {
     render(
       withBrand(
-        <AppIconButton
-          testID="i"
-          icon={AppGlyphs.close}
-          background={0xfffb2b37}
-          variant={AppButtonVariant.link}
-        />,
+        <AppIconButton testID="i" icon={AppGlyphs.close} background={0xfffb2b37} variant="link" />,
       ),
     );
     expect(flat('i').backgroundColor).toBe('rgba(203,203,203,1)');
@@ -178,10 +162,10 @@ describe('AppIconButton', () => {
     expect(flat('i')).toMatchObject(expected);
   });
 
-  it.each([
-    ['outlined', AppButtonVariant.secondaryOutlined, 2],
-    ['filled', AppButtonVariant.primary, 0],
-    ['text', AppButtonVariant.link, 0],
+  it.each<[string, AppButtonVariant, number]>([
+    ['outlined', 'secondaryOutlined', 2],
+    ['filled', 'primary', 0],
+    ['text', 'link', 0],
   ])('borderWidth on a %s variant', (_kind, variant, width) => {
     render(
       withBrand(

@@ -35,7 +35,7 @@ export interface AppButtonProps {
 export function AppButton({
   label,
   onPressed,
-  variant = AppButtonVariant.primary,
+  variant = 'primary',
   onDark = false,
   loading = false,
   spinnerSize = 20,

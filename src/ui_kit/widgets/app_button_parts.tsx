@@ -31,20 +31,20 @@ export function buttonSpinnerColor(
   onDark: boolean,
 ): ArgbColor {
   switch (variant) {
-    case AppButtonVariant.primary:
+    case 'primary':
       return onDark ? accent : white;
-    case AppButtonVariant.primaryOutlined:
+    case 'primaryOutlined':
       return onDark ? white : accent;
-    case AppButtonVariant.secondary:
-    case AppButtonVariant.action:
+    case 'secondary':
+    case 'action':
       return onDark ? AppColors.navy : white;
-    case AppButtonVariant.secondaryOutlined:
+    case 'secondaryOutlined':
       return onDark ? white : AppColors.muted;
-    case AppButtonVariant.link:
+    case 'link':
       return onDark ? white : accent;
-    case AppButtonVariant.dangerLink:
+    case 'dangerLink':
       return AppColors.danger;
-    case AppButtonVariant.white:
+    case 'white':
       return accent;
   }
 }

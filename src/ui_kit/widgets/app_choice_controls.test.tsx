@@ -104,7 +104,7 @@ describe('AppTabSelector', () => {
     { label: 'Tamamlandı', value: 'done' },
   ];
 
-  it.each([AppTabSelectorStyle.pilled, AppTabSelectorStyle.lined])(
+  it.each<AppTabSelectorStyle>(['pilled', 'lined'])(
     '%s is 44 high and reports every tap',
     (style) => {
       const onChanged = jest.fn();

@@ -33,7 +33,7 @@ export function AppCompactButton({
   label,
   onPressed,
   loading = false,
-  variant = AppButtonVariant.primary,
+  variant = 'primary',
   spinnerSize = 20,
   padding,
   alignSelf = 'center',

@@ -4,8 +4,7 @@ import { AppNavigator } from '@/app/app_navigator';
 import { AppRouteNames } from '@/app/routes';
 import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
-import { AppDialogActions } from '@/ui_kit/widgets/app_dialog';
-import { AppButtonVariant } from '@/ui_kit/theme';
+import { AppDialogActions, type AppDialogAction } from '@/ui_kit/widgets/app_dialog';
 
 async function ask(headline?: string) {
   let answer: boolean | undefined;
@@ -80,9 +79,9 @@ describe('AppConfirmationDialog.show', () => {
 });
 
 describe('AppDialogActions', () => {
-  const action = (label: string) => ({
+  const action = (label: string): AppDialogAction => ({
     label,
-    variant: AppButtonVariant.primary,
+    variant: 'primary',
     onPressed: jest.fn(),
   });
 

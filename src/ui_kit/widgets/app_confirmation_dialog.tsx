@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { presentDialog } from '@/ui_kit/widgets/dialog_route';
-import { AppButtonVariant, AppTextStyles, transparent } from '@/ui_kit/theme';
+import { AppTextStyles, transparent } from '@/ui_kit/theme';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 
 export interface AppConfirmationDialogProps {
@@ -34,12 +34,12 @@ function AppConfirmationDialogView({
           actions={[
             {
               label: cancelLabel,
-              variant: AppButtonVariant.secondaryOutlined,
+              variant: 'secondaryOutlined',
               onPressed: () => close(false),
             },
             {
               label: confirmLabel,
-              variant: AppButtonVariant.primary,
+              variant: 'primary',
               onPressed: () => close(true),
             },
           ]}

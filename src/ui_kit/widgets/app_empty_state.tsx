@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButtonVariant, AppColors, AppTextStyles } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
 
@@ -46,11 +46,7 @@ export function AppEmptyState({ icon, title, message, actionLabel, onAction }: A
         {actionLabel !== undefined && onAction !== undefined ? (
           <>
             <View style={styles.gap24} />
-            <AppCompactButton
-              label={actionLabel}
-              onPressed={onAction}
-              variant={AppButtonVariant.primaryOutlined}
-            />
+            <AppCompactButton label={actionLabel} onPressed={onAction} variant="primaryOutlined" />
           </>
         ) : null}
       </View>

@@ -36,7 +36,7 @@ export function AppIconButton({
   icon,
   onPressed,
   tooltip,
-  variant = AppButtonVariant.primary,
+  variant = 'primary',
   onDark = false,
   color,
   background,

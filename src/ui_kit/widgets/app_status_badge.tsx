@@ -4,27 +4,23 @@ import { AppColors, AppTextStyles, type ArgbColor, toRgba, withOpacity } from '@
 import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
 
 /** The status colours of status badges. */
-export enum AppStatusBadgeVariant {
-  secondary = 'secondary',
-  success = 'success',
-  warning = 'warning',
-  danger = 'danger',
-  info = 'info',
-}
+export type AppStatusBadgeVariant = 'secondary' | 'success' | 'warning' | 'danger' | 'info';
 
 const variantColors: Record<AppStatusBadgeVariant, ArgbColor> = {
-  [AppStatusBadgeVariant.secondary]: AppColors.muted,
-  [AppStatusBadgeVariant.success]: AppColors.success,
-  [AppStatusBadgeVariant.warning]: AppColors.warning,
-  [AppStatusBadgeVariant.danger]: AppColors.danger,
-  [AppStatusBadgeVariant.info]: AppColors.info,
+  secondary: AppColors.muted,
+  success: AppColors.success,
+  warning: AppColors.warning,
+  danger: AppColors.danger,
+  info: AppColors.info,
 };
 
-export namespace AppStatusBadgeVariant {
-  export function colorOf(variant: AppStatusBadgeVariant): ArgbColor {
+export const AppStatusBadgeVariants = {
+  values: ['secondary', 'success', 'warning', 'danger', 'info'] as readonly AppStatusBadgeVariant[],
+
+  colorOf(variant: AppStatusBadgeVariant): ArgbColor {
     return variantColors[variant];
-  }
-}
+  },
+};
 
 export interface AppStatusBadgeProps {
   label: string;
@@ -36,7 +32,7 @@ export interface AppStatusBadgeProps {
 
 /** A pill tinted with the status colour, holding an optional glyph and the label in that colour. */
 export function AppStatusBadge({ label, variant, icon, color: given }: AppStatusBadgeProps) {
-  const color = given ?? AppStatusBadgeVariant.colorOf(variant);
+  const color = given ?? AppStatusBadgeVariants.colorOf(variant);
   return (
     <View
       testID="app-status-badge"

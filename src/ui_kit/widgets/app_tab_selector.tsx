@@ -8,10 +8,7 @@ export interface AppTabOption<T> {
   readonly value: T | null;
 }
 
-export enum AppTabSelectorStyle {
-  pilled = 'pilled',
-  lined = 'lined',
-}
+export type AppTabSelectorStyle = 'pilled' | 'lined';
 
 export interface AppTabSelectorProps<T> {
   options: readonly AppTabOption<T>[];
@@ -32,10 +29,10 @@ export function AppTabSelector<T>({
   options,
   value,
   onChanged,
-  style = AppTabSelectorStyle.lined,
+  style = 'lined',
   testID,
 }: AppTabSelectorProps<T>) {
-  if (style === AppTabSelectorStyle.lined) {
+  if (style === 'lined') {
     return <LinedTabBar testID={testID} options={options} value={value} onChanged={onChanged} />;
   }
   return (

@@ -4,12 +4,7 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import { SessionStorage } from '@/core/storage/session_storage';
 
 import { ActivitiesApi } from './activities_api';
-import {
-  PlanVisitSchedule,
-  VisitRecurrence,
-  VisitRepeat,
-  VisitRepeatEnd,
-} from './visit_schedule_rules';
+import { PlanVisitSchedule, VisitRecurrence, VisitRepeat } from './visit_schedule_rules';
 
 const clock = (d: Date) => `${DateFormatters.ymd(d)} ${DateFormatters.clock(d)}`;
 
@@ -19,45 +14,39 @@ it('runs in a zone with daylight saving', () => {
   );
 });
 
-it.each([
+it.each<[string, VisitRepeat, Date, string[]]>([
   [
     'daily into summer time',
-    VisitRepeat.daily,
+    'daily',
     new Date(2026, 2, 28, 9, 0),
     ['2026-03-28 09:00', '2026-03-29 09:00', '2026-03-30 09:00'],
   ],
   [
     'daily out of summer time',
-    VisitRepeat.daily,
+    'daily',
     new Date(2026, 9, 24, 23, 30),
     ['2026-10-24 23:30', '2026-10-25 23:30', '2026-10-26 23:30'],
   ],
   [
     'weekly across the change',
-    VisitRepeat.weekly,
+    'weekly',
     new Date(2026, 2, 22, 0, 30),
     ['2026-03-22 00:30', '2026-03-29 00:30', '2026-04-05 00:30'],
   ],
   [
     'monthly across the change',
-    VisitRepeat.monthly,
+    'monthly',
     new Date(2026, 1, 28, 12, 0),
     ['2026-02-28 12:00', '2026-03-28 12:00', '2026-04-28 12:00'],
   ],
 ])('%s keeps the clock time', (_n, repeat, start, expected) => {
-  const dates = VisitRecurrence.occurrences(3, VisitRepeatEnd.afterCount, repeat, start, start);
+  const dates = VisitRecurrence.occurrences(3, 'afterCount', repeat, start, start);
   expect(dates.map(clock)).toEqual(expected);
 });
 
 it('a dated series ends on the until day across the longer autumn day', () => {
   const start = new Date(2026, 9, 24, 23, 30);
-  const dates = VisitRecurrence.occurrences(
-    1,
-    VisitRepeatEnd.onDate,
-    VisitRepeat.daily,
-    start,
-    new Date(2026, 9, 25),
-  );
+  const dates = VisitRecurrence.occurrences(1, 'onDate', 'daily', start, new Date(2026, 9, 25));
   expect(dates.map(clock)).toEqual(['2026-10-24 23:30', '2026-10-25 23:30']);
 });
 

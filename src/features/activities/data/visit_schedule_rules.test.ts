@@ -5,7 +5,9 @@ import {
   PlanVisitTitle,
   VisitRecurrence,
   VisitRepeat,
+  VisitRepeats,
   VisitRepeatEnd,
+  VisitRepeatEnds,
 } from './visit_schedule_rules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -48,13 +50,14 @@ describe('PlanVisitSchedule', () => {
 });
 
 describe('VisitRecurrence.occurrences', () => {
-  const { onDate, afterCount } = VisitRepeatEnd;
-  it.each([
+  const onDate: VisitRepeatEnd = 'onDate';
+  const afterCount: VisitRepeatEnd = 'afterCount';
+  it.each<[string, number, VisitRepeatEnd, VisitRepeat, Date, Date, string[]]>([
     [
       'none ignores an until before the start',
       5,
       onDate,
-      VisitRepeat.none,
+      'none',
       at(2026, 3, 10, 9),
       at(2026, 3, 1),
       ['2026-03-10 09:00'],
@@ -63,7 +66,7 @@ describe('VisitRecurrence.occurrences', () => {
       'daily until the day before: empty',
       1,
       onDate,
-      VisitRepeat.daily,
+      'daily',
       at(2026, 3, 10, 9),
       at(2026, 3, 9),
       [],
@@ -72,7 +75,7 @@ describe('VisitRecurrence.occurrences', () => {
       'daily until the same day',
       1,
       onDate,
-      VisitRepeat.daily,
+      'daily',
       at(2026, 3, 10, 9),
       at(2026, 3, 10),
       ['2026-03-10 09:00'],
@@ -81,7 +84,7 @@ describe('VisitRecurrence.occurrences', () => {
       'daily until two days later, the last day included',
       1,
       onDate,
-      VisitRepeat.daily,
+      'daily',
       at(2026, 3, 10, 9),
       at(2026, 3, 12),
       ['2026-03-10 09:00', '2026-03-11 09:00', '2026-03-12 09:00'],
@@ -90,7 +93,7 @@ describe('VisitRecurrence.occurrences', () => {
       'count 0 gives one visit',
       0,
       afterCount,
-      VisitRepeat.daily,
+      'daily',
       at(2026, 3, 10, 9),
       at(2026, 1, 1),
       ['2026-03-10 09:00'],
@@ -99,7 +102,7 @@ describe('VisitRecurrence.occurrences', () => {
       'a negative count gives one visit',
       -4,
       afterCount,
-      VisitRepeat.weekly,
+      'weekly',
       at(2026, 3, 10, 9),
       at(2026, 1, 1),
       ['2026-03-10 09:00'],
@@ -108,7 +111,7 @@ describe('VisitRecurrence.occurrences', () => {
       'weekly, three',
       3,
       afterCount,
-      VisitRepeat.weekly,
+      'weekly',
       at(2026, 3, 2, 14, 30),
       at(2026, 1, 1),
       ['2026-03-02 14:30', '2026-03-09 14:30', '2026-03-16 14:30'],
@@ -117,7 +120,7 @@ describe('VisitRecurrence.occurrences', () => {
       'biweekly across the year end',
       2,
       afterCount,
-      VisitRepeat.biweekly,
+      'biweekly',
       at(2026, 12, 25, 10),
       at(2026, 1, 1),
       ['2026-12-25 10:00', '2027-01-08 10:00'],
@@ -126,7 +129,7 @@ describe('VisitRecurrence.occurrences', () => {
       'monthly holds month-end days to shorter months, from the first start',
       4,
       onDate,
-      VisitRepeat.monthly,
+      'monthly',
       at(2026, 1, 31, 10),
       at(2026, 4, 30),
       ['2026-01-31 10:00', '2026-02-28 10:00', '2026-03-31 10:00', '2026-04-30 10:00'],
@@ -135,7 +138,7 @@ describe('VisitRecurrence.occurrences', () => {
       'monthly stops before a month whose day lies after until',
       4,
       onDate,
-      VisitRepeat.monthly,
+      'monthly',
       at(2026, 1, 31, 10),
       at(2026, 4, 29),
       ['2026-01-31 10:00', '2026-02-28 10:00', '2026-03-31 10:00'],
@@ -144,7 +147,7 @@ describe('VisitRecurrence.occurrences', () => {
       'monthly into a leap February and over the year',
       3,
       afterCount,
-      VisitRepeat.monthly,
+      'monthly',
       at(2027, 12, 31, 8),
       at(2026, 1, 1),
       ['2027-12-31 08:00', '2028-01-31 08:00', '2028-02-29 08:00'],
@@ -153,30 +156,18 @@ describe('VisitRecurrence.occurrences', () => {
     expect(texts(VisitRecurrence.occurrences(count, end, repeat, start, until))).toEqual(expected);
   });
 
-  it.each([
-    ['a dated daily series over a year', 1, VisitRepeatEnd.onDate, at(2026, 12, 31)],
-    ['a count of 60', 60, VisitRepeatEnd.afterCount, at(2026, 1, 1)],
+  it.each<[string, number, VisitRepeatEnd, Date]>([
+    ['a dated daily series over a year', 1, 'onDate', at(2026, 12, 31)],
+    ['a count of 60', 60, 'afterCount', at(2026, 1, 1)],
   ])('never has more than 52 visits: %s', (_n, count, end, until) => {
-    const dates = VisitRecurrence.occurrences(
-      count,
-      end,
-      VisitRepeat.daily,
-      at(2026, 1, 1, 9),
-      until,
-    );
+    const dates = VisitRecurrence.occurrences(count, end, 'daily', at(2026, 1, 1, 9), until);
     expect(dates).toHaveLength(52);
     expect(texts([dates[51]!])).toEqual(['2026-02-21 09:00']);
   });
 
   it('a start with seconds: the series is built to the minute', () => {
     const start = new Date(2026, 2, 1, 9, 30, 45, 500);
-    const dates = VisitRecurrence.occurrences(
-      2,
-      VisitRepeatEnd.afterCount,
-      VisitRepeat.daily,
-      start,
-      start,
-    );
+    const dates = VisitRecurrence.occurrences(2, 'afterCount', 'daily', start, start);
     expect(dates.map((d) => d.getSeconds() + d.getMilliseconds())).toEqual([0, 0]);
   });
 
@@ -202,14 +193,14 @@ describe('VisitRecurrence.defaultUntil', () => {
 
 describe('labels', () => {
   it('repeat and end labels in the form order', () => {
-    expect(VisitRepeat.values.map(VisitRepeat.labelOf)).toEqual([
+    expect(VisitRepeats.values.map(VisitRepeats.labelOf)).toEqual([
       'Yok',
       'Her gün',
       'Her hafta',
       'Her 2 haftada bir',
       'Her ay',
     ]);
-    expect(VisitRepeatEnd.values.map(VisitRepeatEnd.labelOf)).toEqual(['Tarihte', 'Adet sonra']);
+    expect(VisitRepeatEnds.values.map(VisitRepeatEnds.labelOf)).toEqual(['Tarihte', 'Adet sonra']);
   });
 
   it.each([

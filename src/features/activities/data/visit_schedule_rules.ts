@@ -7,13 +7,7 @@ import { ActivityChannels } from './activity_vocabulary';
 // keeps its wall-clock time across a change of the zone offset, and day 32 of January is
 // 1 February, as the date constructor reads it.
 
-export enum VisitRepeat {
-  none = 'none',
-  daily = 'daily',
-  weekly = 'weekly',
-  biweekly = 'biweekly',
-  monthly = 'monthly',
-}
+export type VisitRepeat = 'none' | 'daily' | 'weekly' | 'biweekly' | 'monthly';
 
 const repeatLabels: Record<VisitRepeat, string> = {
   none: 'Yok',
@@ -23,38 +17,26 @@ const repeatLabels: Record<VisitRepeat, string> = {
   monthly: 'Her ay',
 };
 
-export namespace VisitRepeat {
+export const VisitRepeats = {
   /** In the order the form offers them. */
-  export const values: readonly VisitRepeat[] = [
-    VisitRepeat.none,
-    VisitRepeat.daily,
-    VisitRepeat.weekly,
-    VisitRepeat.biweekly,
-    VisitRepeat.monthly,
-  ];
+  values: ['none', 'daily', 'weekly', 'biweekly', 'monthly'] as readonly VisitRepeat[],
 
-  export function labelOf(repeat: VisitRepeat): string {
+  labelOf(repeat: VisitRepeat): string {
     return repeatLabels[repeat];
-  }
-}
+  },
+};
 
-export enum VisitRepeatEnd {
-  onDate = 'onDate',
-  afterCount = 'afterCount',
-}
+export type VisitRepeatEnd = 'onDate' | 'afterCount';
 
 const endLabels: Record<VisitRepeatEnd, string> = { onDate: 'Tarihte', afterCount: 'Adet sonra' };
 
-export namespace VisitRepeatEnd {
-  export const values: readonly VisitRepeatEnd[] = [
-    VisitRepeatEnd.onDate,
-    VisitRepeatEnd.afterCount,
-  ];
+export const VisitRepeatEnds = {
+  values: ['onDate', 'afterCount'] as readonly VisitRepeatEnd[],
 
-  export function labelOf(end: VisitRepeatEnd): string {
+  labelOf(end: VisitRepeatEnd): string {
     return endLabels[end];
-  }
-}
+  },
+};
 
 /** A series never has more visits than this. */
 export const maxVisitsInSeries = 52;
@@ -134,23 +116,16 @@ export const VisitRecurrence = {
     start: Date,
     until: Date,
   ): Date[] {
-    if (repeat === VisitRepeat.none) return [new Date(start.getTime())];
+    if (repeat === 'none') return [new Date(start.getTime())];
     const lastDay = PlanVisitSchedule._day(until);
-    if (
-      end === VisitRepeatEnd.onDate &&
-      PlanVisitSchedule._day(start).getTime() > lastDay.getTime()
-    )
-      return [];
+    if (end === 'onDate' && PlanVisitSchedule._day(start).getTime() > lastDay.getTime()) return [];
     const whole = Number.isFinite(count) ? Math.trunc(count) : 1;
     const n =
-      end === VisitRepeatEnd.afterCount
-        ? Math.min(Math.max(whole, 1), maxVisitsInSeries)
-        : maxVisitsInSeries;
+      end === 'afterCount' ? Math.min(Math.max(whole, 1), maxVisitsInSeries) : maxVisitsInSeries;
     const out: Date[] = [];
     for (let i = 0; i < n; i++) {
       const next = VisitRecurrence._advance(start, repeat, i);
-      if (end === VisitRepeatEnd.onDate && !sameOrBefore(PlanVisitSchedule._day(next), lastDay))
-        break;
+      if (end === 'onDate' && !sameOrBefore(PlanVisitSchedule._day(next), lastDay)) break;
       out.push(next);
     }
     return out;
@@ -158,9 +133,9 @@ export const VisitRecurrence = {
 
   /** The `index`-th start, always counted from `start` itself. */
   _advance(start: Date, repeat: VisitRepeat, index: number): Date {
-    if (repeat === VisitRepeat.none) return start;
-    if (repeat === VisitRepeat.monthly) return VisitRecurrence._addMonths(start, index);
-    const step = repeat === VisitRepeat.daily ? 1 : repeat === VisitRepeat.weekly ? 7 : 14;
+    if (repeat === 'none') return start;
+    if (repeat === 'monthly') return VisitRecurrence._addMonths(start, index);
+    const step = repeat === 'daily' ? 1 : repeat === 'weekly' ? 7 : 14;
     return new Date(
       start.getFullYear(),
       start.getMonth(),

@@ -16,11 +16,7 @@ import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
-import {
-  AppTabSelector,
-  AppTabSelectorStyle,
-  type AppTabOption,
-} from '@/ui_kit/widgets/app_tab_selector';
+import { AppTabSelector, type AppTabOption } from '@/ui_kit/widgets/app_tab_selector';
 
 import { ActivityListCard } from '../widgets/activity_list_card';
 import { DeleteActivityDialog } from '../widgets/delete_activity_dialog';
@@ -137,7 +133,7 @@ export function ActivitiesListScreen() {
       <View style={styles.tabs}>
         <AppTabSelector
           testID="activities-tabs"
-          style={AppTabSelectorStyle.pilled}
+          style="pilled"
           options={statusTabs}
           value={status}
           onChanged={onFilterChanged}

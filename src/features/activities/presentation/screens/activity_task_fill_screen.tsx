@@ -21,7 +21,7 @@ import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { TaskEditorRouter } from '../widgets/task_editor_router';
 import type { OrderTaskEditorHandle } from '../widgets/task_order_editor';
 import { VisitOrderCustomer } from './task_order_rules';
-import { SurveyTaskConfig, TaskKinds } from './task_results';
+import { SurveyTaskConfig } from './task_results';
 
 export const taskNotFoundMessage = 'Görev bulunamadı.';
 
@@ -46,9 +46,9 @@ export function ActivityTaskFillScreen({
   const [module, setModule] = useState(() => SurveyTaskConfig.module(task));
   const [hasLines, setHasLines] = useState(false);
   const orderEditor = useRef<OrderTaskEditorHandle>(null);
-  const isSurvey = task.kind === TaskKinds.survey || task.kind === TaskKinds.form;
-  const isForm = module === 'form' || task.kind === TaskKinds.form;
-  const isOrder = task.kind === TaskKinds.orderTake;
+  const isSurvey = task.kind === 'survey' || task.kind === 'form';
+  const isForm = module === 'form' || task.kind === 'form';
+  const isOrder = task.kind === 'order_take';
   const barForeground = AppColors.contrastOf(useAppTheme());
 
   const onSurveyLoaded = useCallback((survey: Survey) => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCloseRoute } from '@/app/app_navigator';
 import { type BarcodeScannerFailure, BarcodeScannerView } from '@/platform/barcode_scanner';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppButtonVariant, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { BarcodeScannerController } from '@/ui_kit/widgets/barcode_scanner_controller';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -64,7 +64,7 @@ export function QrScanScreen() {
           <AppButton
             testID="qr-scan-manual"
             label="Manuel kod gir"
-            variant={AppButtonVariant.white}
+            variant="white"
             onPressed={() => close()}
           />
         </View>

@@ -5,7 +5,7 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { saveSignaturePng, type SignatureFile } from '@/platform/signature_file';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { SignaturePad, SignaturePadController } from '@/ui_kit/widgets/signature_pad';
-import { AppButtonVariant, AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
@@ -68,7 +68,7 @@ export function SignatureScreen() {
             <AppButton
               testID="signature-clear"
               label="Temizle"
-              variant={AppButtonVariant.secondaryOutlined}
+              variant="secondaryOutlined"
               onPressed={controller.isNotEmpty && !saving ? clear : undefined}
             />
           </View>

@@ -2,14 +2,7 @@ import { isJsonObject, type JsonObject } from '@/core/helpers/json_readers';
 import type { ActivityTask } from '@/features/activities/data/activity';
 
 /** The kinds of task the fill screen knows, compared exactly. */
-export const TaskKinds = {
-  note: 'note',
-  photo: 'photo',
-  stockCount: 'stock_count',
-  orderTake: 'order_take',
-  survey: 'survey',
-  form: 'form',
-} as const;
+export type TaskKind = 'note' | 'photo' | 'stock_count' | 'order_take' | 'survey' | 'form';
 
 /** A JSON number's integer part; an integral real (12.0) is that integer. */
 export function wholeNumber(value: unknown): number | undefined {

@@ -9,7 +9,7 @@ import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
-import { VisitCalendarScreen, VisitPlansTab } from './visit_calendar_screen';
+import { VisitCalendarScreen, VisitPlansTab, VisitPlansTabs } from './visit_calendar_screen';
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
 
 const mockClient = new FakeHttpClient();
@@ -24,7 +24,7 @@ const clock = { now: () => new Date(2026, 3, 1, 10, 0).getTime() };
 function VisitCalendarTestRoute({ route }: { route: { params?: object } }) {
   const tab = (route.params as { tab?: string } | undefined)?.tab;
   return (
-    <VisitCalendarScreen initialTab={VisitPlansTab.parse(tab)} clock={clock} firstDayOfWeek={1} />
+    <VisitCalendarScreen initialTab={VisitPlansTabs.parse(tab)} clock={clock} firstDayOfWeek={1} />
   );
 }
 
@@ -89,7 +89,7 @@ describe('the visit calendar', () => {
     days['2026-04-01'] = () =>
       json(200, { data: [visit(1, 'Sabah ziyareti', 'done'), visit(2, 'Öğle ziyareti')] });
     months['2026-04'] = () => json(200, { data: { '2026-04-01': 2, '2026-04-03': 3 } });
-    await openCalendar(VisitPlansTab.day);
+    await openCalendar('day');
     expect(screen.getByTestId('visit-week-strip')).toBeTruthy();
     expect(screen.getByTestId('week-activity-marker-2026-04-01')).toBeTruthy();
     expect(screen.getByText('Öğle ziyareti')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the visit calendar', () => {
   });
 
   it('reloads the month only when a week day of another month is tapped', async () => {
-    await openCalendar(VisitPlansTab.day);
+    await openCalendar('day');
     mockClient.requests.length = 0;
     await press('week-day-2026-04-02');
     expect(sent()).toEqual(['day 2026-04-02']);
@@ -125,7 +125,7 @@ describe('the visit calendar', () => {
 
   it('pages the grid without moving the selected day', async () => {
     days['2026-04-01'] = () => json(200, { data: [visit(1, 'Sabah ziyareti')] });
-    await openCalendar(VisitPlansTab.month);
+    await openCalendar('month');
     mockClient.requests.length = 0;
     await press('visit-month-2026-4.header.rightArrow');
     expect(sent()).toEqual(['month 2026-05']);
@@ -141,7 +141,7 @@ describe('the visit calendar', () => {
     days['2026-04-03'] = slow.reply;
     days['2026-04-04'] = () =>
       json(200, { data: [visit(4, 'Cumartesi ziyareti', 'planned', '2026-04-04')] });
-    await openCalendar(VisitPlansTab.day);
+    await openCalendar('day');
     await press('week-day-2026-04-02');
     await press('week-day-2026-04-03');
     await press('week-day-2026-04-04');
@@ -157,7 +157,7 @@ describe('the visit calendar', () => {
 
   it('shows a failed day load in the day view and in the month summary', async () => {
     days['2026-04-01'] = () => Promise.reject(new TransportError());
-    await openCalendar(VisitPlansTab.day);
+    await openCalendar('day');
     expect(screen.getByText('Sunucuya bağlanılamadı.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Aylık'));
@@ -169,7 +169,7 @@ describe('the visit calendar', () => {
   it('signs out on a 401', async () => {
     months['2026-04'] = () => json(401, { message: 'Unauthenticated.' });
     await mountApp();
-    await open('test.visitCalendar', { tab: VisitPlansTab.month });
+    await open('test.visitCalendar', { tab: 'month' });
     await screen.findByText('login page');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['login']);
@@ -177,7 +177,7 @@ describe('the visit calendar', () => {
 
   it('reloads both after the detail closes and after a successful plan only', async () => {
     days['2026-04-01'] = () => json(200, { data: [visit(7, 'Sabah ziyareti')] });
-    await openCalendar(VisitPlansTab.day);
+    await openCalendar('day');
     mockClient.requests.length = 0;
     await press('visit-tile-7');
     expect(await screen.findByText('detail stand-in')).toBeTruthy();

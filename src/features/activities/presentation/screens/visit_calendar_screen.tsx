@@ -18,9 +18,9 @@ import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
 import { VisitCalendarBody } from '../widgets/visit_calendar_body';
 import type { VisitDayCounts } from '../widgets/visit_week_strip';
-import { VisitPlansTab } from './visit_plans_tab';
+import { VisitPlansTabs, type VisitPlansTab } from './visit_plans_tab';
 
-export { VisitPlansTab };
+export { VisitPlansTabs, type VisitPlansTab };
 
 /** The locale's first day of the week, 0 = Sunday ... 6 = Saturday; Monday when unknown. */
 export function localeFirstDayOfWeek(): number {
@@ -44,7 +44,7 @@ export interface VisitCalendarScreenProps {
 
 /** "Ziyaret Planlarım": the month grid and the day list over one state. */
 export function VisitCalendarScreen({
-  initialTab = VisitPlansTab.month,
+  initialTab = 'month',
   api: givenApi,
   clock = systemClock,
   firstDayOfWeek: givenFirstDay,
@@ -165,7 +165,7 @@ export function VisitCalendarScreen({
           firstDayOfWeek,
           onDaySelected,
           onPageChanged,
-          onOpenDay: () => setTab(VisitPlansTab.day),
+          onOpenDay: () => setTab('day'),
         }}
         day={{
           selectedDay,
@@ -198,5 +198,5 @@ const styles = StyleSheet.create({
 /** The root-stack page: the tab to start on comes from its params. */
 export function VisitCalendarRoute() {
   const { initialTab } = useRouteParams(ActivityRouteNames.visitCalendar);
-  return <VisitCalendarScreen initialTab={VisitPlansTab.parse(initialTab)} />;
+  return <VisitCalendarScreen initialTab={VisitPlansTabs.parse(initialTab)} />;
 }

@@ -1,12 +1,9 @@
 /** The two views of the calendar, in the order of the tab selector. */
-export enum VisitPlansTab {
-  month = 'month',
-  day = 'day',
-}
+export type VisitPlansTab = 'month' | 'day';
 
-export namespace VisitPlansTab {
+export const VisitPlansTabs = {
   /** A route parameter as a tab; anything else is the month view. */
-  export function parse(value: unknown): VisitPlansTab {
-    return value === VisitPlansTab.day ? VisitPlansTab.day : VisitPlansTab.month;
-  }
-}
+  parse(value: unknown): VisitPlansTab {
+    return value === 'day' ? 'day' : 'month';
+  },
+};

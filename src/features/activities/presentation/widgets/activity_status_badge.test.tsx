@@ -1,20 +1,19 @@
 import { Activity } from '@/features/activities/data/activity';
-import { AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
 
 import { activityCaptionFor } from '../screens/activity_caption';
 import { ActivityStatusBadge } from './activity_status_badge';
 
 describe('ActivityStatusBadge', () => {
   it.each([
-    ['planned', 'Planlandı', AppStatusBadgeVariant.secondary, 0xff94949f, false],
-    ['pending', 'Bekliyor', AppStatusBadgeVariant.secondary, 0xff94949f, false],
-    ['in_progress', 'Devam', AppStatusBadgeVariant.info, 0xff00d3f3, false],
-    ['done', 'Tamamlandı', AppStatusBadgeVariant.success, 0xff00bba7, true],
-    ['completed', 'Tamamlandı', AppStatusBadgeVariant.success, 0xff00bba7, true],
-    ['cancelled', 'İptal', AppStatusBadgeVariant.danger, 0xfffb2b37, false],
-    ['skipped', 'Atlandı', AppStatusBadgeVariant.warning, 0xffff8804, false],
-    ['DONE', 'DONE', AppStatusBadgeVariant.secondary, 0xffcbcbcb, false],
-    ['', '', AppStatusBadgeVariant.secondary, 0xffcbcbcb, false],
+    ['planned', 'Planlandı', 'secondary', 0xff94949f, false],
+    ['pending', 'Bekliyor', 'secondary', 0xff94949f, false],
+    ['in_progress', 'Devam', 'info', 0xff00d3f3, false],
+    ['done', 'Tamamlandı', 'success', 0xff00bba7, true],
+    ['completed', 'Tamamlandı', 'success', 0xff00bba7, true],
+    ['cancelled', 'İptal', 'danger', 0xfffb2b37, false],
+    ['skipped', 'Atlandı', 'warning', 0xffff8804, false],
+    ['DONE', 'DONE', 'secondary', 0xffcbcbcb, false],
+    ['', '', 'secondary', 0xffcbcbcb, false],
   ])('%j reads %j, %s, %d, done %s', (status, label, variant, color, done) => {
     expect(ActivityStatusBadge.labelFor(status)).toBe(label);
     expect(ActivityStatusBadge.variantFor(status)).toBe(variant);

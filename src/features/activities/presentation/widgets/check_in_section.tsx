@@ -21,13 +21,7 @@ import {
   type LocationFix,
 } from '@/features/activities/data/location_service';
 import { takePhoto } from '@/platform/image_picker';
-import {
-  AppButtonStyles,
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-} from '@/ui_kit/theme';
+import { AppButtonStyles, AppColors, AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
@@ -96,7 +90,7 @@ export function CheckInSubmitRow({ label, loading, onSubmit, onInfo }: CheckInSu
         testID="check-in-info"
         icon={AppGlyphs.info}
         tooltip="Bilgi"
-        variant={AppButtonVariant.primaryOutlined}
+        variant="primaryOutlined"
         size={AppButtonStyles.height}
         onPressed={onInfo}
       />
@@ -127,9 +121,7 @@ export const VisitInfoDialog = {
           ) : null}
           <View style={styles.gap24} />
           <AppDialogActions
-            actions={[
-              { label: 'Tamam', variant: AppButtonVariant.primary, onPressed: () => close() },
-            ]}
+            actions={[{ label: 'Tamam', variant: 'primary', onPressed: () => close() }]}
           />
         </View>
       </AppDialog>
@@ -269,7 +261,7 @@ export function CheckInSection({
             <AppButton
               testID="check-out"
               label="Check-out Yap"
-              variant={AppButtonVariant.secondaryOutlined}
+              variant="secondaryOutlined"
               loading={checkingOut}
               onPressed={checkingOut ? undefined : () => void checkOut()}
             />
@@ -309,7 +301,7 @@ export function CheckInSection({
         <AppButton
           testID="check-in-scan"
           label="QR Kodu Okut"
-          variant={AppButtonVariant.secondaryOutlined}
+          variant="secondaryOutlined"
           onPressed={() => void scanQr()}
         />
         {scannedCode !== undefined ? (
@@ -325,7 +317,7 @@ export function CheckInSection({
         <AppButton
           testID="check-in-photo"
           label="Fotoğraf çek"
-          variant={AppButtonVariant.secondaryOutlined}
+          variant="secondaryOutlined"
           onPressed={() => void capturePhoto()}
         />
         {photo ? (
@@ -348,7 +340,7 @@ export function CheckInSection({
         <AppButton
           testID="check-in-signature"
           label="İmza ekranını aç"
-          variant={AppButtonVariant.secondaryOutlined}
+          variant="secondaryOutlined"
           onPressed={() => void openSignature()}
         />
         {signature ? (

@@ -5,7 +5,6 @@ import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { transportMessage } from '@/core/network/json_request';
 import type { DeleteReason } from '@/features/activities/data/activity_catalog';
 import {
-  AppButtonVariant,
   AppColors,
   AppTextStyles,
   toRgba,
@@ -203,12 +202,12 @@ export function DeleteActivityDialogBody({
           actions={[
             {
               label: 'Vazgeç',
-              variant: AppButtonVariant.secondaryOutlined,
+              variant: 'secondaryOutlined',
               onPressed: submitting ? undefined : () => close(false),
             },
             {
               label: confirmLabel,
-              variant: AppButtonVariant.primary,
+              variant: 'primary',
               loading: submitting,
               onPressed:
                 selected !== undefined && !submitting && !loading ? () => void submit() : undefined,

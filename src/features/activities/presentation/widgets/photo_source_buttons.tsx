@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
 export interface PhotoSourceButtonsProps {
@@ -26,7 +26,7 @@ export function PhotoSourceButtons({ enabled, onCamera, onGallery }: PhotoSource
         <AppButton
           testID="photo-gallery"
           label="Galeri"
-          variant={AppButtonVariant.primaryOutlined}
+          variant="primaryOutlined"
           icon={AppGlyphs.image}
           onPressed={enabled ? onGallery : undefined}
         />

@@ -174,8 +174,8 @@ export function PlanVisitForm({
   const [channel, setChannel] = useState('physical');
   const [templates, setTemplates] = useState<ActivityTemplate[]>([]);
   const [templateId, setTemplateId] = useState<number>();
-  const [repeat, setRepeat] = useState(VisitRepeat.none);
-  const [end, setEnd] = useState(VisitRepeatEnd.afterCount);
+  const [repeat, setRepeat] = useState<VisitRepeat>('none');
+  const [end, setEnd] = useState<VisitRepeatEnd>('afterCount');
   const [until, setUntil] = useState(() => VisitRecurrence.defaultUntil(schedule.date));
   const [count, setCount] = useState(12);
   const [conflict, setConflict] = useState<Activity>();
@@ -295,7 +295,7 @@ export function PlanVisitForm({
 
   const onRepeat = (next: VisitRepeat) => {
     setRepeat(next);
-    if (next !== VisitRepeat.none && count < 2) setCount(12);
+    if (next !== 'none' && count < 2) setCount(12);
   };
 
   const onPickUntil = async () => {

@@ -5,7 +5,12 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
 import type { ActivityTemplate } from '@/features/activities/data/activity_catalog';
 import { ActivityChannels } from '@/features/activities/data/activity_vocabulary';
-import { VisitRepeat, VisitRepeatEnd } from '@/features/activities/data/visit_schedule_rules';
+import {
+  VisitRepeat,
+  VisitRepeats,
+  VisitRepeatEnd,
+  VisitRepeatEnds,
+} from '@/features/activities/data/visit_schedule_rules';
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerSelectCard } from '@/features/customers/presentation/widgets/customer_select_card';
 import {
@@ -111,14 +116,14 @@ const channelItems = ActivityChannels.keys.map((key) => ({
   text: ActivityChannels.labelFor(key),
 }));
 const channelLabels = channelItems.map((item) => item.text);
-const repeatItems = VisitRepeat.values.map((value) => ({
+const repeatItems = VisitRepeats.values.map((value) => ({
   value,
-  text: VisitRepeat.labelOf(value),
+  text: VisitRepeats.labelOf(value),
 }));
 const repeatLabels = repeatItems.map((item) => item.text);
-const endItems = VisitRepeatEnd.values.map((value) => ({
+const endItems = VisitRepeatEnds.values.map((value) => ({
   value,
-  text: VisitRepeatEnd.labelOf(value),
+  text: VisitRepeatEnds.labelOf(value),
 }));
 const endLabels = endItems.map((item) => item.text);
 
@@ -143,7 +148,7 @@ export function PlanVisitRepeatRows({
   onPickUntil,
   onCount,
 }: PlanVisitRepeatRowsProps) {
-  const repeating = repeat !== VisitRepeat.none;
+  const repeating = repeat !== 'none';
   return (
     <>
       <AppFormRow
@@ -174,7 +179,7 @@ export function PlanVisitRepeatRows({
               />
             }
           />
-          {end === VisitRepeatEnd.onDate ? (
+          {end === 'onDate' ? (
             <AppFormRow
               testID="plan-visit-until"
               label="Bitiş tarihi"

@@ -8,7 +8,6 @@ import type { Survey } from '@/features/surveys/data/survey_models';
 import { NoteTaskEditor } from './task_note_editor';
 import { OrderTaskEditor, type OrderTaskEditorHandle } from './task_order_editor';
 import { PhotoTaskEditor } from './task_photo_editor';
-import { TaskKinds } from '../screens/task_results';
 import { StockCountTaskEditor } from './task_stock_count_editor';
 import { SurveyTaskEditor, UnsupportedTaskEditor } from './task_survey_editor';
 
@@ -37,13 +36,13 @@ export function TaskEditorRouter({
 }: TaskEditorRouterProps) {
   const common = { activityId, task, activityService };
   switch (task.kind) {
-    case TaskKinds.note:
+    case 'note':
       return <NoteTaskEditor {...common} />;
-    case TaskKinds.stockCount:
+    case 'stock_count':
       return <StockCountTaskEditor {...common} />;
-    case TaskKinds.photo:
+    case 'photo':
       return <PhotoTaskEditor {...common} />;
-    case TaskKinds.orderTake:
+    case 'order_take':
       return (
         <OrderTaskEditor
           {...common}
@@ -53,8 +52,8 @@ export function TaskEditorRouter({
           onLinesChanged={onLinesChanged}
         />
       );
-    case TaskKinds.survey:
-    case TaskKinds.form:
+    case 'survey':
+    case 'form':
       return <SurveyTaskEditor activityId={activityId} task={task} onLoaded={onSurveyLoaded} />;
     default:
       return <UnsupportedTaskEditor />;

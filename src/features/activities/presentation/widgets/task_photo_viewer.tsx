@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseRoute } from '@/app/app_navigator';
 import { useRouteParams } from '@/app/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
-import { AppButtonStyles, AppButtonVariant, AppGlyphs, black, toRgba } from '@/ui_kit/theme';
+import { AppButtonStyles, AppGlyphs, black, toRgba } from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager';
 
@@ -31,7 +31,7 @@ export function PhotoGalleryViewer() {
           testID="photo-gallery-close"
           icon={AppGlyphs.dismiss}
           tooltip="Kapat"
-          variant={AppButtonVariant.white}
+          variant="white"
           size={AppButtonStyles.height}
           onPressed={() => close()}
         />

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
+import { AppTabSelector } from '@/ui_kit/widgets/app_tab_selector';
 
 import { VisitPlansTab } from '../screens/visit_plans_tab';
 import { VisitCalendarTab, type VisitCalendarTabProps } from './visit_calendar_tab';
 import { VisitDayTab, type VisitDayTabProps } from './visit_day_tab';
 
 const tabOptions = [
-  { label: 'Aylık', value: VisitPlansTab.month },
-  { label: 'Günlük', value: VisitPlansTab.day },
+  { label: 'Aylık', value: 'month' },
+  { label: 'Günlük', value: 'day' },
 ] as const;
 
 export interface VisitCalendarBodyProps {
@@ -25,13 +25,13 @@ export function VisitCalendarBody({ tab, onTabChanged, month, day }: VisitCalend
       <View style={styles.tabs}>
         <AppTabSelector
           testID="visit-calendar-tabs"
-          style={AppTabSelectorStyle.lined}
+          style="lined"
           options={tabOptions}
           value={tab}
           onChanged={(value) => value !== null && onTabChanged(value)}
         />
       </View>
-      {tab === VisitPlansTab.month ? <VisitCalendarTab {...month} /> : <VisitDayTab {...day} />}
+      {tab === 'month' ? <VisitCalendarTab {...month} /> : <VisitDayTab {...day} />}
     </View>
   );
 }

@@ -6,13 +6,7 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { SoftKeyboard } from '@/platform/keyboard';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-  fontFamilyFor,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
@@ -101,7 +95,7 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
           <AppIconButton
             icon={hidden ? AppGlyphs.eyeOutline : AppGlyphs.eyeOffOutline}
             tooltip={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-            variant={AppButtonVariant.link}
+            variant="link"
             color={AppColors.muted}
             onPressed={() => setHidden((h) => !h)}
           />
@@ -123,7 +117,7 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
       />
       <AppButton
         label="Şifremi unuttum"
-        variant={AppButtonVariant.link}
+        variant="link"
         onPressed={() =>
           setMessage('Şifre sıfırlama bağlantısı için destek ekibiyle iletişime geçin.')
         }
@@ -131,7 +125,7 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
       <View style={styles.signUp}>
         <AppButton
           label="Kaydol"
-          variant={AppButtonVariant.action}
+          variant="action"
           onPressed={() => setMessage('Kayıt olmak için destek ekibiyle iletişime geçin.')}
         />
       </View>

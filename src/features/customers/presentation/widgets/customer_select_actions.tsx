@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ExternalIntents } from '@/core/helpers/external_intents';
 import type { Customer } from '@/features/customers/data/customer';
-import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 
 export interface CustomerSelectActionsProps {
@@ -39,7 +39,7 @@ export function CustomerSelectActions({ customer }: CustomerSelectActionsProps) 
       <AppIconButton
         icon={AppGlyphs.call}
         tooltip="Ara"
-        variant={AppButtonVariant.primary}
+        variant="primary"
         onPressed={opener(links.call)}
         testID="customer-action-call"
       />
@@ -47,7 +47,7 @@ export function CustomerSelectActions({ customer }: CustomerSelectActionsProps) 
       <AppIconButton
         icon={AppGlyphs.mail}
         tooltip="E-posta"
-        variant={AppButtonVariant.primary}
+        variant="primary"
         onPressed={opener(links.email)}
         testID="customer-action-email"
       />
@@ -55,7 +55,7 @@ export function CustomerSelectActions({ customer }: CustomerSelectActionsProps) 
       <AppIconButton
         icon={AppGlyphs.location}
         tooltip="Navigasyon"
-        variant={AppButtonVariant.primary}
+        variant="primary"
         onPressed={opener(links.navigation)}
         testID="customer-action-navigation"
       />

@@ -1,15 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/features/customers/data/customer';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-  edgeInsetsAll,
-  toRgba,
-  white,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, edgeInsetsAll, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';
@@ -58,11 +50,7 @@ export function CustomerSelectCard({
           {readOnly ? null : (
             <>
               <View style={styles.gap16} />
-              <AppButton
-                label="Müşteri seç"
-                variant={AppButtonVariant.primaryOutlined}
-                onPressed={onPick}
-              />
+              <AppButton label="Müşteri seç" variant="primaryOutlined" onPressed={onPick} />
             </>
           )}
         </View>
@@ -85,7 +73,7 @@ export function CustomerSelectCard({
             <View style={styles.change}>
               <AppCompactButton
                 label="Firma Seç..."
-                variant={AppButtonVariant.link}
+                variant="link"
                 padding={edgeInsetsAll(0)}
                 alignSelf="flex-start"
                 onPressed={onPick}

@@ -9,7 +9,7 @@ import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
-import { FormStatusKind, formStatusKindOf } from '../widgets/form_status';
+import { formStatusKindOf } from '../widgets/form_status';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -67,12 +67,12 @@ beforeEach(async () => {
 
 describe('formStatusKindOf', () => {
   it.each([
-    ['approved', false, FormStatusKind.approved],
-    ['rejected', true, FormStatusKind.rejected],
-    ['Approved', true, FormStatusKind.pending],
-    ['REJECTED', false, FormStatusKind.notFilled],
-    [undefined, true, FormStatusKind.pending],
-    [undefined, false, FormStatusKind.notFilled],
+    ['approved', false, 'approved'],
+    ['rejected', true, 'rejected'],
+    ['Approved', true, 'pending'],
+    ['REJECTED', false, 'notFilled'],
+    [undefined, true, 'pending'],
+    [undefined, false, 'notFilled'],
   ])('reads %p with submitted %p as %p', (reviewStatus, submitted, kind) => {
     expect(formStatusKindOf({ reviewStatus, submitted })).toBe(kind);
   });

@@ -11,7 +11,7 @@ import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
-import { AppTabSelector, AppTabSelectorStyle } from '@/ui_kit/widgets/app_tab_selector';
+import { AppTabSelector } from '@/ui_kit/widgets/app_tab_selector';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 import { FormRejectedHandler } from './form_rejected_handler';
@@ -90,7 +90,7 @@ export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsList
           options={tabs}
           value={submittedOnly}
           onChanged={(value) => setSubmittedOnly(value === true)}
-          style={AppTabSelectorStyle.lined}
+          style="lined"
         />
       </View>
       <View style={styles.body}>{body}</View>

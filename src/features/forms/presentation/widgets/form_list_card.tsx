@@ -3,12 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormSummary } from '@/features/forms/data/forms_service';
 import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
-import {
-  FormRejectedWarning,
-  FormStatusBadge,
-  FormStatusKind,
-  formStatusKindOf,
-} from './form_status';
+import { FormRejectedWarning, FormStatusBadge, formStatusKindOf } from './form_status';
 
 export interface FormListCardProps {
   form: FormSummary;
@@ -19,7 +14,7 @@ export interface FormListCardProps {
 /** One form: title and review status, description, field count, and the rejection line. */
 export function FormListCard({ form, onPress, onStatusPress }: FormListCardProps) {
   const kind = formStatusKindOf(form);
-  const rejected = kind === FormStatusKind.rejected;
+  const rejected = kind === 'rejected';
   const description = form.description ?? '';
   return (
     <Pressable

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButtonVariant, AppTextStyles } from '@/ui_kit/theme';
+import { AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog } from '@/ui_kit/widgets/app_dialog';
 
@@ -18,11 +18,7 @@ export const FormReviewNoteDialog = {
             <>
               <AppButton label="Formu yeniden düzenle ve gönder" onPressed={() => close(true)} />
               <View style={styles.gap8} />
-              <AppButton
-                label="Kapat"
-                variant={AppButtonVariant.secondaryOutlined}
-                onPressed={() => close(false)}
-              />
+              <AppButton label="Kapat" variant="secondaryOutlined" onPressed={() => close(false)} />
             </>
           ) : (
             <AppButton label="Tamam" onPressed={() => close(false)} />

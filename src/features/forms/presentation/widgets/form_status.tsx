@@ -5,27 +5,22 @@ import { AppColors, AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
 
-export enum FormStatusKind {
-  notFilled = 'notFilled',
-  pending = 'pending',
-  approved = 'approved',
-  rejected = 'rejected',
-}
+export type FormStatusKind = 'notFilled' | 'pending' | 'approved' | 'rejected';
 
 /** The review status by its exact text; anything else reads from whether it was sent. */
 export function formStatusKindOf(
   form: Pick<FormSummary, 'reviewStatus' | 'submitted'>,
 ): FormStatusKind {
-  if (form.reviewStatus === 'approved') return FormStatusKind.approved;
-  if (form.reviewStatus === 'rejected') return FormStatusKind.rejected;
-  return form.submitted ? FormStatusKind.pending : FormStatusKind.notFilled;
+  if (form.reviewStatus === 'approved') return 'approved';
+  if (form.reviewStatus === 'rejected') return 'rejected';
+  return form.submitted ? 'pending' : 'notFilled';
 }
 
 const badgeLooks: Record<FormStatusKind, { label: string; variant: AppStatusBadgeVariant }> = {
-  [FormStatusKind.notFilled]: { label: 'Doldurulmadı', variant: AppStatusBadgeVariant.secondary },
-  [FormStatusKind.pending]: { label: 'Onay bekliyor', variant: AppStatusBadgeVariant.warning },
-  [FormStatusKind.approved]: { label: 'Onaylandı', variant: AppStatusBadgeVariant.success },
-  [FormStatusKind.rejected]: { label: 'Reddedildi', variant: AppStatusBadgeVariant.danger },
+  ['notFilled']: { label: 'Doldurulmadı', variant: 'secondary' },
+  ['pending']: { label: 'Onay bekliyor', variant: 'warning' },
+  ['approved']: { label: 'Onaylandı', variant: 'success' },
+  ['rejected']: { label: 'Reddedildi', variant: 'danger' },
 };
 
 export interface FormStatusBadgeProps {

@@ -2,7 +2,7 @@ import { Fragment, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDraftLine } from '@/features/orders/data/order_draft_line';
-import { AppButtonVariant, AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
@@ -60,7 +60,7 @@ export function OrderLineEditor({
             testID={`order-line-${index}-remove`}
             icon={AppGlyphs.delete}
             tooltip="Sil"
-            variant={AppButtonVariant.link}
+            variant="link"
             color={AppColors.danger}
             iconSize={24}
             size={32}
@@ -117,7 +117,7 @@ export function OrderProductsCard({
           <AppButton
             testID="order-add-products"
             label="Ürün ekle"
-            variant={AppButtonVariant.primaryOutlined}
+            variant="primaryOutlined"
             onPressed={onAdd}
           />
         </>

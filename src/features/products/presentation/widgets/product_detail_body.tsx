@@ -14,14 +14,7 @@ import { useCloseRoute } from '@/app/app_navigator';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-  toRgba,
-  white,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 
@@ -174,7 +167,7 @@ export function ProductDetailBody({ product, defaultCurrency }: ProductDetailBod
         <AppIconButton
           icon={AppGlyphs.close}
           tooltip="Kapat"
-          variant={AppButtonVariant.primary}
+          variant="primary"
           background={AppColors.navy}
           onPressed={() => close()}
           testID="product-detail-close"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppButtonVariant, AppGlyphs } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
@@ -34,7 +34,7 @@ export function SearchScanRow({ controller, onChanged, onScan }: SearchScanRowPr
       <AppIconButton
         icon={AppGlyphs.barcodeScanner}
         tooltip="Barkod Okut"
-        variant={AppButtonVariant.primary}
+        variant="primary"
         size={side}
         iconSize={Math.max(16, Math.round(side * 0.55))}
         onPressed={onScan}

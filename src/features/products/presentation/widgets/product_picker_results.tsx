@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
-import { AppButtonVariant, AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
@@ -81,7 +81,7 @@ export function ProductPickerAddBar({ count, onPressed }: ProductPickerAddBarPro
       <AppButton
         testID="product-picker-add"
         label={count === 0 ? 'Ekle' : `Ekle (${count})`}
-        variant={AppButtonVariant.primary}
+        variant="primary"
         onPressed={count === 0 ? undefined : onPressed}
       />
     </View>

@@ -1,15 +1,9 @@
 import { AppGlyphs, type ArgbColor } from '@/ui_kit/theme';
-import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import { AppStatusBadge } from '@/ui_kit/widgets/app_status_badge';
 
 /** Marks a survey the user has answered. */
 export function SurveySubmittedBadge() {
-  return (
-    <AppStatusBadge
-      label="Yanıtlandı"
-      variant={AppStatusBadgeVariant.success}
-      icon={AppGlyphs.checkmarkCircle}
-    />
-  );
+  return <AppStatusBadge label="Yanıtlandı" variant="success" icon={AppGlyphs.checkmarkCircle} />;
 }
 
 export interface SurveyModuleBadgeProps {
@@ -23,7 +17,7 @@ export function SurveyModuleBadge({ isForm, color }: SurveyModuleBadgeProps) {
   return (
     <AppStatusBadge
       label={isForm ? 'Form' : 'Anket'}
-      variant={AppStatusBadgeVariant.secondary}
+      variant="secondary"
       color={color}
       icon={isForm ? AppGlyphs.clipboardTaskOutline : AppGlyphs.dataBarOutline}
     />
