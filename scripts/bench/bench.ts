@@ -195,14 +195,18 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
   const bareStarts: number[] = [];
   const appStarts: number[] = [];
   const appBytes: number[] = [];
+  const appTasks: number[] = [];
+  const bareTasks: number[] = [];
   let bareBytes = 0;
   for (let i = 0; i < Math.max(runs, 5); i++) {
     const b = await coldStart(browser, bareUrl, bareTextTestId);
     bareStarts.push(b.drawnMs);
+    bareTasks.push(b.longestTaskMs);
     bareBytes = b.bytes;
     const a = await coldStart(browser, appUrl, 'login-screen');
     appStarts.push(a.drawnMs);
     appBytes.push(a.bytes);
+    appTasks.push(a.longestTaskMs);
   }
   const appStart = median(appStarts);
   const bareStart = median(bareStarts);
@@ -211,6 +215,14 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
     `app ${ms(appStart)}, bare ${ms(bareStart)}`,
     appStart / bareStart,
     '(goal <= 2)',
+  );
+  // Tasks under 50 ms are not reported by the browser, so the bare page's is usually none.
+  const [appTask, bareTask] = [median(appTasks), median(bareTasks)];
+  row(
+    'longest task before the login is drawn',
+    `app ${ms(appTask)}, bare ${ms(bareTask)}`,
+    appTask / 60,
+    'of 60 ms',
   );
   const bytes = median(appBytes);
   row(

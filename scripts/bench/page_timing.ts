@@ -18,6 +18,7 @@ export interface InteractionTiming {
 declare global {
   interface Window {
     __benchDrawnAt?: number;
+    __benchLongTasks?: { start: number; duration: number }[];
     __benchWatch?: Promise<{ drawn: number; settled: number }>;
     __benchStart?: number;
   }
@@ -30,6 +31,12 @@ declare global {
 export async function recordFirstDraw(page: Page, testId: string): Promise<void> {
   await page.addInitScript((id) => {
     performance.setResourceTimingBufferSize(2000);
+    const longTasks: { start: number; duration: number }[] = [];
+    window.__benchLongTasks = longTasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
     const tick = () => {
       const element = document.querySelector(`[data-testid="${id}"]`);
       if (element !== null && element.getBoundingClientRect().width > 0) {
@@ -42,8 +49,13 @@ export async function recordFirstDraw(page: Page, testId: string): Promise<void>
   }, testId);
 }
 
-/** The first frame (ms since navigation) that drew the recorded test id, once fonts are in. */
-export async function firstDraw(page: Page): Promise<{ drawnMs: number; bytes: number }> {
+/**
+ * The first frame (ms since navigation) that drew the recorded test id, the bytes loaded until
+ * the fonts are in, and the longest task that ran before that frame.
+ */
+export async function firstDraw(
+  page: Page,
+): Promise<{ drawnMs: number; bytes: number; longestTaskMs: number }> {
   await page.waitForFunction(() => window.__benchDrawnAt !== undefined, undefined, {
     timeout: 60_000,
     polling: 50,
@@ -53,7 +65,11 @@ export async function firstDraw(page: Page): Promise<{ drawnMs: number; bytes: n
     const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const bytes = [...navigation, ...resources].reduce((sum, e) => sum + e.transferSize, 0);
-    return { drawnMs: window.__benchDrawnAt ?? NaN, bytes };
+    const drawnMs = window.__benchDrawnAt ?? NaN;
+    const longestTaskMs = (window.__benchLongTasks ?? [])
+      .filter((task) => task.start < drawnMs)
+      .reduce((longest, task) => Math.max(longest, task.duration), 0);
+    return { drawnMs, bytes, longestTaskMs };
   });
 }
 
