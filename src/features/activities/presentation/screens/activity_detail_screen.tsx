@@ -168,7 +168,8 @@ export function ActivityDetailScreen({
   }, []);
 
   // Only the first answer lifts the loading indicator; later loads replace the visit quietly,
-  // and a later failure leaves the visit on screen.
+  // and a later failure leaves the visit on screen. A retry keeps the failure on screen until
+  // its answer replaces it.
   const {
     loading,
     error,
@@ -237,7 +238,7 @@ export function ActivityDetailScreen({
     <AppListBody
       loading={loading && activity === undefined}
       error={activity === undefined ? error : undefined}
-      onRetry={() => load()}
+      onRetry={() => refresh()}
     >
       {activity ? (
         <ActivityDetailBody
