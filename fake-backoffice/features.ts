@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerLibraryRoutes } from './routes/library';
+import { registerExamRoutes } from './routes/exams';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
@@ -28,4 +29,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerTrainingRoutes,
   registerExpenseRoutes,
   registerLibraryRoutes,
+  registerExamRoutes,
 ];

@@ -3,6 +3,7 @@ import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
 import { seedExpenses } from './expenses';
 import { seedLibrary } from './library';
+import { seedExams } from './exams';
 import type { SeedOptions } from './options';
 import { seedOrders } from './orders';
 import { seedProducts } from './products';
@@ -24,6 +25,7 @@ export function seedAll(options: SeedOptions) {
     training: seedTraining(options),
     expenses: seedExpenses(options),
     library: seedLibrary(options),
+    exams: seedExams(options),
   };
 }
 

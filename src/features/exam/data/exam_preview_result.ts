@@ -1,0 +1,2 @@
+/** What the preview tells its opener. */
+export type ExamPreviewResult = 'dismissed' | 'completed' | 'retaken';
