@@ -27,7 +27,9 @@ describe('exam routes', () => {
     const detail = ExamDetail.fromJson((await json('GET', '/api/v1/exams/101')).data as never);
     expect(detail.settings.showBeforeStartPopup).toBe(true);
 
-    const attempt = ExamAttempt.fromJson((await json('POST', '/api/v1/exams/101/start')).data as never);
+    const attempt = ExamAttempt.fromJson(
+      (await json('POST', '/api/v1/exams/101/start')).data as never,
+    );
     expect(attempt.sessionId).toBeTruthy();
     expect(attempt.questions[1]!.imageUrl).toMatch(/^http:\/\/.+\/storage\/exams\/q-1002\.svg$/);
     expect((await call('POST', '/api/v1/exams/101/questions/1001/view')).statusCode).toBe(204);
@@ -40,7 +42,10 @@ describe('exam routes', () => {
     const history = ((await json('GET', '/api/v1/exams/history')).data as never[]).map((h) =>
       ExamHistoryItem.fromJson(h),
     );
-    expect(history.find((h) => h.id === 101)).toMatchObject({ participantStatus: 'completed', correct: 1 });
+    expect(history.find((h) => h.id === 101)).toMatchObject({
+      participantStatus: 'completed',
+      correct: 1,
+    });
     expect((await call('POST', '/api/v1/exams/101/finish')).statusCode).toBe(409);
   });
 
@@ -49,10 +54,16 @@ describe('exam routes', () => {
     await call('POST', '/api/v1/exams/102/start');
     const save = { question_id: 1011, selected_option: 'a', duration_seconds: 1 };
     const first = await call('POST', '/api/v1/exams/102/answers', save);
-    expect(first.json().data).toMatchObject({ locked: true, is_correct: false, correct_option: 'b' });
+    expect(first.json().data).toMatchObject({
+      locked: true,
+      is_correct: false,
+      correct_option: 'b',
+    });
     expect((await call('POST', '/api/v1/exams/102/answers', save)).statusCode).toBe(422);
 
-    const config = SelfExamConfig.fromJson((await call("GET", "/api/v1/exams/self/options")).json().data as never);
+    const config = SelfExamConfig.fromJson(
+      (await call('GET', '/api/v1/exams/self/options')).json().data as never,
+    );
     const created = await call('POST', '/api/v1/exams/self', {
       question_count: config.questionCounts[0],
       minutes_per_question: config.minutesPerQuestion[1],
@@ -60,7 +71,9 @@ describe('exam routes', () => {
     });
     expect(created.statusCode).toBe(201);
     const mine = MineExams.fromReply((await call('GET', '/api/v1/exams/mine')).json());
-    expect(mine.items.map((i) => i.id)).toEqual([(created.json() as { data: { id: number } }).data.id]);
+    expect(mine.items.map((i) => i.id)).toEqual([
+      (created.json() as { data: { id: number } }).data.id,
+    ]);
     expect(mine.selfExamEnabled).toBe(true);
   });
 });

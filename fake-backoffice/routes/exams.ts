@@ -59,7 +59,8 @@ function resultOf(exam: SeedExam, p: SeedExamParticipation) {
     else wrong += 1;
   }
   const blank = exam.questions.length - correct - wrong;
-  const score = exam.questions.length === 0 ? 0 : Math.round((correct / exam.questions.length) * 100);
+  const score =
+    exam.questions.length === 0 ? 0 : Math.round((correct / exam.questions.length) * 100);
   return { score, correct, wrong, blank };
 }
 
@@ -156,7 +157,9 @@ export function registerExamRoutes(app: FastifyInstance, ctx: FakeContext): void
   app.get('/api/v1/exams/history', auth, async (request) =>
     data(
       db()
-        .exams.filter((e) => e.owner_id === null && participation(request, e).status !== 'not_opened')
+        .exams.filter(
+          (e) => e.owner_id === null && participation(request, e).status !== 'not_opened',
+        )
         .map((exam) => historyJson(request, exam)),
     ),
   );

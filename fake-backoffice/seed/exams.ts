@@ -147,7 +147,12 @@ export function seedExams(_options: SeedOptions) {
       settings: { ...baseSettings, instant_answer_check: true },
       questions: [
         question(1011, 'Sipariş onayı kimden alınır?', { a: 'Bölge müdürü', b: 'Müşteri' }, 'b'),
-        question(1012, 'Stok sayımı hangi sıklıkla yapılır?', { a: 'Her ziyarette', b: 'Yılda bir' }, 'a'),
+        question(
+          1012,
+          'Stok sayımı hangi sıklıkla yapılır?',
+          { a: 'Her ziyarette', b: 'Yılda bir' },
+          'a',
+        ),
       ],
     },
     {
@@ -173,8 +178,18 @@ export function seedExams(_options: SeedOptions) {
       owner_id: null,
       settings: { ...baseSettings, allow_retake: true, show_answer_sheet: true },
       questions: [
-        question(1031, 'İtiraz karşılamada ilk adım nedir?', { a: 'Dinlemek', b: 'Fiyat indirmek' }, 'a'),
-        question(1032, 'Kapanış sorusu ne zaman sorulur?', { a: 'Başta', b: 'İhtiyaç netleşince' }, 'b'),
+        question(
+          1031,
+          'İtiraz karşılamada ilk adım nedir?',
+          { a: 'Dinlemek', b: 'Fiyat indirmek' },
+          'a',
+        ),
+        question(
+          1032,
+          'Kapanış sorusu ne zaman sorulur?',
+          { a: 'Başta', b: 'İhtiyaç netleşince' },
+          'b',
+        ),
       ],
     },
   ];
@@ -184,7 +199,13 @@ export function seedExams(_options: SeedOptions) {
       id: 1,
       name: 'Ürün',
       questions: Array.from({ length: 12 }, (_, n) =>
-        question(2001 + n, `Ürün sorusu ${n + 1}`, { a: 'Evet', b: 'Hayır' }, n % 2 ? 'b' : 'a', 'Ürün'),
+        question(
+          2001 + n,
+          `Ürün sorusu ${n + 1}`,
+          { a: 'Evet', b: 'Hayır' },
+          n % 2 ? 'b' : 'a',
+          'Ürün',
+        ),
       ),
     },
     { id: 2, name: 'Saha', questions: [] },

@@ -31,9 +31,10 @@ export class ExamQuestion {
   ) {}
 
   static fromJson(json: JsonObject): ExamQuestion {
-    const options = Object.entries(requiredObject(json.options, 'options')).map(
-      ([key, value]) => ({ key, text: examText(value) }),
-    );
+    const options = Object.entries(requiredObject(json.options, 'options')).map(([key, value]) => ({
+      key,
+      text: examText(value),
+    }));
     return new ExamQuestion(
       requiredInt(json, 'id'),
       requiredInt(json, 'number'),

@@ -22,7 +22,13 @@ describe('ExamRepository', () => {
   beforeEach(() => SessionStorage.saveToken('tok'));
 
   it.each([
-    ['viewQuestion', (r: ExamRepository) => r.viewQuestion(3, 9), 'POST', '/exams/3/questions/9/view', undefined],
+    [
+      'viewQuestion',
+      (r: ExamRepository) => r.viewQuestion(3, 9),
+      'POST',
+      '/exams/3/questions/9/view',
+      undefined,
+    ],
     ['finish', (r: ExamRepository) => r.finish(3), 'POST', '/exams/3/finish', undefined],
     ['retakeExam', (r: ExamRepository) => r.retakeExam(3), 'POST', '/exams/3/retake', undefined],
     [
@@ -61,9 +67,24 @@ describe('ExamRepository', () => {
   });
 
   it.each([
-    ['a 500 with HTML', (c: FakeHttpClient) => c.reply(500, '<html>'), 'İşlem gerçekleştirilemedi. Lütfen tekrar deneyin.', 500],
-    ['a 409 with a message', (c: FakeHttpClient) => c.reply(409, { message: 'Süre doldu' }), 'Süre doldu', 409],
-    ['a transport failure', (c: FakeHttpClient) => c.fail(new TransportError('x')), 'Sunucuya bağlanılamadı.', undefined],
+    [
+      'a 500 with HTML',
+      (c: FakeHttpClient) => c.reply(500, '<html>'),
+      'İşlem gerçekleştirilemedi. Lütfen tekrar deneyin.',
+      500,
+    ],
+    [
+      'a 409 with a message',
+      (c: FakeHttpClient) => c.reply(409, { message: 'Süre doldu' }),
+      'Süre doldu',
+      409,
+    ],
+    [
+      'a transport failure',
+      (c: FakeHttpClient) => c.fail(new TransportError('x')),
+      'Sunucuya bağlanılamadı.',
+      undefined,
+    ],
   ])('fails on %s', async (_, script, message, status) => {
     const client = new FakeHttpClient();
     script(client);

@@ -1,4 +1,9 @@
-import { type JsonObject, JsonParseError, requiredInt, requiredObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  JsonParseError,
+  requiredInt,
+  requiredObject,
+} from '@/core/helpers/json_readers';
 import type { HttpClient } from '@/core/network/http_client';
 import { JsonRequester, type Reader } from '@/core/network/json_request';
 import { ImageFileCache } from '@/core/storage/image_file_cache';
@@ -97,16 +102,11 @@ export class ExamRepository {
   }
 
   createSelfExam(categoryId: number, minutesPerQuestion: number, questionCount: number) {
-    return this.send(
-      'POST',
-      '/exams/self',
-      (r) => requiredInt(dataObject(r), 'id'),
-      {
-        question_count: questionCount,
-        minutes_per_question: minutesPerQuestion,
-        category_id: categoryId,
-      },
-    );
+    return this.send('POST', '/exams/self', (r) => requiredInt(dataObject(r), 'id'), {
+      question_count: questionCount,
+      minutes_per_question: minutesPerQuestion,
+      category_id: categoryId,
+    });
   }
 
   async viewQuestion(examId: number, questionId: number): Promise<void> {

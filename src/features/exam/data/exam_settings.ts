@@ -1,4 +1,9 @@
-import { type JsonObject, flag, nullableBoolean, requiredObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  flag,
+  nullableBoolean,
+  requiredObject,
+} from '@/core/helpers/json_readers';
 import { JsonParseError } from '@/core/helpers/json_readers';
 
 function requiredBool(object: JsonObject, key: string): boolean {

@@ -113,7 +113,13 @@ describe('exam texts', () => {
   });
 
   it('has nine sentences for an undated untimed exam', () => {
-    const rules = ExamRules.of(0, 0, '', allOff.copyWith({ allowRetake: true, showAnswerSheet: false }), '');
+    const rules = ExamRules.of(
+      0,
+      0,
+      '',
+      allOff.copyWith({ allowRetake: true, showAnswerSheet: false }),
+      '',
+    );
     expect(rules).toHaveLength(9);
     expect(rules[0]).toBe('Bu sınav tarihsizdir. Süre sınırı yoktur.');
     expect(rules[7]).toBe('Sınavı bitirdikten sonra yeniden girebilirsiniz.');

@@ -1,4 +1,9 @@
-import { type JsonObject, isJsonObject, optionalString, parseStrictInt } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  optionalString,
+  parseStrictInt,
+} from '@/core/helpers/json_readers';
 import { ScoreFormatters } from '@/core/helpers/score_formatters';
 
 // The lenient value readers the exam models share: the back office writes some figures as

@@ -1,4 +1,10 @@
-import { type JsonObject, isJsonObject, nullableBoolean, JsonParseError, requiredObject } from '@/core/helpers/json_readers';
+import {
+  type JsonObject,
+  isJsonObject,
+  nullableBoolean,
+  JsonParseError,
+  requiredObject,
+} from '@/core/helpers/json_readers';
 
 import { ExamHistoryItem } from './exam_history_item';
 
