@@ -13,14 +13,19 @@ function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
   }));
 }
 
-/** One photo from the camera, the rear one preferred; none when cancelled or not allowed. */
-export async function takePhoto(): Promise<PickedImage | undefined> {
+/**
+ * One photo from the camera, the rear one preferred; none when cancelled or not allowed. The
+ * quality is 0.8 unless the caller keeps the camera's own (1).
+ */
+export async function takePhoto(
+  options: { quality?: number } = {},
+): Promise<PickedImage | undefined> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     cameraType: ImagePicker.CameraType.back,
-    quality: 0.8,
+    quality: options.quality ?? 0.8,
   });
   return picked(result)[0];
 }
@@ -35,6 +40,16 @@ export async function pickImages(options: { max?: number } = {}): Promise<Picked
     quality: 0.8,
   });
   return picked(result);
+}
+
+/** One photo from the gallery as it is stored; none when cancelled. */
+export async function pickImage(): Promise<PickedImage | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  return picked(result)[0];
 }
 
 /** One video from the gallery; none when cancelled. */

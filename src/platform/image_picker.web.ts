@@ -30,7 +30,9 @@ function asPicked(file: File): PickedImage {
   return { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || undefined };
 }
 
-export async function takePhoto(): Promise<PickedImage | undefined> {
+export async function takePhoto(
+  _options: { quality?: number } = {},
+): Promise<PickedImage | undefined> {
   const [file] = await chooseFiles(false, true);
   return file ? asPicked(file) : undefined;
 }
@@ -39,6 +41,11 @@ export async function pickImages(options: { max?: number } = {}): Promise<Picked
   const files = await chooseFiles(true, false);
   const limited = options.max != null && options.max > 0 ? files.slice(0, options.max) : files;
   return limited.map(asPicked);
+}
+
+export async function pickImage(): Promise<PickedImage | undefined> {
+  const [file] = await chooseFiles(false, false);
+  return file ? asPicked(file) : undefined;
 }
 
 export async function pickVideo(): Promise<PickedImage | undefined> {

@@ -70,3 +70,8 @@ export class FocusNode implements FocusNodeLike {
     this.target = null;
   }
 }
+
+/** Puts `text` into a field's controller, the view's own store of what it shows. */
+export function showControllerText(controller: TextControllerLike, text: string): void {
+  controller.text = text;
+}

@@ -1,0 +1,77 @@
+import { AppNavigator } from '@/app/app_navigator';
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { RouteObjects } from '@/app/route_objects';
+import { registerLazyRoute } from '@/app/routes';
+import type { ExpenseService } from '@/features/expenses/data/expense_service';
+
+export const ExpensesRouteNames = {
+  /** "Masraflar", without parameters. */
+  expenses: 'expenses',
+  /** "Yeni masraf": `NewExpenseParams`. */
+  newExpense: 'newExpense',
+  /** "Fiş": a receipt full screen, `ExpenseReceiptParams`. */
+  expenseReceipt: 'expenseReceipt',
+} as const;
+
+export interface NewExpenseParams {
+  /** A `RouteObjects` key of the opener's `ExpenseService`; a new one when none. */
+  expenseService?: string;
+}
+
+export interface ExpenseReceiptParams {
+  /** The receipt's absolute address. */
+  url: string;
+}
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [ExpensesRouteNames.expenses]: undefined;
+    [ExpensesRouteNames.newExpense]: NewExpenseParams | undefined;
+    [ExpensesRouteNames.expenseReceipt]: ExpenseReceiptParams;
+  }
+}
+
+// Screens are loaded when first shown: they import this module for its names and openers.
+const listScreen = (): typeof import('./presentation/screens/expenses_list_screen') =>
+  require('./presentation/screens/expenses_list_screen');
+const newScreen = (): typeof import('./presentation/screens/new_expense_screen') =>
+  require('./presentation/screens/new_expense_screen');
+const detailScreen = (): typeof import('./presentation/screens/expense_detail_screen') =>
+  require('./presentation/screens/expense_detail_screen');
+const receiptPage = (): typeof import('./presentation/widgets/expense_receipt_page') =>
+  require('./presentation/widgets/expense_receipt_page');
+
+export const ExpensesRoutes = {
+  /** Pushes the new-expense form with the opener's service; settles when it closes or is replaced. */
+  async openNew(service?: ExpenseService): Promise<void> {
+    await AppNavigator.push(ExpensesRouteNames.newExpense, {
+      expenseService: service ? RouteObjects.put(service) : undefined,
+    });
+  },
+
+  /** Closes the form's page, then shows the new expense's sheet over what lies below it. */
+  async replaceWithExpense(expenseId: number, service: ExpenseService): Promise<void> {
+    AppNavigator.pop();
+    if (!AppNavigator.isReady()) return;
+    await detailScreen().ExpenseDetailScreen.present(expenseId, { expenseService: service });
+  },
+
+  /** A receipt full screen, above the sheet that shows it. */
+  async openReceipt(url: string): Promise<void> {
+    await AppNavigator.push(ExpensesRouteNames.expenseReceipt, { url });
+  },
+
+  /** The 401 rule of the expense screens: sign out, then the login page alone. */
+  logout(isMounted?: () => boolean): Promise<void> {
+    return handleUnauthorized({ isMounted });
+  },
+};
+
+/** Puts the expense pages on the root stack; the app imports this once at start-up. */
+export function registerExpenseRoutes(): void {
+  registerLazyRoute(ExpensesRouteNames.expenses, () => listScreen().ExpensesListScreen);
+  registerLazyRoute(ExpensesRouteNames.newExpense, () => newScreen().NewExpenseScreen);
+  registerLazyRoute(ExpensesRouteNames.expenseReceipt, () => receiptPage().ExpenseReceiptPage);
+}
+
+registerExpenseRoutes();

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { isUnauthorized } from '@/core/network/failure_text';
+import { SessionStorage } from '@/core/storage/session_storage';
+import { decodeJsonObject } from '@/core/helpers/json_readers';
+import { AuthUser } from '@/features/auth/data/auth_user';
+import { ExpenseException } from '@/features/expenses/data/expense_exception';
+import type { Expense } from '@/features/expenses/data/expense_models';
+import {
+  ExpenseService,
+  expenseFallbacks,
+  type ExpenseReviewStatus,
+} from '@/features/expenses/data/expense_service';
+import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
+
+import { ExpenseDetailBody } from '../widgets/expense_detail_body';
+import { ExpenseDetailHeading } from '../widgets/expense_detail_heading';
+import { categoryTitle, useExpenseCurrency } from '../widgets/expense_money';
+import { ExpenseRejectDialog } from '../widgets/expense_reject_dialog';
+import { ExpenseReviewControls } from '../widgets/expense_review_controls';
+
+const managerRoles = new Set(['company_admin', 'regional_manager']);
+
+/** The role of the stored user record; none when it is missing or does not read. */
+export async function storedRole(): Promise<string | undefined> {
+  try {
+    const json = await SessionStorage.getUserJson();
+    if (json == null || json === '') return undefined;
+    const object = decodeJsonObject(json);
+    return object ? AuthUser.tryParse(object)?.role : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ExpenseDetailScreenProps {
+  expenseId: number;
+  expenseService?: ExpenseService;
+}
+
+function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScreenProps) {
+  const [service] = useState(() => expenseService ?? new ExpenseService());
+  const currency = useExpenseCurrency();
+  const [role, setRole] = useState<string | undefined>(undefined);
+  const [reviewed, setReviewed] = useState<Expense | undefined>(undefined);
+  const [reviewing, setReviewing] = useState(false);
+  const reviewRunning = useRef(false);
+  const load = useLatestLoad({
+    load: () => service.getExpense(expenseId),
+    fallback: expenseFallbacks.detail,
+  });
+  const { run, refresh, isMounted } = load;
+
+  useEffect(() => {
+    run();
+    void storedRole().then((next) => {
+      if (isMounted()) setRole(next);
+    });
+  }, [run, isMounted]);
+
+  const expense = reviewed ?? load.value;
+  const canReview =
+    expense !== undefined &&
+    role !== undefined &&
+    managerRoles.has(role) &&
+    expense.status === 'pending' &&
+    !expense.autoApproved;
+
+  const review = useCallback(
+    async (status: ExpenseReviewStatus, rejectionNote?: string) => {
+      if (reviewRunning.current) return;
+      reviewRunning.current = true;
+      setReviewing(true);
+      try {
+        const updated = await service.review(expenseId, status, rejectionNote);
+        if (isMounted()) setReviewed(updated);
+      } catch (error) {
+        if (isUnauthorized(error)) {
+          await ExpensesRoutes.logout(isMounted);
+        } else if (isMounted() && error instanceof ExpenseException && error.statusCode === 403) {
+          NotificationsFeedback.showError(error.message);
+        }
+      } finally {
+        reviewRunning.current = false;
+        if (isMounted()) setReviewing(false);
+      }
+    },
+    [service, expenseId, isMounted],
+  );
+
+  const reject = async () => {
+    if (reviewRunning.current) return;
+    const reason = await ExpenseRejectDialog.show();
+    if (reason === undefined || !isMounted()) return;
+    await review('rejected', reason === '' ? undefined : reason);
+  };
+
+  let body;
+  if (expense !== undefined) body = <ExpenseDetailBody expense={expense} />;
+  else if (load.error !== undefined) {
+    body = (
+      <AppLoadFailure message={load.error} onRetry={() => refresh()} testID="expense-failure" />
+    );
+  } else if (load.loading) body = <AppLoadingIndicator size={40} centered />;
+  else body = null;
+
+  return (
+    <AppContentSheet
+      title={expense ? categoryTitle(expense.category?.name) : undefined}
+      header={expense ? <ExpenseDetailHeading expense={expense} currency={currency} /> : undefined}
+      body={body}
+      footer={
+        canReview ? (
+          <ExpenseReviewControls
+            reviewing={reviewing}
+            onApprove={() => void review('approved')}
+            onReject={() => void reject()}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export const ExpenseDetailScreen = Object.assign(ExpenseDetailScreenView, {
+  /** Shows one expense in a sheet at most two thirds of the screen high; settles when it closes. */
+  async present(
+    expenseId: number,
+    options: { expenseService?: ExpenseService } = {},
+  ): Promise<void> {
+    const maxHeight = (Dimensions.get('window').height * 2) / 3;
+    await AppFormSheet.show<never>(
+      <ExpenseDetailScreenView expenseId={expenseId} expenseService={options.expenseService} />,
+      { constraints: { maxHeight } },
+    );
+  },
+});

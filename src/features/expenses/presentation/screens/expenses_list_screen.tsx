@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isUnauthorized } from '@/core/network/failure_text';
+import type { Expense, ExpenseCategory } from '@/features/expenses/data/expense_models';
+import { ExpenseService, expenseFallbacks } from '@/features/expenses/data/expense_service';
+import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
+import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
+import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import { ExpensesListBody } from '../widgets/expenses_list_body';
+import { ExpensesListFilters } from '../widgets/expenses_list_filters';
+import { useExpenseCurrency } from '../widgets/expense_money';
+import { ExpenseDetailScreen } from './expense_detail_screen';
+
+interface ExpenseFilters {
+  readonly categoryId?: number;
+  readonly status?: string;
+}
+
+/** "Masraflar": the user's claims in pages of 20, by category and status, and "Yeni masraf". */
+export function ExpensesListScreen() {
+  const [service] = useState(() => new ExpenseService());
+  const [categories, setCategories] = useState<readonly ExpenseCategory[]>([]);
+  const [filters, setFilters] = useState<ExpenseFilters>({});
+  const currency = useExpenseCurrency();
+  const list = usePagedList<Expense, ExpenseFilters>({
+    fetchPage: async (page, query) => {
+      const reply = await service.getExpenses(page, query.status, query.categoryId);
+      return { items: reply.expenses, currentPage: reply.currentPage, lastPage: reply.lastPage };
+    },
+    fallback: expenseFallbacks.list,
+  });
+  const { reload, isMounted } = list;
+
+  useEffect(() => {
+    reload({});
+    service.getCategories().then(
+      (loaded) => {
+        if (isMounted()) setCategories(loaded);
+      },
+      // Without categories the filter offers "Tüm kategoriler" alone.
+      (error: unknown) => {
+        if (isUnauthorized(error)) void ExpensesRoutes.logout(isMounted);
+      },
+    );
+  }, [reload, service, isMounted]);
+
+  const applyFilters = (next: ExpenseFilters) => {
+    setFilters(next);
+    reload(next);
+  };
+
+  const open = useCallback(
+    async (expense: Expense) => {
+      await ExpenseDetailScreen.present(expense.id, { expenseService: service });
+      if (isMounted()) list.refresh();
+    },
+    [service, isMounted, list],
+  );
+
+  const openNew = async () => {
+    await ExpensesRoutes.openNew(service);
+    if (isMounted()) list.refresh();
+  };
+
+  return (
+    <View style={styles.page} testID="expenses-screen">
+      <AppPushAppBar title="Masraflar" />
+      <ExpensesListFilters
+        categories={categories}
+        categoryId={filters.categoryId}
+        status={filters.status}
+        onCategoryChange={(categoryId) => applyFilters({ ...filters, categoryId })}
+        onStatusChange={(status) => applyFilters({ ...filters, status })}
+      />
+      <View style={styles.body}>
+        <AppListBody
+          loading={list.loading}
+          error={list.error}
+          onRetry={list.refresh}
+          failureCentred
+          failureTestID="expenses-failure"
+        >
+          <ExpensesListBody list={list} currency={currency} onOpen={open} />
+        </AppListBody>
+      </View>
+      <AppFabDock>
+        <AppFab
+          testID="expenses-new"
+          icon={AppGlyphs.add}
+          tooltip="Yeni masraf"
+          onPressed={() => void openNew()}
+        />
+      </AppFabDock>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+});
