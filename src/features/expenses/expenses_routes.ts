@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute } from '@/app/routes';
+import { type LoadedModule, registerLazyRoute } from '@/app/routes';
 import type { ExpenseService } from '@/features/expenses/data/expense_service';
 
 export const ExpensesRouteNames = {
@@ -32,14 +32,28 @@ declare module '@/app/routes' {
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.
-const listScreen = (): typeof import('./presentation/screens/expenses_list_screen') =>
-  require('./presentation/screens/expenses_list_screen');
-const newScreen = (): typeof import('./presentation/screens/new_expense_screen') =>
-  require('./presentation/screens/new_expense_screen');
-const detailScreen = (): typeof import('./presentation/screens/expense_detail_screen') =>
-  require('./presentation/screens/expense_detail_screen');
-const receiptPage = (): typeof import('./presentation/widgets/expense_receipt_page') =>
-  require('./presentation/widgets/expense_receipt_page');
+const listScreen = (): LoadedModule<
+  typeof import('./presentation/screens/expenses_list_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/expenses_list_screen')
+    : require('./presentation/screens/expenses_list_screen');
+const newScreen = (): LoadedModule<typeof import('./presentation/screens/new_expense_screen')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/new_expense_screen')
+    : require('./presentation/screens/new_expense_screen');
+const detailScreen = (): LoadedModule<
+  typeof import('./presentation/screens/expense_detail_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/expense_detail_screen')
+    : require('./presentation/screens/expense_detail_screen');
+const receiptPage = (): LoadedModule<
+  typeof import('./presentation/widgets/expense_receipt_page')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/widgets/expense_receipt_page')
+    : require('./presentation/widgets/expense_receipt_page');
 
 export const ExpensesRoutes = {
   /** Pushes the new-expense form with the opener's service; settles when it closes or is replaced. */
@@ -53,7 +67,8 @@ export const ExpensesRoutes = {
   async replaceWithExpense(expenseId: number, service: ExpenseService): Promise<void> {
     AppNavigator.pop();
     if (!AppNavigator.isReady()) return;
-    await detailScreen().ExpenseDetailScreen.present(expenseId, { expenseService: service });
+    const { ExpenseDetailScreen } = await detailScreen();
+    await ExpenseDetailScreen.present(expenseId, { expenseService: service });
   },
 
   /** A receipt full screen, above the sheet that shows it. */
@@ -69,9 +84,9 @@ export const ExpensesRoutes = {
 
 /** Puts the expense pages on the root stack; the app imports this once at start-up. */
 export function registerExpenseRoutes(): void {
-  registerLazyRoute(ExpensesRouteNames.expenses, () => listScreen().ExpensesListScreen);
-  registerLazyRoute(ExpensesRouteNames.newExpense, () => newScreen().NewExpenseScreen);
-  registerLazyRoute(ExpensesRouteNames.expenseReceipt, () => receiptPage().ExpenseReceiptPage);
+  registerLazyRoute(ExpensesRouteNames.expenses, listScreen, (m) => m.ExpensesListScreen);
+  registerLazyRoute(ExpensesRouteNames.newExpense, newScreen, (m) => m.NewExpenseScreen);
+  registerLazyRoute(ExpensesRouteNames.expenseReceipt, receiptPage, (m) => m.ExpenseReceiptPage);
 }
 
 registerExpenseRoutes();

@@ -6,8 +6,7 @@ import type { Expense, ExpenseCategory } from '@/features/expenses/data/expense_
 import { ExpenseService, expenseFallbacks } from '@/features/expenses/data/expense_service';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppColors, toRgba } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, toRgba, AppGlyphs } from '@/ui_kit/theme';
 import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';

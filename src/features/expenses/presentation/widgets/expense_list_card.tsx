@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Expense } from '@/features/expenses/data/expense_models';
-import { AppColors, AppTextStyles, toRgba, white, type ArgbColor } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, AppTextStyles, toRgba, white, type ArgbColor, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 import { categoryTitle, formatExpenseAmount } from './expense_money';

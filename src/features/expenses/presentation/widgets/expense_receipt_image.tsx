@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, toRgba } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
+import { AppColors, toRgba, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 /** What stands in for a receipt that cannot be had. */

@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Expense } from '@/features/expenses/data/expense_models';
 import type { PagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppColors, toRgba } from '@/ui_kit/theme';
-import { AppGlyphs } from '@/ui_kit/theme/app_glyphs';
-import { useAppTheme } from '@/ui_kit/theme/app_theme';
+import { AppColors, toRgba, AppGlyphs, useAppTheme } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppListFooter } from '@/ui_kit/widgets/app_list_footer';
