@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { LocalFile } from '@/core/network/file_parts';
 import { pickImage, takePhoto } from '@/platform/image_picker';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppButtonVariant } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
@@ -30,7 +29,7 @@ export function ExpenseReceiptPicker({ file, onChanged, error }: ExpenseReceiptP
         <View style={styles.half}>
           <AppButton
             label="Kamera"
-            variant={AppButtonVariant.primary}
+            variant="primary"
             onPressed={() => void choose(() => takePhoto({ quality: 1 }))}
             testID="expense-receipt-camera"
           />
@@ -39,7 +38,7 @@ export function ExpenseReceiptPicker({ file, onChanged, error }: ExpenseReceiptP
         <View style={styles.half}>
           <AppButton
             label="Galeri"
-            variant={AppButtonVariant.secondaryOutlined}
+            variant="secondaryOutlined"
             onPressed={() => void choose(pickImage)}
             testID="expense-receipt-gallery"
           />
@@ -55,7 +54,7 @@ export function ExpenseReceiptPicker({ file, onChanged, error }: ExpenseReceiptP
           />
           <AppCompactButton
             label="Kaldır"
-            variant={AppButtonVariant.secondaryOutlined}
+            variant="secondaryOutlined"
             onPressed={() => onChanged(undefined)}
             testID="expense-receipt-remove"
           />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButtonVariant, AppTextStyles, transparent } from '@/ui_kit/theme';
+import { AppTextStyles, transparent } from '@/ui_kit/theme';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
@@ -25,12 +25,12 @@ function ExpenseRejectDialogView({ close }: { close: (reason?: string) => void }
         actions={[
           {
             label: 'Vazgeç',
-            variant: AppButtonVariant.secondaryOutlined,
+            variant: 'secondaryOutlined',
             onPressed: () => close(),
           },
           {
             label: 'Reddet',
-            variant: AppButtonVariant.primary,
+            variant: 'primary',
             onPressed: () => close(controller.text.trim()),
           },
         ]}

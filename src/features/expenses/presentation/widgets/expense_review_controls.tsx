@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButtonVariant } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
 export interface ExpenseReviewControlsProps {
@@ -20,7 +19,7 @@ export function ExpenseReviewControls({
       <View style={styles.half}>
         <AppButton
           label="Reddet"
-          variant={AppButtonVariant.secondaryOutlined}
+          variant="secondaryOutlined"
           loading={reviewing}
           onPressed={onReject}
           testID="expense-reject"
@@ -30,7 +29,7 @@ export function ExpenseReviewControls({
       <View style={styles.half}>
         <AppButton
           label="Onayla"
-          variant={AppButtonVariant.primary}
+          variant="primary"
           loading={reviewing}
           onPressed={onApprove}
           testID="expense-approve"

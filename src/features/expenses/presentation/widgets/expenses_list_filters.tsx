@@ -2,11 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExpenseCategory } from '@/features/expenses/data/expense_models';
 import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
-import {
-  AppTabSelector,
-  AppTabSelectorStyle,
-  type AppTabOption,
-} from '@/ui_kit/widgets/app_tab_selector';
+import { AppTabSelector, type AppTabOption } from '@/ui_kit/widgets/app_tab_selector';
 
 export const expenseStatusOptions: readonly AppTabOption<string>[] = [
   { label: 'Tümü', value: null },
@@ -48,7 +44,7 @@ export function ExpensesListFilters({
       </View>
       <AppTabSelector
         testID="expenses-status-tabs"
-        style={AppTabSelectorStyle.lined}
+        style="lined"
         options={expenseStatusOptions}
         value={status ?? null}
         onChanged={(value) => onStatusChange(value ?? undefined)}

@@ -10,7 +10,7 @@ import { type ExpenseService, expenseFallbacks } from '@/features/expenses/data/
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { type FieldForm, useFieldForm } from '@/ui_kit/hooks/use_field_form';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
-import { AppButtonVariant, AppColors, AppTextStyles } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { type AppInputFormatter, AppTextField } from '@/ui_kit/widgets/app_text_field';
@@ -180,7 +180,7 @@ export function NewExpenseForm({ service }: { service: ExpenseService }) {
         )}
         <AppButton
           label="Masrafı Gönder"
-          variant={AppButtonVariant.primary}
+          variant="primary"
           loading={form.busy}
           onPressed={() => void submit()}
           testID="expense-submit"
