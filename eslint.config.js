@@ -110,6 +110,15 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      // Enumerations are string unions, with a companion object for their values and parse.
+      '@typescript-eslint/no-namespace': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Write an enumeration as a string union with a parse that falls back.',
+        },
+      ],
     },
   },
   {

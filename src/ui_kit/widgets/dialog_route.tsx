@@ -1,12 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppNavigator, useCloseRoute, useRefuseBack } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
+import { AppRouteNames, useRouteParams } from '@/app/routes';
 import { toRgba, type ArgbColor } from '@/ui_kit/theme';
 
-export type DialogContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
+import {
+  OverlayContentView,
+  overlayRouteOptions,
+  type OverlayContent,
+} from './overlay_route_parts';
+
+export type DialogContent<T> = OverlayContent<T>;
 
 export interface DialogOptions {
   /** A tap outside the dialog and the back button close it (default true). */
@@ -33,11 +39,6 @@ export function presentDialog<T>(content: DialogContent<T>, options: DialogOptio
   return closed as Promise<T | undefined>;
 }
 
-function RenderContent<T>({ content }: { content: DialogContent<T> }) {
-  const close = useCloseRoute<T>();
-  return <>{typeof content === 'function' ? content(close) : content}</>;
-}
-
 export function DialogRoute() {
   const { request: requestKey } = useRouteParams(AppRouteNames.dialog);
   const request = RouteObjects.get<DialogRequest<unknown>>(requestKey);
@@ -61,19 +62,13 @@ export function DialogRoute() {
         onPress={dismissible ? () => close() : undefined}
       />
       <View pointerEvents="box-none" style={styles.fill}>
-        <RenderContent content={request.content} />
+        <OverlayContentView content={request.content} />
       </View>
     </View>
   );
 }
 
-export const dialogRouteOptions: AppRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  gestureEnabled: false,
-  contentStyle: { backgroundColor: 'transparent' },
-};
+export const dialogRouteOptions = overlayRouteOptions;
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -14,8 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
-import { AppRouteNames, useRouteParams, type AppRouteOptions } from '@/app/routes';
+import { AppRouteNames, useRouteParams } from '@/app/routes';
 import { toRgba } from '@/ui_kit/theme';
+
+import {
+  OverlayContentView,
+  overlayRouteOptions,
+  type OverlayContent,
+} from './overlay_route_parts';
 
 /** Size limits of a sheet panel; any limit left out takes the default. */
 export interface SheetConstraints {
@@ -25,7 +31,7 @@ export interface SheetConstraints {
   maxHeight?: number;
 }
 
-export type SheetContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);
+export type SheetContent<T> = OverlayContent<T>;
 
 export interface SheetOptions {
   constraints?: SheetConstraints;
@@ -100,11 +106,6 @@ class SheetDrag {
   }
 }
 
-function RenderContent<T>({ content }: { content: SheetContent<T> }) {
-  const close = useCloseRoute<T>();
-  return <>{typeof content === 'function' ? content(close) : content}</>;
-}
-
 export function SheetRoute() {
   const { request: requestKey } = useRouteParams(AppRouteNames.sheet);
   const request = RouteObjects.get<SheetRequest<unknown>>(requestKey);
@@ -172,20 +173,14 @@ export function SheetRoute() {
             request.fullHeight && { height: maxHeight },
           ]}
         >
-          <RenderContent content={request.content} />
+          <OverlayContentView content={request.content} />
         </Animated.View>
       </View>
     </View>
   );
 }
 
-export const sheetRouteOptions: AppRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  gestureEnabled: false,
-  contentStyle: { backgroundColor: 'transparent' },
-};
+export const sheetRouteOptions = overlayRouteOptions;
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
