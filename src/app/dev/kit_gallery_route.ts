@@ -1,4 +1,4 @@
-import { registerLazyRoute } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import { isTestBuild } from '@/platform/test_hooks';
 
 /** The route name of the kit gallery, for a browser test to open. */
@@ -21,8 +21,11 @@ export function registerKitGalleryRoute(): void {
     // Required when first shown, so that the gallery module runs only where it is opened.
     registerLazyRoute(
       kitGalleryRouteName,
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (): typeof import('./kit_gallery_screen') => require('./kit_gallery_screen'),
+      (): LoadedModule<typeof import('./kit_gallery_screen')> =>
+        process.env.EXPO_OS === 'web'
+          ? import('./kit_gallery_screen')
+          : // eslint-disable-next-line @typescript-eslint/no-require-imports
+            require('./kit_gallery_screen'),
       (gallery) => gallery.KitGalleryScreen,
     );
   }

@@ -52,8 +52,12 @@ const scannerScreen = (): LoadedModule<
   process.env.EXPO_OS === 'web'
     ? import('./presentation/screens/product_barcode_scanner_screen')
     : require('./presentation/screens/product_barcode_scanner_screen');
-const pickerSheet = (): typeof import('./presentation/widgets/product_picker_sheet') =>
-  require('./presentation/widgets/product_picker_sheet');
+const pickerSheet = (): LoadedModule<
+  typeof import('./presentation/widgets/product_picker_sheet')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/widgets/product_picker_sheet')
+    : require('./presentation/widgets/product_picker_sheet');
 
 // The picker has no screen of its own; browser tests open it here and read what it returned.
 function installPickerTestHook(): void {
@@ -61,8 +65,8 @@ function installPickerTestHook(): void {
   if (!hooks) return;
   hooks.openProductPicker = (excludedIds: number[] = []) => {
     hooks.pickedProductIds = undefined;
-    void pickerSheet()
-      .ProductPickerSheet.presentMany(excludedIds)
+    void Promise.resolve(pickerSheet())
+      .then((module) => module.ProductPickerSheet.presentMany(excludedIds))
       .then((products) => {
         hooks.pickedProductIds = products ? products.map((p) => p.id) : null;
       });
