@@ -1,0 +1,79 @@
+import type { AppRouteName } from '@/app/routes';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
+import { CustomersRouteNames } from '@/features/customers/customers_routes';
+import { FormRouteNames } from '@/features/forms/forms_routes';
+import { OrdersRouteNames } from '@/features/orders/orders_routes';
+import { ProductsRouteNames } from '@/features/products/products_routes';
+import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
+
+/** A root-stack screen the home opens for a module, with the params it opens it with. */
+export interface HomeModuleRoute {
+  /** A name in the typed route map, or the name a feature still being built will register. */
+  readonly name: AppRouteName | PlannedRouteName;
+  readonly params?: object;
+}
+
+/**
+ * Entry screens of features that register their routes as they land. The home offers a module
+ * only once its route is on the root stack, so a menu never holds a dead entry and a feature
+ * that lands appears without a change here.
+ */
+export const PlannedRouteNames = {
+  exams: 'exams',
+  trainings: 'trainings',
+  library: 'library',
+  knowledgeBase: 'knowledgeArticles',
+  tickets: 'tickets',
+  newTicket: 'newTicket',
+  expenses: 'expenses',
+  newExpense: 'newExpense',
+  gallery: 'gallery',
+  meetingsCalendar: 'meetingsCalendar',
+} as const;
+
+type PlannedRouteName = (typeof PlannedRouteNames)[keyof typeof PlannedRouteNames];
+
+/** What a menu tile opens; "quotes" has no screen: its tile is shown and does not react. */
+export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = {
+  visits: { name: ActivityRouteNames.visitCalendar, params: { initialTab: 'month' } },
+  orders: { name: OrdersRouteNames.orders },
+  catalog: { name: ProductsRouteNames.catalog },
+  customers: { name: CustomersRouteNames.customers },
+  exams: { name: PlannedRouteNames.exams, params: { initialTab: 'active' } },
+  trainings: { name: PlannedRouteNames.trainings },
+  surveys: { name: SurveyRouteNames.surveys },
+  forms: { name: FormRouteNames.forms, params: { submittedOnly: false } },
+  tickets: { name: PlannedRouteNames.tickets },
+  expenses: { name: PlannedRouteNames.expenses },
+  gallery: { name: PlannedRouteNames.gallery },
+  knowledge_base: { name: PlannedRouteNames.knowledgeBase },
+  activities: { name: ActivityRouteNames.activities },
+  library: { name: PlannedRouteNames.library },
+  calendar: { name: PlannedRouteNames.meetingsCalendar },
+  quotes: null,
+};
+
+/**
+ * What a quick action opens when it is a plain screen; "visits" and "orders" open their
+ * sheets (the home performs those itself).
+ */
+export const HomeQuickRoutes: Readonly<Record<string, HomeModuleRoute>> = {
+  tickets: { name: PlannedRouteNames.newTicket },
+  expenses: { name: PlannedRouteNames.newExpense },
+  gallery: { name: PlannedRouteNames.gallery },
+};
+
+/** The keys whose screen can be opened now: registered routes, and the tiles without one. */
+export function offeredKeys(
+  keys: readonly string[],
+  routes: Readonly<Record<string, HomeModuleRoute | null | undefined>>,
+  registered: ReadonlySet<string>,
+  sheets: readonly string[] = [],
+): string[] {
+  return keys.filter((key) => {
+    if (sheets.includes(key)) return true;
+    const route = routes[key];
+    if (route === null) return true;
+    return route !== undefined && registered.has(route.name);
+  });
+}
