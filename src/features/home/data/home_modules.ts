@@ -1,7 +1,7 @@
 import { ModuleLayoutResolver } from '@/core/helpers/module_layout_resolver';
 import type { ModuleVisibility } from '@/features/auth/data/module_visibility';
 import type { TenantModuleLayout } from '@/features/auth/data/tenant_module_layout';
-import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme';
 
 /** One module of the app as the home presents it: menu tile texts, quick-action texts, icon. */
 export class HomeModuleSpec {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppShadows, AppTextStyles, useAppTheme } from '@/ui_kit/theme';
-import type { AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import type { AppGlyph } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 const badgeRed = '#ff001a';

@@ -1,4 +1,4 @@
-import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme/app_glyphs';
+import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme';
 
 /** The three pages of the home, in tab-bar order. */
 export type HomeTab = 'dashboard' | 'menu' | 'profile';
