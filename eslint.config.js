@@ -22,9 +22,12 @@ const navigator = [
 // The views one feature offers the others (pickers, the survey filler, the order editor's views,
 // the home shell); anything else under a feature's presentation is its own.
 const sharedViews = [
+  'activities/presentation/widgets/dashboard_visit_tile.tsx',
+  'activities/presentation/widgets/plan_visit_form.tsx',
   'customers/presentation/widgets/customer_picker_sheet.tsx',
   'customers/presentation/widgets/customer_select_card.tsx',
   'home/presentation/screens/home_screen.tsx',
+  'orders/presentation/screens/new_order_screen.tsx',
   'orders/presentation/widgets/order_editor_views.ts',
   'products/presentation/widgets/product_detail_sheet.tsx',
   'products/presentation/widgets/product_name_label.tsx',

@@ -1,62 +1,128 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { isUnauthorized } from '@/core/network/failure_text';
-import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
+import { type AppRouteName, useRegisteredRoutes } from '@/app/routes';
+import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppShadows, AppTextStyles, toRgba, useBrandColors } from '@/ui_kit/theme';
-import { BrandRadialBackground } from '@/ui_kit/widgets/brand_radial_background';
+import { AppColors, toRgba } from '@/ui_kit/theme';
 
-/**
- * The signed-in landing page: the stored user at once, then the back office's view of it.
- */
+import { HomeGlassTabBar } from '../widgets/home_glass_tab_bar';
+import type { HomeTab } from '../widgets/home_tab';
+import { DashboardPage } from './dashboard_page';
+import { HomeLaunchTap } from './home_launch_tap';
+import { HomeLoader, initialHomeData, type HomeData } from './home_loader';
+import { type HomeModuleRoute, HomeShell } from './home_shell';
+import { MenuPage } from './menu_page';
+import { newOrderSheet, planVisitSheet } from '../../home_routes';
+import { ProfilePage } from './profile_page';
+
+/** What the pages ask the home to open; the home reloads quietly after each closes. */
+export interface HomeActions {
+  /** Opens a module's screen and reloads quietly once it closes. */
+  open: (route: HomeModuleRoute) => void;
+  /** "Ziyaret Planla": reloads only when visits were created. */
+  planVisit: () => void;
+  /** "Yeni sipariş": reloads whenever the sheet closes. */
+  newOrder: () => void;
+  openVisit: (activityId: number) => void;
+  refresh: () => Promise<void>;
+  logout: () => Promise<void>;
+}
+
+/** The signed-in home: its data, its three tabs and every screen the tabs open. */
 export function HomeScreen() {
-  const user = useAuthUser();
-  const brand = useBrandColors();
   const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [data, setData] = useState<HomeData>(initialHomeData);
+  const [tab, setTab] = useState<HomeTab>('dashboard');
+  const registered = useRegisteredRoutes();
+  const [services] = useState(() => ({
+    auth: new AuthRepository(),
+    activities: new ActivitiesApi(),
+  }));
+  const loader = useRef<HomeLoader>(null);
+  loader.current ??= new HomeLoader({
+    auth: services.auth,
+    activities: services.activities,
+    isMounted,
+    update: (change) => setData(change),
+  });
+
+  const load = useCallback((showSpinner: boolean) => loader.current!.load(showSpinner), []);
 
   useEffect(() => {
-    const auth = new AuthRepository();
-    void (async () => {
-      await AuthLocalSnapshot.read();
-      try {
-        await auth.me();
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          await handleUnauthorized({ isMounted });
-        }
-      }
-    })();
-  }, [isMounted]);
+    void load(true);
+    // After the first frame, so a screen opened for a launch tap lies over the home.
+    const frame = requestAnimationFrame(() => HomeLaunchTap.consume());
+    return () => cancelAnimationFrame(frame);
+  }, [load]);
+
+  const actions = useMemo<HomeActions>(() => {
+    const quietly = () => {
+      if (isMounted()) void load(false);
+    };
+    return {
+      open: (route) => {
+        void AppNavigator.push(route.name as AppRouteName, route.params as never).then(quietly);
+      },
+      planVisit: () => {
+        void planVisitSheet()
+          .then((m) => m.showPlanVisitSheet({ api: services.activities }))
+          .then((created) => {
+            if (created) quietly();
+          });
+      },
+      newOrder: () => {
+        void newOrderSheet()
+          .then((m) => m.NewOrderScreen.present())
+          .then(quietly);
+      },
+      openVisit: (activityId) => {
+        void openActivityDetail(activityId, { activitiesApi: services.activities }).then(quietly);
+      },
+      refresh: () => load(false),
+      logout: () => handleUnauthorized({ isMounted }),
+    };
+  }, [isMounted, load, services]);
+
+  const registeredNames = useMemo(() => new Set(registered.map((r) => r.name)), [registered]);
+  const clearance = HomeGlassTabBar.bottomClearance(insets);
+  const user = data.snapshot?.user;
 
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={StyleSheet.absoluteFill}>
-        <BrandRadialBackground
-          startColor={user?.tenant?.backgroundGradientStartColor}
-          endColor={user?.tenant?.backgroundGradientEndColor}
-        />
-      </View>
-      <SafeAreaView style={styles.content}>
-        <View style={[styles.header, { backgroundColor: toRgba(brand.accent) }]}>
-          <Text style={AppTextStyles.headline({ color: brand.contrast })} testID="home-user-name">
-            {user?.name ?? ''}
-          </Text>
-          {user?.email ? (
-            <Text style={AppTextStyles.caption({ color: brand.contrast })}>{user.email}</Text>
-          ) : null}
-        </View>
-      </SafeAreaView>
+      <HomeShell
+        selected={tab}
+        onSelected={setTab}
+        pages={{
+          dashboard: (
+            <DashboardPage
+              data={data}
+              actions={actions}
+              registered={registeredNames}
+              bottomClearance={clearance}
+            />
+          ),
+          menu: (
+            <MenuPage
+              data={data}
+              actions={actions}
+              registered={registeredNames}
+              bottomClearance={clearance}
+            />
+          ),
+          profile: <ProfilePage user={user} actions={actions} registered={registeredNames} />,
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1, padding: 16 },
-  header: { borderRadius: 16, padding: 16, gap: 4, boxShadow: AppShadows.card },
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
 });

@@ -9,9 +9,9 @@ const badgeRed = '#ff001a';
 
 /** A corner badge: a red dot without a count, else a red pill with the number. */
 export function HomeMenuBadge({ count }: { count?: number }) {
-  if (count == null) return <View style={styles.dot} testID="home-menu-badge-dot" />;
+  if (count == null) return <View style={styles.dot} testID="menu-badge-dot" />;
   return (
-    <View style={styles.pill} testID="home-menu-badge">
+    <View style={styles.pill} testID="menu-badge">
       <Text style={[AppTextStyles.caption2({ color: 0xffffffff }), styles.pillText]}>{count}</Text>
     </View>
   );

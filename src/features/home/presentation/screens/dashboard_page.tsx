@@ -1,0 +1,225 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DateFormatters } from '@/core/helpers/date_formatters';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
+import type { Activity } from '@/features/activities/data/activity';
+import {
+  DashboardVisitStatus,
+  DashboardVisitTile,
+} from '@/features/activities/presentation/widgets/dashboard_visit_tile';
+import { SoftKeyboard } from '@/platform/keyboard';
+import { AppColors, AppTextStyles, toRgba, useAppTheme, withOpacity } from '@/ui_kit/theme';
+import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+
+import { HomeModuleRegistry, HomeModules } from '../../data/home_modules';
+import { HomeMenuSection } from '../widgets/home_menu_section';
+import { HomeMenuTile } from '../widgets/home_menu_tile';
+import { TenantAvatar } from '../widgets/tenant_pictures';
+import type { HomeActions } from './home_screen';
+import { HomeQuickRoutes, offeredKeys } from './home_module_routes';
+import type { HomeData } from './home_loader';
+
+/** Up to three of today's open visits, the checked-in ones first, each group in list order. */
+export function visibleVisits(visits: readonly Activity[]): Activity[] {
+  const open = visits.filter((visit) => !DashboardVisitStatus.isClosed(visit.status));
+  return [
+    ...open.filter((visit) => visit.checkIn.checkedIn),
+    ...open.filter((visit) => !visit.checkIn.checkedIn),
+  ].slice(0, 3);
+}
+
+/** Done and total among today's visits (cancelled ones count toward the total). */
+export function visitProgress(visits: readonly Activity[]) {
+  const completed = visits.filter((visit) => DashboardVisitStatus.isDone(visit.status)).length;
+  const total = visits.length;
+  const progress = total < 1 ? 0 : Math.min(1, Math.max(0, completed / total));
+  return { completed, total, progress, percent: Math.round(progress * 100) };
+}
+
+export interface DashboardPageProps {
+  data: HomeData;
+  actions: HomeActions;
+  registered: ReadonlySet<string>;
+  bottomClearance: number;
+}
+
+/** The "Dashboard" tab: greeting, today's visits, the tenant's quick actions. */
+export function DashboardPage({ data, actions, registered, bottomClearance }: DashboardPageProps) {
+  const theme = useAppTheme();
+  const accent = AppColors.accentOf(theme);
+  const user = data.snapshot?.user;
+  const name = user?.name ?? '';
+  const shown = visibleVisits(data.visits);
+  return (
+    <View style={styles.page}>
+      <SafeAreaView edges={['top']}>
+        <DashboardHeader name={name} />
+      </SafeAreaView>
+      <ScrollView
+        testID="dashboard-list"
+        alwaysBounceVertical
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={() => SoftKeyboard.dismiss()}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomClearance }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void actions.refresh()}
+            colors={[toRgba(accent)]}
+            tintColor={toRgba(accent)}
+            progressBackgroundColor="#ffffff"
+          />
+        }
+      >
+        <AppSearchField hint="Ara" testID="dashboard-search" />
+        {/* The active exam's section joins here once exams are built. */}
+        <View style={styles.gap8} />
+        {shown.map((visit) => (
+          <View key={visit.id} style={styles.spaced}>
+            <DashboardVisitTile activity={visit} onTap={() => actions.openVisit(visit.id)} />
+          </View>
+        ))}
+        {data.visits.length > 0 ? (
+          <View style={styles.spaced}>
+            <DashboardTodayVisitsCard
+              visits={data.visits}
+              onAction={() =>
+                actions.open({
+                  name: ActivityRouteNames.visitCalendar,
+                  params: { initialTab: 'day' },
+                })
+              }
+            />
+          </View>
+        ) : null}
+        <DashboardActionButtons data={data} actions={actions} registered={registered} />
+        {/* The trainings carousel and the newest materials join here once they are built. */}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function DashboardHeader({ name }: { name: string }) {
+  const headline = AppTextStyles.headline({ color: AppColors.navy });
+  return (
+    <View style={styles.header}>
+      <TenantAvatar name={name} initialsStyle={headline} circular />
+      <View style={styles.headerText}>
+        <Text style={headline} numberOfLines={1}>
+          Merhaba, <Text testID="home-user-name">{name}</Text>
+        </Text>
+        <Text style={AppTextStyles.caption({ color: withOpacity(AppColors.navy, 0.65) })}>
+          {DateFormatters.longDate(new Date())}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function DashboardTodayVisitsCard({
+  visits,
+  onAction,
+}: {
+  visits: readonly Activity[];
+  onAction: () => void;
+}) {
+  const theme = useAppTheme();
+  const accent = AppColors.accentOf(theme);
+  const { completed, total, progress, percent } = visitProgress(visits);
+  return (
+    <View style={styles.todayCard} testID="dashboard-today-visits">
+      <View style={styles.row}>
+        <Text style={[AppTextStyles.caption(), styles.grow]}>Bugünkü Ziyaretler</Text>
+        <Text
+          accessibilityRole="button"
+          onPress={onAction}
+          style={AppTextStyles.caption({ color: accent })}
+        >
+          Tümünü Görüntüle
+        </Text>
+      </View>
+      <View style={styles.gap4} />
+      <Text style={AppTextStyles.title()}>{`${completed}/${total}`}</Text>
+      <View style={styles.gap8} />
+      <View style={styles.row}>
+        <View style={styles.track}>
+          <View
+            style={[styles.bar, { width: `${progress * 100}%`, backgroundColor: toRgba(accent) }]}
+          />
+        </View>
+        <Text style={AppTextStyles.caption()}>{`${percent}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The tenant's quick actions in one row, each the new-item screen of its module. */
+export function DashboardActionButtons({
+  data,
+  actions,
+  registered,
+}: {
+  data: HomeData;
+  actions: HomeActions;
+  registered: ReadonlySet<string>;
+}) {
+  const tenant = data.snapshot?.user.tenant;
+  const chosen = HomeModules.dashboardKeysFor(tenant?.moduleLayout, tenant?.moduleVisibility);
+  const keys = offeredKeys(chosen, HomeQuickRoutes, registered, ['visits', 'orders']);
+  const tiles = keys.flatMap((key, index) => {
+    const spec = HomeModuleRegistry.get(key);
+    if (!spec) return [];
+    const onPress =
+      key === 'visits'
+        ? actions.planVisit
+        : key === 'orders'
+          ? actions.newOrder
+          : () => actions.open(HomeQuickRoutes[key]);
+    return [
+      <HomeMenuTile
+        key={`${key}-${index}`}
+        testID={`home-quick-${key}`}
+        icon={spec.icon}
+        title={spec.quickTitle}
+        subtitle={spec.quickSubtitle}
+        compact
+        onPress={onPress}
+      />,
+    ];
+  });
+  if (tiles.length === 0) return null;
+  return (
+    <View testID="dashboard-quick-actions">
+      <HomeMenuSection tiles={tiles} columns={tiles.length} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    gap: 8,
+  },
+  headerText: { flex: 1 },
+  list: { paddingHorizontal: 16 },
+  spaced: { marginBottom: 8 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  todayCard: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16 },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: toRgba(AppColors.line),
+    overflow: 'hidden',
+  },
+  bar: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,90 @@
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { isUnauthorized } from '@/core/network/failure_text';
+import type { Activity } from '@/features/activities/data/activity';
+import type { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { AuthException } from '@/features/auth/data/auth_exception';
+import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import type { AuthSnapshot } from '@/features/auth/data/auth_session';
+
+export interface HomeData {
+  readonly snapshot?: AuthSnapshot;
+  readonly visits: readonly Activity[];
+  readonly errorText?: string;
+  /** The first load is under way (the menu shows its loader). */
+  readonly loading: boolean;
+  /** Raised after every quiet reload that succeeded; the dashboard's trainings reload on it. */
+  readonly refreshTick: number;
+}
+
+export const initialHomeData: HomeData = { visits: [], loading: true, refreshTick: 0 };
+
+export interface HomeLoaderDeps {
+  readonly auth: AuthRepository;
+  readonly activities: ActivitiesApi;
+  readonly isMounted: () => boolean;
+  readonly update: (change: (data: HomeData) => HomeData) => void;
+  readonly now?: () => Date;
+}
+
+/**
+ * The home's one load: the stored user at once, then the user refresh, today's visits (and,
+ * once exams exist, the first active exam) side by side. One load at a time: a request while
+ * one runs is dropped, not queued.
+ */
+export class HomeLoader {
+  private busy = false;
+
+  constructor(private readonly deps: HomeLoaderDeps) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  async load(showSpinner = true): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const { auth, activities, isMounted, update } = this.deps;
+    try {
+      if (showSpinner && isMounted()) update((data) => ({ ...data, loading: true }));
+      // Nothing below waits for the stored user, nor for each other: the visits would only be
+      // thrown away if the refresh fails, which costs less than a second round trip.
+      const local = AuthLocalSnapshot.read().then((snapshot) => {
+        if (snapshot && isMounted()) update((data) => ({ ...data, snapshot, loading: false }));
+      });
+      const visits = activities
+        .listForDay((this.deps.now ?? (() => new Date()))())
+        .catch((): Activity[] => []);
+      let snapshot: AuthSnapshot;
+      try {
+        snapshot = await auth.me();
+      } catch (error) {
+        await local;
+        if (isUnauthorized(error)) {
+          await handleUnauthorized({ isMounted });
+          return;
+        }
+        const errorText = error instanceof AuthException ? error.message : undefined;
+        // Whatever failed, the menu must leave its loader: without a stored user it shows the
+        // message alone.
+        if (isMounted()) {
+          update((data) => ({ ...data, loading: false, ...(errorText ? { errorText } : {}) }));
+        }
+        return;
+      }
+      const todays = await visits;
+      await local;
+      if (!isMounted()) return;
+      update((data) => ({
+        ...data,
+        snapshot,
+        visits: todays,
+        errorText: undefined,
+        loading: false,
+        refreshTick: showSpinner ? data.refreshTick : data.refreshTick + 1,
+      }));
+    } finally {
+      this.busy = false;
+    }
+  }
+}

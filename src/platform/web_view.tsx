@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { staysOn, type AppWebViewProps } from './web_view_shared';
+
+export type { AppWebViewProps } from './web_view_shared';
+
+/** An embedded web page with JavaScript, on a white ground; it never leaves its own site. */
+export function AppWebView({
+  url,
+  allowedOrigin,
+  onLoadStart,
+  onLoadEnd,
+  onExternalLink,
+  testID,
+}: AppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      javaScriptEnabled
+      style={styles.view}
+      originWhitelist={['https://*', 'http://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (staysOn(request.url, allowedOrigin)) return true;
+        onExternalLink(request.url);
+        return false;
+      }}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={onLoadEnd}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#ffffff' } });
