@@ -66,8 +66,8 @@ test.describe('sign-in', () => {
       await fill(page, `  ${account.email} `, account.password);
       await page.getByTestId('login-submit').click();
       await expect(page.getByTestId('home-user-name')).toHaveText(account.name);
-      const header = page.getByTestId('home-user-name').locator('..');
-      await expect(header).toHaveCSS('background-color', rgbOf(account.brandColor));
+      const selectedTab = page.getByTestId('home-tab-dashboard').getByText('Dashboard');
+      await expect(selectedTab).toHaveCSS('color', rgbOf(account.brandColor));
       await shot(page, `home-${key}`);
       const [login] = await control.requests({ method: 'POST', path: '/api/v1/auth/login' });
       expect(login.body).toMatchObject({ email: account.email, password: account.password });
@@ -97,9 +97,10 @@ test.describe('sign-in', () => {
       .poll(async () => (await control.requests({ path: '/api/v1/auth/me' })).length)
       .toBeGreaterThan(0);
     const sent = await control.requests({ path: '/api/v1/*' });
-    // Only refreshes of the user reach the back office; the gate decided from storage.
+    // Only the home's own loads reach the back office (the user, today's visits); the gate
+    // decided from storage.
     expect(new Set(sent.map((r) => `${r.method} ${r.path}`))).toEqual(
-      new Set(['GET /api/v1/auth/me']),
+      new Set(['GET /api/v1/auth/me', 'GET /api/v1/activities']),
     );
   });
 

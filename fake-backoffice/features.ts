@@ -8,6 +8,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerLibraryRoutes } from './routes/library';
 import { registerExamRoutes } from './routes/exams';
+import { registerLegalRoutes } from './routes/legal';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
@@ -30,4 +31,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerExpenseRoutes,
   registerLibraryRoutes,
   registerExamRoutes,
+  registerLegalRoutes,
 ];

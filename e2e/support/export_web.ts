@@ -12,8 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 const flavours: Record<string, Record<string, string>> = {
-  e2e: { EXPO_PUBLIC_E2E: '1', ZELVO_API_ORIGIN: 'same-origin' },
-  demo: { ZELVO_API_ORIGIN: 'same-origin' },
+  e2e: { EXPO_PUBLIC_E2E: '1', ZELVO_API_ORIGIN: 'same-origin', ZELVO_LEGAL_SITE: 'same-origin' },
+  demo: { ZELVO_API_ORIGIN: 'same-origin', ZELVO_LEGAL_SITE: 'same-origin' },
 };
 
 const flavour = process.argv[2] ?? '';

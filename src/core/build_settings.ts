@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
 // Values fixed when the app is built (see app.config.ts). A build made to run beside its back
-// office in a browser says "same-origin" and takes the page's own origin.
+// office in a browser says "same-origin" and takes the page's own origin (the fake back office
+// serves the legal pages too).
 function extra(): Record<string, unknown> {
   const value: unknown = Constants.expoConfig?.extra;
   return value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -25,7 +26,7 @@ export const BuildSettings = {
     return resolveOrigin(text('apiOrigin', 'http://localhost:8787'));
   },
   get legalSite(): string {
-    return text('legalSite', 'https://zelvo.example.com').replace(/\/+$/, '');
+    return resolveOrigin(text('legalSite', 'https://zelvo.example.com'));
   },
   get vimeoPlayerHost(): string {
     return text('vimeoPlayerHost', 'player.vimeo.com');

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, openSignedIn, routeNames, shot, test } from './support/test';
+
+// What each seeded tenant's layout chooses, before the app drops modules whose screens are not
+// built yet. The screens that exist today must be among what is offered.
+const tenants = {
+  representative: {
+    quick: ['visits', 'orders', 'tickets', 'expenses'],
+    menu: [
+      'visits',
+      'orders',
+      'customers',
+      'catalog',
+      'tickets',
+      'expenses',
+      'surveys',
+      'forms',
+      'trainings',
+      'library',
+      'exams',
+      'calendar',
+      'gallery',
+    ],
+    built: {
+      quick: ['visits', 'orders'],
+      menu: ['visits', 'orders', 'customers', 'catalog', 'surveys', 'forms'],
+    },
+  },
+  manager: {
+    quick: ['orders', 'expenses', 'tickets', 'gallery'],
+    menu: [
+      'orders',
+      'expenses',
+      'tickets',
+      'gallery',
+      'visits',
+      'customers',
+      'catalog',
+      'knowledge_base',
+      'exams',
+      'trainings',
+      'calendar',
+    ],
+    built: { quick: ['orders'], menu: ['orders', 'visits', 'customers', 'catalog'] },
+  },
+} as const;
+
+// The screen each menu entry opens, by its route name.
+const menuRoutes: Record<string, string> = {
+  visits: 'visitCalendar',
+  orders: 'orders',
+  customers: 'customers',
+  catalog: 'catalog',
+  surveys: 'surveys',
+  forms: 'forms',
+  activities: 'activities',
+  tickets: 'tickets',
+  expenses: 'expenses',
+  gallery: 'gallery',
+  trainings: 'trainings',
+  library: 'library',
+  exams: 'exams',
+  calendar: 'meetingsCalendar',
+  knowledge_base: 'knowledgeArticles',
+};
+
+async function keysOf(page: Page, prefix: string): Promise<string[]> {
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(prefix.length));
+}
+
+/** `shown` keeps the tenant's order, holds nothing the tenant did not choose, and all that is built. */
+function expectOffered(shown: string[], chosen: readonly string[], built: readonly string[]) {
+  expect(shown).toEqual(chosen.filter((key) => shown.includes(key)));
+  expect(shown).toEqual(expect.arrayContaining([...built]));
+}
+
+test.describe('home', () => {
+  for (const key of ['representative', 'manager'] as const) {
+    test(`the ${key}'s tenant layout gives its own quick actions and menu`, async ({
+      page,
+      control,
+    }) => {
+      const tenant = tenants[key];
+      await openSignedIn(page, control, accounts[key].email);
+      await expect(page.getByTestId('home-user-name')).toHaveText(accounts[key].name);
+      await expect(page.getByTestId('dashboard-quick-actions')).toBeVisible();
+      expectOffered(await keysOf(page, 'home-quick-'), tenant.quick, tenant.built.quick);
+      await shot(page, `home-dashboard-${key}`);
+
+      await page.getByTestId('home-tab-menu').click();
+      await expect(page.getByTestId('menu-modules')).toBeVisible();
+      expectOffered(await keysOf(page, 'home-menu-'), tenant.menu, tenant.built.menu);
+      await shot(page, `home-menu-${key}`);
+
+      // The dashboard kept its place while the menu was on show.
+      await page.getByTestId('home-tab-dashboard').click();
+      await expect(page.getByTestId('dashboard-quick-actions')).toBeVisible();
+    });
+  }
+
+  for (const key of ['representative', 'manager'] as const) {
+    test(`every menu entry of the ${key} opens its module, and the home reloads when it closes`, async ({
+      page,
+      control,
+    }) => {
+      await openSignedIn(page, control, accounts[key].email);
+      await page.getByTestId('home-tab-menu').click();
+      const entries = await keysOf(page, 'home-menu-');
+      for (const entry of entries) {
+        await control.clearRequests();
+        await page.getByTestId(`home-menu-${entry}`).click();
+        await expect
+          .poll(async () => (await routeNames(page)).slice(1))
+          .toEqual([menuRoutes[entry]]);
+        await page.getByRole('button', { name: 'Geri' }).locator('visible=true').last().click();
+        await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+        await expect
+          .poll(
+            async () => (await control.requests({ method: 'GET', path: '/api/v1/auth/me' })).length,
+          )
+          .toBe(1);
+      }
+    });
+  }
+
+  test('the profile shows the legal pages in the app and signs out after confirmation', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await page.getByTestId('home-tab-profile').click();
+    await expect(page.getByTestId('profile-name')).toHaveText(accounts.representative.name);
+    await expect(page.getByText(accounts.representative.email)).toBeVisible();
+    await shot(page, 'home-profile');
+
+    await page.getByRole('button', { name: 'Gizlilik Sözleşmesi' }).click();
+    const legal = page.frameLocator('[data-testid="legal-web-view"] iframe');
+    await expect(legal.locator('h1')).toHaveText(/Privacy Policy|Gizlilik Sözleşmesi/);
+    await expect(legal.locator('#lang')).toHaveText(/lang=(en|tr)/);
+    await shot(page, 'home-legal-privacy');
+    // A link off the legal site leaves the app instead of loading in the view.
+    await legal.locator('#outside').click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (globalThis.__zelvoTest as { openedUrls?: string[] } | undefined)?.openedUrls ?? [],
+        ),
+      )
+      .toEqual(['https://example.org/help']);
+    await expect(legal.locator('h1')).toBeVisible();
+    await page.getByTestId('legal-web-view-screen').getByRole('button', { name: 'Geri' }).click();
+
+    await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+    await expect(page.getByText('Çıkış yapmak istiyor musunuz?')).toBeVisible();
+    await page.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+    await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['login']);
+    await shot(page, 'home-signed-out');
+  });
+});
