@@ -1,6 +1,7 @@
 import type { AppRouteName } from '@/app/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
+import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FormRouteNames } from '@/features/forms/forms_routes';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
@@ -25,8 +26,6 @@ export const PlannedRouteNames = {
   knowledgeBase: 'knowledgeArticles',
   tickets: 'tickets',
   newTicket: 'newTicket',
-  expenses: 'expenses',
-  newExpense: 'newExpense',
   gallery: 'gallery',
   meetingsCalendar: 'meetingsCalendar',
 } as const;
@@ -44,7 +43,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   surveys: { name: SurveyRouteNames.surveys },
   forms: { name: FormRouteNames.forms, params: { submittedOnly: false } },
   tickets: { name: PlannedRouteNames.tickets },
-  expenses: { name: PlannedRouteNames.expenses },
+  expenses: { name: ExpensesRouteNames.expenses },
   gallery: { name: PlannedRouteNames.gallery },
   knowledge_base: { name: PlannedRouteNames.knowledgeBase },
   activities: { name: ActivityRouteNames.activities },
@@ -59,7 +58,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
  */
 export const HomeQuickRoutes: Readonly<Record<string, HomeModuleRoute>> = {
   tickets: { name: PlannedRouteNames.newTicket },
-  expenses: { name: PlannedRouteNames.newExpense },
+  expenses: { name: ExpensesRouteNames.newExpense },
   gallery: { name: PlannedRouteNames.gallery },
 };
 

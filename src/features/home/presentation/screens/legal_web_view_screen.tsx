@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/app/routes';
 import { BuildSettings } from '@/core/build_settings';
 import { AppWebView } from '@/platform/web_view';
+import { staysOn } from '@/platform/web_view_shared';
 import { Links } from '@/platform/links';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -21,19 +22,23 @@ export interface LegalWebViewScreenProps {
  * else opens outside the app.
  */
 export function LegalWebViewScreen({ title, url }: LegalWebViewScreenProps) {
-  const [loading, setLoading] = useState(true);
+  // Opened by name, so the address may come from outside: only the legal site is shown.
+  const allowed = staysOn(url, BuildSettings.legalSite) && url !== 'about:blank';
+  const [loading, setLoading] = useState(allowed);
   return (
     <View style={styles.page} testID="legal-web-view-screen">
       <AppPushAppBar title={title} />
       <View style={styles.body}>
-        <AppWebView
-          testID="legal-web-view"
-          url={url}
-          allowedOrigin={BuildSettings.legalSite}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          onExternalLink={(link) => void Links.open(link)}
-        />
+        {allowed ? (
+          <AppWebView
+            testID="legal-web-view"
+            url={url}
+            allowedOrigin={BuildSettings.legalSite}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onExternalLink={(link) => void Links.open(link)}
+          />
+        ) : null}
         {loading ? (
           <View style={styles.loader} pointerEvents="none">
             <AppLoadingIndicator size={40} />
