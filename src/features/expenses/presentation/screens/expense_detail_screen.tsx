@@ -22,7 +22,7 @@ import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { ExpenseDetailBody } from '../widgets/expense_detail_body';
 import { ExpenseDetailHeading } from '../widgets/expense_detail_heading';
-import { categoryTitle, useExpenseCurrency } from '../widgets/expense_money';
+import { categoryTitle, useExpenseCurrency } from './expense_money';
 import { ExpenseRejectDialog } from '../widgets/expense_reject_dialog';
 import { ExpenseReviewControls } from '../widgets/expense_review_controls';
 

@@ -13,7 +13,7 @@ import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { ExpensesListBody } from '../widgets/expenses_list_body';
 import { ExpensesListFilters } from '../widgets/expenses_list_filters';
-import { useExpenseCurrency } from '../widgets/expense_money';
+import { useExpenseCurrency } from './expense_money';
 import { ExpenseDetailScreen } from './expense_detail_screen';
 
 interface ExpenseFilters {

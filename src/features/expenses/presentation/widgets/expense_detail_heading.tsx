@@ -4,7 +4,7 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Expense } from '@/features/expenses/data/expense_models';
 import { AppTextStyles } from '@/ui_kit/theme';
 
-import { formatExpenseAmount } from './expense_money';
+import { formatExpenseAmount } from '../screens/expense_money';
 
 /** The date and, when named, the submitter: "05.03.2026 · Ayşe Yılmaz". */
 export function ExpenseDetailMeta({ expense }: { expense: Expense }) {

@@ -5,7 +5,7 @@ import type { Expense } from '@/features/expenses/data/expense_models';
 import { AppColors, AppTextStyles, toRgba, white, type ArgbColor, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
-import { categoryTitle, formatExpenseAmount } from './expense_money';
+import { categoryTitle, formatExpenseAmount } from '../screens/expense_money';
 
 const statusColors: Readonly<Record<string, ArgbColor>> = {
   pending: AppColors.warning,
