@@ -195,12 +195,13 @@ export function useCloseRoute<T = unknown>(): (result?: T) => void {
 /**
  * While `active`, the system back button and gesture (and any other pop) leave the screen in
  * place. Closing from code (`useCloseRoute`, `AppNavigator.pop`/`close`/`replace`) and a reset
- * of the whole stack (the 401 rule) still go through.
+ * of the whole stack (the 401 rule) still go through; any other pop calls `onRefused`.
  */
-export function useRefuseBack(active = true): void {
+export function useRefuseBack(active = true, onRefused?: () => void): void {
   const navigation = useNavigation();
   const route = useRoute();
   usePreventRemove(active, ({ data }) => {
     if (data.action.type === 'RESET' || closing.has(route.key)) navigation.dispatch(data.action);
+    else onRefused?.();
   });
 }

@@ -3,6 +3,7 @@ import '@/app/dev/kit_gallery_route';
 import '@/features/activities/activities_routes';
 import '@/features/auth/auth_routes';
 import '@/features/customers/customers_routes';
+import '@/features/exam/exam_routes';
 import '@/features/expenses/expenses_routes';
 import '@/features/forms/forms_routes';
 import '@/features/home/home_routes';
