@@ -110,4 +110,21 @@ test.describe('expenses', () => {
     expect(review.body).toEqual({ status: 'rejected', rejection_note: 'Fiş okunmuyor' });
     await shot(page, 'expense-review-refused');
   });
+
+  test('pages through a long list as it scrolls, a page at a time', async ({ page, control }) => {
+    await control.reset({ large: true });
+    await openExpenses(page, control, accounts.representative.email);
+    await expect(page.getByTestId('expense-card-1')).toBeVisible();
+    const pages = async () =>
+      (await control.requests({ method: 'GET', path: '/api/v1/expenses' })).map((r) => r.query);
+    expect(await pages()).toEqual([{ page: '1', per_page: '20' }]);
+    await page.getByTestId('expenses-list').hover();
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(1);
+    const asked = (await pages()).map((q) => q.page);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
+    // Each page is asked for once, in order.
+    expect(new Set(asked).size).toBe(asked.length);
+    await shot(page, 'expenses-large-scrolled');
+  });
 });
