@@ -166,3 +166,32 @@ test.describe('home', () => {
     await shot(page, 'home-signed-out');
   });
 });
+
+test('the quick actions open their forms; only the order sheet reloads the home when it closes', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, accounts.representative.email);
+  const meRequests = async () =>
+    (await control.requests({ method: 'GET', path: '/api/v1/auth/me' })).length;
+  await expect.poll(meRequests).toBe(1);
+  await page.waitForLoadState('networkidle');
+
+  await page.getByTestId('home-quick-visits').click();
+  await expect.poll(async () => (await routeNames(page)).slice(1)).toEqual(['app.sheet']);
+  await expect(page.getByText('Ziyaret Planla', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Kapat' }).locator('visible=true').last().click();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  expect(await meRequests()).toBe(1);
+
+  await page.getByTestId('home-quick-orders').click();
+  await expect.poll(async () => (await routeNames(page)).slice(1)).toEqual(['app.sheet']);
+  await shot(page, 'home-quick-new-order');
+  await page.getByRole('button', { name: 'Kapat' }).locator('visible=true').last().click();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+  await expect.poll(meRequests).toBe(2);
+
+  await page.getByTestId('home-quick-expenses').click();
+  await expect.poll(async () => (await routeNames(page)).slice(1)).toEqual(['newExpense']);
+});
