@@ -13,6 +13,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
 import { registerSurveyRoutes } from './routes/surveys';
+import { registerTicketRoutes } from './routes/tickets';
 import { registerTrainingRoutes } from './routes/training';
 import type { FakeContext } from './toolkit/context';
 
@@ -32,4 +33,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerLibraryRoutes,
   registerExamRoutes,
   registerLegalRoutes,
+  registerTicketRoutes,
 ];

@@ -9,6 +9,7 @@ import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seedPush } from './push';
 import { seedSurveys } from './surveys';
+import { seedTickets } from './tickets';
 import { seedTraining } from './training';
 
 // The whole in-memory back office. Each feature owns one key, filled by its seed module; a reset
@@ -26,6 +27,7 @@ export function seedAll(options: SeedOptions) {
     expenses: seedExpenses(options),
     library: seedLibrary(options),
     exams: seedExams(options),
+    tickets: seedTickets(options),
   };
 }
 
