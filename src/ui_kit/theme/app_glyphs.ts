@@ -124,6 +124,7 @@ export const AppGlyphs = {
   money: filled(62810),
   ticket: filled(60797),
   ticketOutline: regular(60797),
+  chatOutline: regular(62087),
   calendarActivities: filled(983704),
   calendarMeetings: filled(57955),
   shield: filled(63176),
