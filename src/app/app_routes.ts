@@ -10,3 +10,4 @@ import '@/features/home/home_routes';
 import '@/features/orders/orders_routes';
 import '@/features/products/products_routes';
 import '@/features/surveys/surveys_routes';
+import '@/features/tickets/tickets_routes';
