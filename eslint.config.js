@@ -26,6 +26,8 @@ const sharedViews = [
   'activities/presentation/widgets/plan_visit_form.tsx',
   'customers/presentation/widgets/customer_picker_sheet.tsx',
   'customers/presentation/widgets/customer_select_card.tsx',
+  'exam/presentation/widgets/active_exam_card.tsx',
+  'exam/presentation/widgets/exam_preview_sheet.tsx',
   'home/presentation/screens/home_screen.tsx',
   'orders/presentation/screens/new_order_screen.tsx',
   'orders/presentation/widgets/order_editor_views.ts',
