@@ -125,8 +125,9 @@ export const AppNavigator = {
   },
 
   /**
-   * `push` for a route named by outside input (a browser test), whose name and params cannot be
-   * checked when the app is built; an unknown name opens nothing and resolves at once.
+   * `push` for a route whose name and params cannot be checked when the app is built (a browser
+   * test's, or one a feature still being built will register); an unknown name opens nothing
+   * and resolves at once.
    */
   pushByName(route: string, params?: object): Promise<unknown> {
     return open(StackActions.push(route, params), params);

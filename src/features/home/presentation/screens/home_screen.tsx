@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { type AppRouteName, useRegisteredRoutes } from '@/app/routes';
+import { useRegisteredRoutes } from '@/app/routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
@@ -68,7 +68,8 @@ export function HomeScreen() {
     };
     return {
       open: (route) => {
-        void AppNavigator.push(route.name as AppRouteName, route.params as never).then(quietly);
+        // A module's route may be one a feature still being built will register: named, unchecked.
+        void AppNavigator.pushByName(route.name, route.params).then(quietly);
       },
       planVisit: () => {
         void planVisitSheet()
