@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiConfig } from '@/core/network/api_config';
+import { ImageFileCache } from '@/core/storage/image_file_cache';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { expenseJson } from '@/features/expenses/data/expense_fixtures';
 import { ExpenseService } from '@/features/expenses/data/expense_service';
@@ -9,6 +11,10 @@ import { deferred, json, mountApp, pathOf, present } from '@/testing/render_app'
 import { ExpenseDetailScreen } from './expense_detail_screen';
 
 const client = new FakeHttpClient();
+
+jest.mock('@/core/storage/image_file_cache', () => ({
+  ImageFileCache: { load: jest.fn(async () => null), peek: jest.fn(() => null), seed: jest.fn() },
+}));
 
 function storeRole(role: string | null) {
   const user = { id: 1, name: 'Mehmet', email: 'm@ornek.com.tr', role, scope: 'region' };
@@ -181,4 +187,26 @@ describe('ExpenseDetailScreen', () => {
     await act(async () => retry.resolve(json(200, { data: pending })));
     expect(await screen.findByText('₺150,00')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'the back office’s own file, with the token',
+      '/storage/receipts/7.jpg',
+      { Authorization: 'Bearer test-token' },
+    ],
+    ['another host’s file, without it', 'https://cdn.example.com/r/7.jpg', {}],
+  ])(
+    'fetches a receipt from %s; one that cannot be had is the grey placeholder; a tap shows it full screen',
+    async (_, receipt, headers) => {
+      await openSheet({ ...pending, receipt_url: ` ${receipt} ` });
+      const url = ApiConfig.fileUrl(receipt);
+      await waitFor(() => expect(ImageFileCache.load).toHaveBeenCalledWith(url, headers));
+      expect(await screen.findByTestId('expense-receipt-placeholder')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('expense-receipt-preview'));
+      });
+      expect(await screen.findByTestId('expense-receipt-page')).toBeTruthy();
+      expect(screen.getByText('Fiş')).toBeTruthy();
+    },
+  );
 });
