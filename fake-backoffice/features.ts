@@ -9,6 +9,7 @@ import { registerExpenseRoutes } from './routes/expenses';
 import { registerLibraryRoutes } from './routes/library';
 import { registerExamRoutes } from './routes/exams';
 import { registerLegalRoutes } from './routes/legal';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/products';
 import { registerPushRoutes } from './routes/push';
@@ -34,4 +35,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerExamRoutes,
   registerLegalRoutes,
   registerTicketRoutes,
+  registerNotificationRoutes,
 ];

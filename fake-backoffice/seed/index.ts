@@ -5,6 +5,7 @@ import { seedExpenses } from './expenses';
 import { seedLibrary } from './library';
 import { seedExams } from './exams';
 import type { SeedOptions } from './options';
+import { seedNotifications } from './notifications';
 import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seedPush } from './push';
@@ -28,6 +29,7 @@ export function seedAll(options: SeedOptions) {
     library: seedLibrary(options),
     exams: seedExams(options),
     tickets: seedTickets(options),
+    notifications: seedNotifications(options),
   };
 }
 

@@ -41,6 +41,14 @@ export function optionalString(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+/** A value's text form ("" for none): numbers and booleans as written, objects as JSON. */
+export function textOf(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
 /** A text value as it stands, or none. */
 export function readString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

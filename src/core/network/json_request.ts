@@ -21,7 +21,7 @@ import {
   isMultipart,
 } from './http_client';
 import { defaultClientChain } from './logging_client';
-import { idSegment } from './path_segments';
+import { idSegment, textSegment } from './path_segments';
 
 export const noSessionMessage = 'Oturum bulunamadı.';
 export const transportMessage = 'Sunucuya bağlanılamadı.';
@@ -91,6 +91,16 @@ export class JsonRequester {
    */
   idSegment(id: unknown, fallback: string): string {
     const segment = idSegment(id);
+    if (segment === undefined) throw this.makeError(fallback);
+    return segment;
+  }
+
+  /**
+   * A text key from outside (a notification's id) as one encoded path segment. An empty text,
+   * "." or ".." fails the call with its fallback before anything is sent.
+   */
+  textSegment(value: unknown, fallback: string): string {
+    const segment = textSegment(value);
     if (segment === undefined) throw this.makeError(fallback);
     return segment;
   }

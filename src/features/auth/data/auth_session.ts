@@ -1,13 +1,6 @@
-import type { JsonObject } from '@/core/helpers/json_readers';
+import { type JsonObject, textOf } from '@/core/helpers/json_readers';
 
 import type { AuthUser } from './auth_user';
-
-function textOf(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /**
  * The back office's record of this device's session. The app reads none of it: the session
