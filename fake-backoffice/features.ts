@@ -6,6 +6,7 @@ import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
+import { registerGalleryRoutes } from './routes/gallery';
 import { registerLibraryRoutes } from './routes/library';
 import { registerExamRoutes } from './routes/exams';
 import { registerLegalRoutes } from './routes/legal';
@@ -36,4 +37,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerLegalRoutes,
   registerTicketRoutes,
   registerNotificationRoutes,
+  registerGalleryRoutes,
 ];

@@ -2,6 +2,7 @@ import { seedActivities } from './activities';
 import { seedAuth } from './auth';
 import { seedCustomers } from './customers';
 import { seedExpenses } from './expenses';
+import { seedGallery } from './gallery';
 import { seedLibrary } from './library';
 import { seedExams } from './exams';
 import type { SeedOptions } from './options';
@@ -30,6 +31,7 @@ export function seedAll(options: SeedOptions) {
     exams: seedExams(options),
     tickets: seedTickets(options),
     notifications: seedNotifications(options),
+    gallery: seedGallery(options),
   };
 }
 

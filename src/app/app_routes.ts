@@ -6,6 +6,7 @@ import '@/features/customers/customers_routes';
 import '@/features/exam/exam_routes';
 import '@/features/expenses/expenses_routes';
 import '@/features/forms/forms_routes';
+import '@/features/gallery/gallery_routes';
 import '@/features/home/home_routes';
 import '@/features/orders/orders_routes';
 import '@/features/products/products_routes';

@@ -1,0 +1,24 @@
+import { AuthUserStore } from '@/features/auth/data/auth_user_store';
+
+import type { GalleryPhoto } from './gallery_models';
+
+const managerRoles: ReadonlySet<string> = new Set(['company_admin', 'regional_manager']);
+
+/** What the gallery asks about the signed-in user, read afresh each time. */
+export const GallerySession = {
+  get isManager(): boolean {
+    const role = AuthUserStore.instance.user?.role;
+    return role !== undefined && managerRoles.has(role);
+  },
+
+  get userId(): number | undefined {
+    return AuthUserStore.instance.user?.id;
+  },
+
+  /** A manager may delete any photo; anyone else only their own. */
+  canDelete(photo: GalleryPhoto): boolean {
+    if (GallerySession.isManager) return true;
+    const userId = GallerySession.userId;
+    return userId !== undefined && photo.user !== undefined && photo.user.id === userId;
+  },
+};
