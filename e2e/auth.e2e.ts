@@ -97,10 +97,10 @@ test.describe('sign-in', () => {
       .poll(async () => (await control.requests({ path: '/api/v1/auth/me' })).length)
       .toBeGreaterThan(0);
     const sent = await control.requests({ path: '/api/v1/*' });
-    // Only the home's own loads reach the back office (the user, today's visits); the gate
-    // decided from storage.
+    // Only the home's own loads reach the back office (the user, today's visits, the active
+    // exam); the gate decided from storage.
     expect(new Set(sent.map((r) => `${r.method} ${r.path}`))).toEqual(
-      new Set(['GET /api/v1/auth/me', 'GET /api/v1/activities']),
+      new Set(['GET /api/v1/auth/me', 'GET /api/v1/activities', 'GET /api/v1/exams/active']),
     );
   });
 

@@ -60,7 +60,7 @@ const menuRoutes: Record<string, string> = {
   gallery: 'gallery',
   trainings: 'trainings',
   library: 'library',
-  exams: 'exams',
+  exams: 'examHistory',
   calendar: 'meetingsCalendar',
   knowledge_base: 'knowledgeArticles',
 };

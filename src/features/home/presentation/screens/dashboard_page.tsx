@@ -12,7 +12,11 @@ import { SoftKeyboard } from '@/platform/keyboard';
 import { AppColors, AppTextStyles, toRgba, useAppTheme, withOpacity } from '@/ui_kit/theme';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 
+import { ExamRouteNames } from '@/features/exam/exam_routes';
+import { ActiveExamCard } from '@/features/exam/presentation/widgets/active_exam_card';
+
 import { HomeModuleRegistry, HomeModules } from '../../data/home_modules';
+import { DashboardSectionHeader } from '../widgets/dashboard_section_header';
 import { HomeMenuSection } from '../widgets/home_menu_section';
 import { HomeMenuTile } from '../widgets/home_menu_tile';
 import { TenantAvatar } from '../widgets/tenant_pictures';
@@ -73,7 +77,23 @@ export function DashboardPage({ data, actions, registered, bottomClearance }: Da
         }
       >
         <AppSearchField hint="Ara" testID="dashboard-search" />
-        {/* The active exam's section joins here once exams are built. */}
+        {data.activeExam ? (
+          <View testID="dashboard-active-exam">
+            <View style={styles.gap8} />
+            <DashboardSectionHeader
+              title="Sınavlar"
+              actionLabel="Tüm Sınavlar"
+              onAction={() =>
+                actions.open({ name: ExamRouteNames.examHistory, params: { tab: 'active' } })
+              }
+            />
+            <View style={styles.gap8} />
+            <ActiveExamCard
+              exam={data.activeExam}
+              onTap={() => data.activeExam && actions.openActiveExam(data.activeExam.id)}
+            />
+          </View>
+        ) : null}
         <View style={styles.gap8} />
         {shown.map((visit) => (
           <View key={visit.id} style={styles.spaced}>

@@ -6,6 +6,7 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthSnapshot } from '@/features/auth/data/auth_session';
 import { AuthUser } from '@/features/auth/data/auth_user';
+import type { ExamRepository } from '@/features/exam/data/exam_repository';
 
 import { HomeLoader, initialHomeData, type HomeData } from './home_loader';
 
@@ -32,10 +33,12 @@ function harness() {
   const day = deferred<Activity[]>();
   const auth = { me: jest.fn(() => me.promise) } as unknown as AuthRepository;
   const activities = { listForDay: jest.fn(() => day.promise) } as unknown as ActivitiesApi;
+  const exams = { fetchActive: jest.fn(async () => []) } as unknown as ExamRepository;
   let data: HomeData = initialHomeData;
   const loader = new HomeLoader({
     auth,
     activities,
+    exams,
     isMounted: () => true,
     update: (change) => (data = change(data)),
   });

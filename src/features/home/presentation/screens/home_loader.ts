@@ -6,9 +6,13 @@ import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthLocalSnapshot } from '@/features/auth/data/auth_local_snapshot';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthSnapshot } from '@/features/auth/data/auth_session';
+import type { ActiveExam } from '@/features/exam/data/active_exam';
+import type { ExamRepository } from '@/features/exam/data/exam_repository';
 
 export interface HomeData {
   readonly snapshot?: AuthSnapshot;
+  /** The first of the active exams. */
+  readonly activeExam?: ActiveExam;
   readonly visits: readonly Activity[];
   readonly errorText?: string;
   /** The first load is under way (the menu shows its loader). */
@@ -22,6 +26,7 @@ export const initialHomeData: HomeData = { visits: [], loading: true, refreshTic
 export interface HomeLoaderDeps {
   readonly auth: AuthRepository;
   readonly activities: ActivitiesApi;
+  readonly exams: ExamRepository;
   readonly isMounted: () => boolean;
   readonly update: (change: (data: HomeData) => HomeData) => void;
   readonly now?: () => Date;
@@ -29,7 +34,7 @@ export interface HomeLoaderDeps {
 
 /**
  * The home's one load: the stored user at once, then the user refresh, today's visits (and,
- * once exams exist, the first active exam) side by side. One load at a time: a request while
+ * the first active exam side by side. One load at a time: a request while
  * one runs is dropped, not queued.
  */
 export class HomeLoader {
@@ -44,7 +49,7 @@ export class HomeLoader {
   async load(showSpinner = true): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const { auth, activities, isMounted, update } = this.deps;
+    const { auth, activities, exams, isMounted, update } = this.deps;
     try {
       if (showSpinner && isMounted()) update((data) => ({ ...data, loading: true }));
       // Nothing below waits for the stored user, nor for each other: the visits would only be
@@ -55,6 +60,10 @@ export class HomeLoader {
       const visits = activities
         .listForDay((this.deps.now ?? (() => new Date()))())
         .catch((): Activity[] => []);
+      const exam = exams
+        .fetchActive()
+        .then((list): ActiveExam | undefined => list[0])
+        .catch((): ActiveExam | undefined => undefined);
       let snapshot: AuthSnapshot;
       try {
         snapshot = await auth.me();
@@ -73,11 +82,13 @@ export class HomeLoader {
         return;
       }
       const todays = await visits;
+      const activeExam = await exam;
       await local;
       if (!isMounted()) return;
       update((data) => ({
         ...data,
         snapshot,
+        activeExam,
         visits: todays,
         errorText: undefined,
         loading: false,

@@ -1,11 +1,13 @@
 import type { AppRouteName } from '@/app/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
+import { ExamRouteNames } from '@/features/exam/exam_routes';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FormRouteNames } from '@/features/forms/forms_routes';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
+import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
 
 /** A root-stack screen the home opens for a module, with the params it opens it with. */
 export interface HomeModuleRoute {
@@ -20,12 +22,9 @@ export interface HomeModuleRoute {
  * that lands appears without a change here.
  */
 export const PlannedRouteNames = {
-  exams: 'exams',
   trainings: 'trainings',
   library: 'library',
   knowledgeBase: 'knowledgeArticles',
-  tickets: 'tickets',
-  newTicket: 'newTicket',
   gallery: 'gallery',
   meetingsCalendar: 'meetingsCalendar',
 } as const;
@@ -38,11 +37,11 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   orders: { name: OrdersRouteNames.orders },
   catalog: { name: ProductsRouteNames.catalog },
   customers: { name: CustomersRouteNames.customers },
-  exams: { name: PlannedRouteNames.exams, params: { initialTab: 'active' } },
+  exams: { name: ExamRouteNames.examHistory, params: { tab: 'active' } },
   trainings: { name: PlannedRouteNames.trainings },
   surveys: { name: SurveyRouteNames.surveys },
   forms: { name: FormRouteNames.forms, params: { submittedOnly: false } },
-  tickets: { name: PlannedRouteNames.tickets },
+  tickets: { name: TicketsRouteNames.tickets },
   expenses: { name: ExpensesRouteNames.expenses },
   gallery: { name: PlannedRouteNames.gallery },
   knowledge_base: { name: PlannedRouteNames.knowledgeBase },
@@ -57,7 +56,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
  * sheets (the home performs those itself).
  */
 export const HomeQuickRoutes: Readonly<Record<string, HomeModuleRoute>> = {
-  tickets: { name: PlannedRouteNames.newTicket },
+  tickets: { name: TicketsRouteNames.newTicket },
   expenses: { name: ExpensesRouteNames.newExpense },
   gallery: { name: PlannedRouteNames.gallery },
 };

@@ -38,7 +38,7 @@ const user = {
     id: 1,
     name: 'Anadolu',
     module_layout: {
-      primary: ['visits', 'customers', 'tickets'],
+      primary: ['visits', 'customers', 'gallery'],
       secondary: ['quotes', 'orders'],
       hidden: ['orders'],
     },
@@ -54,7 +54,7 @@ beforeEach(async () => {
   meStatus = 200;
   logout.mockClear();
   setUnauthorizedLogout(logout);
-  unregisterRoute(PlannedRouteNames.tickets as AppRouteName);
+  unregisterRoute(PlannedRouteNames.gallery as AppRouteName);
   mockClient.fallbackReply = (request: HttpRequest) =>
     pathOf(request) === '/auth/me'
       ? json(meStatus, meStatus === 200 ? { user } : { message: 'Yetkisiz.' })
@@ -89,8 +89,8 @@ describe('the home', () => {
       'home-menu-quotes',
     ]);
 
-    await act(async () => registerRoute(PlannedRouteNames.tickets as AppRouteName, StandIn));
-    expect(tiles()).toContain('home-menu-tickets');
+    await act(async () => registerRoute(PlannedRouteNames.gallery as AppRouteName, StandIn));
+    expect(tiles()).toContain('home-menu-gallery');
     // "Teklifler" has no screen: shown, but it does not react.
     await press('home-menu-quotes');
     expect(routeNames()).toEqual(['test.home', HomeRouteNames.home]);

@@ -8,6 +8,9 @@ import { useRegisteredRoutes } from '@/app/routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { ExamRepository } from '@/features/exam/data/exam_repository';
+import { openExamHistory } from '@/features/exam/exam_routes';
+import { ExamPreviewSheet } from '@/features/exam/presentation/widgets/exam_preview_sheet';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 
@@ -30,6 +33,8 @@ export interface HomeActions {
   /** "Yeni sipariş": reloads whenever the sheet closes. */
   newOrder: () => void;
   openVisit: (activityId: number) => void;
+  /** The preview of the active exam; a completed exam opens the history on its completed tab. */
+  openActiveExam: (examId: number) => void;
   refresh: () => Promise<void>;
   logout: () => Promise<void>;
 }
@@ -44,11 +49,13 @@ export function HomeScreen() {
   const [services] = useState(() => ({
     auth: new AuthRepository(),
     activities: new ActivitiesApi(),
+    exams: new ExamRepository(),
   }));
   const loader = useRef<HomeLoader>(null);
   loader.current ??= new HomeLoader({
     auth: services.auth,
     activities: services.activities,
+    exams: services.exams,
     isMounted,
     update: (change) => setData(change),
   });
@@ -85,6 +92,14 @@ export function HomeScreen() {
       },
       openVisit: (activityId) => {
         void openActivityDetail(activityId, { activitiesApi: services.activities }).then(quietly);
+      },
+      openActiveExam: (examId) => {
+        void ExamPreviewSheet.present(examId, services.exams).then((result) => {
+          if (!isMounted()) return;
+          if (result === 'completed')
+            void openExamHistory('completed', services.exams).then(quietly);
+          else quietly();
+        });
       },
       refresh: () => load(false),
       logout: () => handleUnauthorized({ isMounted }),
