@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { json, mountApp, pathOf, present } from '@/testing/render_app';
+import { mountApp, pathOf, present } from '@/testing/render_app';
 
 import { ExamPreviewSheet } from './exam_preview_sheet';
 
