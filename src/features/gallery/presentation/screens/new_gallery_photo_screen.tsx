@@ -9,6 +9,7 @@ import { useRouteParams } from '@/app/routes';
 import { type FieldErrors, noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { LocalFile } from '@/core/network/file_parts';
+import { isUnreadableSuccess } from '@/core/network/json_request';
 import {
   LocationPermissionDenied,
   LocationService,
@@ -232,6 +233,12 @@ function NewGalleryPhotoForm({
     !submitting &&
     (isNew ? texts.newCategory.text.trim() !== '' : selected !== undefined);
 
+  const done = () => {
+    close();
+    SnackBars.hideCurrent();
+    SnackBars.show('Görseller yüklendi.', { durationMs: 4000 });
+  };
+
   const submit = async () => {
     SoftKeyboard.dismiss();
     if (!canSubmit) return;
@@ -250,10 +257,14 @@ function NewGalleryPhotoForm({
         photos,
       });
       if (!isMounted()) return;
-      close();
-      SnackBars.hideCurrent();
-      SnackBars.show('Görseller yüklendi.', { durationMs: 4000 });
+      done();
     } catch (error) {
+      // The back office took the photos even if its answer could not be read: sending them
+      // again would store them twice.
+      if (isUnreadableSuccess(error)) {
+        if (isMounted()) done();
+        return;
+      }
       if (isUnauthorized(error)) {
         await handleUnauthorized({ isMounted });
         return;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import {
@@ -9,6 +10,7 @@ import {
   ticketDescriptionLimit,
   ticketTitleLimit,
 } from '@/features/tickets/data/ticket_form_validators';
+import { isUnreadableSuccess } from '@/core/network/json_request';
 import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
 import { type TicketType, TicketTypes } from '@/features/tickets/data/ticket_vocabulary';
 import { TicketsRouteNames, replaceWithTicketDetail } from '@/features/tickets/tickets_routes';
@@ -75,6 +77,7 @@ export function NewTicketForm({ service }: { service: TicketService }) {
   const [description] = useState(() => new TextController());
   const [type, setType] = useState<TicketType>('internal');
   const form = useFieldForm();
+  const close = useCloseRoute();
   const insets = useSafeAreaInsets();
 
   useEffect(
@@ -88,8 +91,20 @@ export function NewTicketForm({ service }: { service: TicketService }) {
   const submit = () =>
     form.submit({
       validate: () => TicketFormValidators.validate(description.text, title.text, type),
-      send: () => service.createTicket(type, title.text.trim(), description.text.trim()),
-      onSuccess: (ticket) => void replaceWithTicketDetail(ticket.id, service),
+      send: async () => {
+        try {
+          return await service.createTicket(type, title.text.trim(), description.text.trim());
+        } catch (error) {
+          // Created, but the answer cannot be read: the list that reloads shows it; sending
+          // again would open it twice.
+          if (isUnreadableSuccess(error)) return undefined;
+          throw error;
+        }
+      },
+      onSuccess: (ticket) => {
+        if (ticket === undefined) close();
+        else void replaceWithTicketDetail(ticket.id, service);
+      },
       fallback: ticketFallbacks.create,
     });
 
