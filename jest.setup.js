@@ -32,4 +32,5 @@ jest.mock('@/platform/push_service', () => ({
     getToken: jest.fn(async () => null),
     onTokenRefresh: jest.fn(() => () => {}),
   },
+  PushLaunch: { launchData: jest.fn(async () => null) },
 }));

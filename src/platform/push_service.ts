@@ -37,3 +37,15 @@ export const PushService: PushMessaging = {
     return () => subscription.remove();
   },
 };
+
+/** The message whose tap started the application from a terminated state. */
+export const PushLaunch = {
+  /** Its data map, or none when the application was not started by a tap. */
+  async launchData(): Promise<Record<string, unknown> | null> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    const data: unknown = response?.notification.request.content.data;
+    return data != null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : null;
+  },
+};

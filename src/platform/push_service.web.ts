@@ -11,3 +11,10 @@ export const PushService: PushMessaging = {
     return () => {};
   },
 };
+
+// Nothing starts the browser build from a push message.
+export const PushLaunch = {
+  async launchData(): Promise<Record<string, unknown> | null> {
+    return null;
+  },
+};

@@ -66,6 +66,11 @@ export const ExpensesRoutes = {
   /** Closes the form's page, then shows the new expense's sheet over what lies below it. */
   async replaceWithExpense(expenseId: number, service: ExpenseService): Promise<void> {
     AppNavigator.pop();
+    await ExpensesRoutes.openExpense(expenseId, service);
+  },
+
+  /** Shows one expense's sheet over the top route; settles when it closes. */
+  async openExpense(expenseId: number, service?: ExpenseService): Promise<void> {
     if (!AppNavigator.isReady()) return;
     const { ExpenseDetailScreen } = await detailScreen();
     await ExpenseDetailScreen.present(expenseId, { expenseService: service });

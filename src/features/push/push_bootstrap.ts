@@ -1,5 +1,7 @@
 import { SessionStorage } from '@/core/storage/session_storage';
+import { HomeLaunchTap } from '@/features/home/home_launch_tap';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';
+import { NotificationRouter } from '@/features/push/notification_router';
 import { PushService } from '@/platform/push_service';
 import { PushSetup } from '@/platform/push_setup';
 
@@ -48,6 +50,10 @@ const defaults: PushBootstrapDependencies = {
 export const PushBootstrap = {
   async start(overrides: Partial<PushBootstrapDependencies> = {}): Promise<void> {
     const deps = { ...defaults, ...overrides };
+    // The home opens a launch tap or a kept one after its first frame, whatever push can do.
+    HomeLaunchTap.setConsumer(() => {
+      NotificationRouter.consumeLaunchTap().catch(() => undefined);
+    });
     const ms = deps.stepTimeoutMs;
     if (!(await attempt(() => deps.setup.initialize(), ms))) return;
     await attempt(() => deps.setup.requestPermission(), ms);

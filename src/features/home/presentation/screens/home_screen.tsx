@@ -17,7 +17,7 @@ import { AppColors, toRgba } from '@/ui_kit/theme';
 import { HomeGlassTabBar } from '../widgets/home_glass_tab_bar';
 import type { HomeTab } from '../widgets/home_tab';
 import { DashboardPage } from './dashboard_page';
-import { HomeLaunchTap } from './home_launch_tap';
+import { HomeLaunchTap } from '../../home_launch_tap';
 import { HomeLoader, initialHomeData, type HomeData } from './home_loader';
 import { type HomeModuleRoute, HomeShell } from './home_shell';
 import { MenuPage } from './menu_page';

@@ -1,6 +1,7 @@
 /**
  * What the home runs after its first frame for a notification tap that launched the app or
- * arrived before anyone was signed in. Push routing installs its consumer here.
+ * arrived before anyone was signed in. The push start-up installs the notification router here,
+ * so the home needs no import of the screens a notification opens.
  */
 let consumer: () => void = () => undefined;
 
