@@ -117,6 +117,7 @@ const config: ExpoConfig = {
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
     'expo-system-ui',
+    '@config-plugins/react-native-pdf',
     '@react-native-community/datetimepicker',
   ],
   extra: {

@@ -16,6 +16,8 @@ export interface LatestLoadOptions<T, Q> {
   readonly onAnswer?: (answer: T) => void;
   /** Whether the screen starts on its loading indicator (the default) or idle. */
   readonly startsLoading?: boolean;
+  /** How long `schedule` waits after its last call; `searchDebounceMs` unless given. */
+  readonly debounceMs?: number;
 }
 
 export interface LatestLoadState<T> {
@@ -30,7 +32,7 @@ export interface LatestLoadState<T> {
 export interface LatestLoad<T, Q> extends LatestLoadState<T> {
   /** Loads at once. */
   readonly run: (query: Q) => void;
-  /** Loads `searchDebounceMs` after the last call, for the query of that call. */
+  /** Loads `debounceMs` after the last call, for the query of that call. */
   readonly schedule: (query: Q) => void;
   /** Loads again for the query of the latest load. */
   readonly retry: () => void;
@@ -109,7 +111,7 @@ export function useLatestLoad<T, Q = void>(options: LatestLoadOptions<T, Q>): La
       timer.current = setTimeout(() => {
         timer.current = undefined;
         run(query);
-      }, searchDebounceMs);
+      }, optionsRef.current.debounceMs ?? searchDebounceMs);
     },
     [run],
   );

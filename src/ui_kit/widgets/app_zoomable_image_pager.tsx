@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -32,6 +32,8 @@ export interface AppZoomableImagePagerProps {
   errorView?: (index: number) => ReactNode;
   /** Draws a page's picture in place of the cached image; the pager still pages and zooms it. */
   renderPicture?: (url: string, index: number) => ReactNode;
+  /** Moves the pager from outside (buttons, a thumbnail grid); `onIndexChanged` follows. */
+  pagerRef?: Ref<AppImagePagerControl>;
   testID?: string;
 }
 
@@ -203,6 +205,10 @@ function ZoomablePage({
  * The one picture viewer of the app: a horizontal pager of pictures fetched through the image
  * cache. On a phone each page zooms (pinch, double tap); in the browser it is a plain pager.
  */
+export interface AppImagePagerControl {
+  goTo(index: number, animated: boolean): void;
+}
+
 export function AppZoomableImagePager({
   urls,
   initialIndex = 0,
@@ -212,12 +218,29 @@ export function AppZoomableImagePager({
   loadingView,
   errorView,
   renderPicture,
+  pagerRef,
   testID = 'app-zoomable-image-pager',
 }: AppZoomableImagePagerProps) {
+  const list = useRef<FlatList<string>>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [zoomed, setZoomed] = useState(false);
   const [startIndex] = useState(() => Math.max(0, Math.min(urls.length - 1, initialIndex)));
   const index = useRef(startIndex);
+
+  useImperativeHandle(
+    pagerRef,
+    () => ({
+      goTo(next: number, animated: boolean) {
+        if (next < 0 || next >= urls.length) return;
+        list.current?.scrollToIndex({ index: next, animated });
+        if (next !== index.current) {
+          index.current = next;
+          onIndexChanged?.(next);
+        }
+      },
+    }),
+    [urls.length, onIndexChanged],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -254,6 +277,7 @@ export function AppZoomableImagePager({
     <View testID={testID} style={styles.fill} onLayout={onLayout}>
       {size && size.width > 0 ? (
         <FlatList
+          ref={list}
           data={urls}
           keyExtractor={(url, i) => `${i}:${url}`}
           horizontal

@@ -29,6 +29,11 @@ export class LibraryEngagementSession {
     private readonly scheduler: Scheduler = systemScheduler,
   ) {}
 
+  /** Sets the media file on screen (the gallery's slide). */
+  showMedia(mediaId: number | undefined): void {
+    this.mediaId = mediaId;
+  }
+
   async start(): Promise<void> {
     let viewId: number;
     try {

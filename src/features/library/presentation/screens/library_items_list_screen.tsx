@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isUnauthorized } from '@/core/network/failure_text';
+import { LibraryCategory } from '@/features/library/data/library_category';
+import type { LibraryItem } from '@/features/library/data/library_item';
+import { libraryItemTypes, libraryTypeLabel } from '@/features/library/data/library_item_type';
+import { LibraryService, type LibraryItemFilters } from '@/features/library/data/library_service';
+import { LibraryRoutes } from '@/features/library/library_routes';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
+import { TextController } from '@/ui_kit/widgets/app_text_controller';
+
+import { LibraryGridLayout, LibraryGridTile } from '../widgets/library_grid_tile';
+
+/** The search waits this long after the last keystroke. */
+export const librarySearchDebounceMs = 400;
+const itemsFallback = 'Materyaller yüklenemedi.';
+const noItems: readonly LibraryItem[] = [];
+
+/** The filter's options: all categories, then the tree with two spaces per level. */
+export function categoryOptions(categories: readonly LibraryCategory[]): AppSelectOption<number>[] {
+  return [
+    { value: null, label: 'Tüm kategoriler' },
+    ...LibraryCategory.tree(categories).map(({ category, depth }) => ({
+      value: category.id,
+      label: `${'  '.repeat(depth)}${category.name}`,
+    })),
+  ];
+}
+
+const typeOptions: AppSelectOption<string>[] = [
+  { value: null, label: 'Tüm türler' },
+  ...libraryItemTypes.map((type) => ({ value: type, label: libraryTypeLabel(type) })),
+];
+
+/** "Kitaplık": the tenant's learning materials, searched and filtered. */
+export function LibraryItemsListScreen() {
+  const [service] = useState(() => new LibraryService());
+  const [controller] = useState(() => new TextController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const [categories, setCategories] = useState<readonly LibraryCategory[]>([]);
+  const [filters, setFilters] = useState<LibraryItemFilters>({});
+  const current = useRef<LibraryItemFilters>({});
+  const isMounted = useMounted();
+  const accent = AppColors.accentOf(useAppTheme());
+  const { width, fontScale } = useWindowDimensions();
+
+  const load = useLatestLoad<LibraryItem[], LibraryItemFilters>({
+    load: (query) => service.getItems(query),
+    fallback: itemsFallback,
+    debounceMs: librarySearchDebounceMs,
+  });
+  const { run, schedule } = load;
+
+  const apply = useCallback(
+    (next: LibraryItemFilters, when: 'now' | 'debounced' = 'now') => {
+      current.current = next;
+      setFilters(next);
+      if (when === 'now') run(next);
+      else schedule(next);
+    },
+    [run, schedule],
+  );
+
+  useEffect(() => {
+    run({});
+    service.getCategories().then(
+      (list) => {
+        if (isMounted()) setCategories(list);
+      },
+      (error: unknown) => {
+        // Without categories the filter offers "Tüm kategoriler" alone.
+        if (isUnauthorized(error)) void LibraryRoutes.logout(isMounted);
+      },
+    );
+  }, [run, service, isMounted]);
+
+  const onSearch = (text: string) => {
+    const q = text.trim();
+    apply({ ...current.current, q: q === '' ? undefined : q }, 'debounced');
+  };
+
+  const names = useMemo(() => new Map(categories.map((c) => [c.id, c.name])), [categories]);
+  const tileWidth = LibraryGridLayout.tileWidth(width);
+  const ratio = LibraryGridLayout.childAspectRatio(fontScale, tileWidth);
+  const items = load.value ?? noItems;
+  const refresh = () => load.refresh(true);
+
+  const empty = (
+    <FlatList
+      data={[]}
+      renderItem={null}
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          refreshing={load.refreshing}
+          onRefresh={refresh}
+          colors={[toRgba(accent)]}
+          tintColor={toRgba(accent)}
+        />
+      }
+      ListEmptyComponent={
+        <AppEmptyState icon={AppGlyphs.bookOpenOutline} title="Bu kriterlere uygun materyal yok." />
+      }
+      testID="library-empty"
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="library-screen">
+      <AppPushAppBar title="Kitaplık" />
+      <View style={styles.filters}>
+        <AppSearchField
+          testID="library-search"
+          controller={controller}
+          onChanged={onSearch}
+          hint="Materyal ara"
+        />
+        <View style={styles.selects}>
+          <View style={styles.select}>
+            <AppCompactSelect
+              testID="library-category"
+              value={filters.categoryId ?? null}
+              options={categoryOptions(categories)}
+              hint="Tüm kategoriler"
+              onChanged={(categoryId) =>
+                apply({ ...current.current, categoryId: categoryId ?? undefined })
+              }
+            />
+          </View>
+          <View style={styles.select}>
+            <AppCompactSelect
+              testID="library-type"
+              value={filters.type ?? null}
+              options={typeOptions}
+              hint="Tüm türler"
+              onChanged={(type) => apply({ ...current.current, type: type ?? undefined })}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <AppListBody
+          loading={load.loading}
+          error={load.error}
+          onRetry={load.retry}
+          isEmpty={items.length === 0}
+          empty={empty}
+        >
+          <FlatList
+            data={items as LibraryItem[]}
+            keyExtractor={(item) => String(item.id)}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            refreshControl={
+              <RefreshControl
+                refreshing={load.refreshing}
+                onRefresh={refresh}
+                colors={[toRgba(accent)]}
+                tintColor={toRgba(accent)}
+              />
+            }
+            renderItem={({ item }) => (
+              <LibraryGridTile
+                item={item}
+                width={tileWidth}
+                aspectRatio={ratio}
+                categoryName={
+                  item.categoryId === undefined ? undefined : names.get(item.categoryId)
+                }
+                onPress={() => void LibraryRoutes.open(item, service)}
+              />
+            )}
+            testID="library-grid"
+          />
+        </AppListBody>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  filters: { margin: 16, gap: 8 },
+  selects: { flexDirection: 'row', gap: 8 },
+  select: { flex: 1 },
+  body: { flex: 1 },
+  grid: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
+  row: { gap: 16 },
+  grow: { flexGrow: 1 },
+});
