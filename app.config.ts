@@ -79,8 +79,13 @@ const config: ExpoConfig = {
     package: 'com.zelvo.app',
     ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
     // Asked for by the native template and by modules' defaults, used by nothing here: no
-    // recording, no drawing over other apps, and files stay in the app's own folders.
+    // recording, no drawing over other apps, and files stay in the app's own folders. The PDF
+    // viewer's file helper asks for download-manager, wake-lock and Wi-Fi rights it never uses
+    // here: PDFs are downloaded by the app's own file cache.
     blockedPermissions: [
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.WAKE_LOCK',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',

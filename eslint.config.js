@@ -30,6 +30,7 @@ const sharedViews = [
   'exam/presentation/widgets/active_exam_card.tsx',
   'exam/presentation/widgets/exam_preview_sheet.tsx',
   'home/presentation/screens/home_screen.tsx',
+  'library/presentation/widgets/library_viewer_views.ts',
   'orders/presentation/screens/new_order_screen.tsx',
   'orders/presentation/widgets/order_editor_views.ts',
   'products/presentation/widgets/product_detail_sheet.tsx',

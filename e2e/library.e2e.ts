@@ -17,6 +17,9 @@ async function choose(page: Page, select: string, label: string) {
     .getByTestId(`${select}-menu`)
     .getByRole('menuitem', { name: label, exact: true })
     .click();
+  // The closing menu hands the focus back to its field; typing starts after that.
+  await expect(page.getByTestId(`${select}-menu`)).toHaveCount(0);
+  await expect(page.getByTestId(select)).toBeFocused();
 }
 
 test.describe('library', () => {
@@ -35,16 +38,17 @@ test.describe('library', () => {
     await expect(page.getByTestId('library-item-611')).toBeVisible();
     await expect(page.getByTestId('library-item-622')).toHaveCount(0);
 
+    await page.getByTestId('library-search').click();
     await page.getByTestId('library-search').pressSequentially(' vitrin ', { delay: 40 });
     await expect(page.getByTestId('library-item-611')).toHaveCount(0);
     await expect(page.getByTestId('library-item-612')).toBeVisible();
-    const loads = await control.requests({ method: 'GET', path: '/api/v1/library/items' });
-    expect(loads.map((r) => r.query)).toEqual([
-      { type: 'pdf' },
-      {},
-      { category: '2' },
-      { category: '2', q: 'vitrin' },
-    ]);
+    const loads = async () =>
+      (await control.requests({ method: 'GET', path: '/api/v1/library/items' })).map(
+        (r) => r.query,
+      );
+    await expect
+      .poll(loads)
+      .toEqual([{ type: 'pdf' }, {}, { category: '2' }, { category: '2', q: 'vitrin' }]);
 
     await page.getByTestId('library-search').fill('yok böyle');
     await expect(page.getByText('Bu kriterlere uygun materyal yok.')).toBeVisible();
@@ -78,7 +82,7 @@ test.describe('library', () => {
     await page.getByTestId('library-gallery-thumb-5').click();
     await expect(page.getByTestId('library-gallery-position')).toHaveText('5/6');
     await shot(page, 'library-gallery');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Geri' }).first().click();
     await expect(page.getByTestId('library-screen')).toBeVisible();
 
     await page.getByTestId('library-item-621').click();
@@ -123,11 +127,17 @@ test.describe('library', () => {
     await expect.poll(async () => (await reports()).length).toBe(4);
 
     const views = await reports();
+    const closeSeconds = (views[3]?.body as { seconds?: number } | undefined)?.seconds ?? -1;
     expect(views.map((r) => [r.path.replace(/\/\d+\//g, '/N/'), r.body])).toEqual([
       ['/api/v1/library/items/N/views', { source: 'app' }],
       ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: 6011 }],
       ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: 6011 }],
-      ['/api/v1/library/views/N/close', { seconds: 0, media_id: 6011, completed: false }],
+      [
+        '/api/v1/library/views/N/close',
+        { seconds: closeSeconds, media_id: 6011, completed: false },
+      ],
     ]);
+    // The clock runs on by itself besides the 20.5 s it was moved: the rest is under two seconds.
+    expect([0, 1]).toContain(closeSeconds);
   });
 });

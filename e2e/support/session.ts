@@ -12,6 +12,8 @@ export async function openSignedIn(page: Page, control: FakeControl, email: stri
   const { token, user, session } = await control.session(email);
   await page.addInitScript(
     ([t, u, s]) => {
+      // Frames inside the app (a PDF viewer, a player page) have storage of their own, or none.
+      if (window.top !== window || !window.sessionStorage) return;
       if (window.sessionStorage.getItem('zelvo_e2e_seeded') === '1') return;
       window.sessionStorage.setItem('zelvo_e2e_seeded', '1');
       window.localStorage.setItem('zelvo_secure:auth_token', t);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isUnauthorized } from '@/core/network/failure_text';
@@ -52,25 +52,26 @@ export function LibraryItemsListScreen() {
   const accent = AppColors.accentOf(useAppTheme());
   const { width, fontScale } = useWindowDimensions();
 
-  const load = useLatestLoad<LibraryItem[], LibraryItemFilters>({
-    load: (query) => service.getItems(query),
+  // The load's query is the search text; the category and type are read when it starts, so a
+  // search that fires after a filter change keeps the new filter.
+  const load = useLatestLoad<LibraryItem[], string | undefined>({
+    load: (q) => {
+      current.current = { ...current.current, q };
+      return service.getItems(current.current);
+    },
     fallback: itemsFallback,
     debounceMs: librarySearchDebounceMs,
   });
   const { run, schedule } = load;
 
-  const apply = useCallback(
-    (next: LibraryItemFilters, when: 'now' | 'debounced' = 'now') => {
-      current.current = next;
-      setFilters(next);
-      if (when === 'now') run(next);
-      else schedule(next);
-    },
-    [run, schedule],
-  );
+  const choose = (next: Pick<LibraryItemFilters, 'categoryId' | 'type'>) => {
+    current.current = { ...current.current, ...next };
+    setFilters(current.current);
+    run(current.current.q);
+  };
 
   useEffect(() => {
-    run({});
+    run(undefined);
     service.getCategories().then(
       (list) => {
         if (isMounted()) setCategories(list);
@@ -84,7 +85,7 @@ export function LibraryItemsListScreen() {
 
   const onSearch = (text: string) => {
     const q = text.trim();
-    apply({ ...current.current, q: q === '' ? undefined : q }, 'debounced');
+    schedule(q === '' ? undefined : q);
   };
 
   const names = useMemo(() => new Map(categories.map((c) => [c.id, c.name])), [categories]);
@@ -130,9 +131,7 @@ export function LibraryItemsListScreen() {
               value={filters.categoryId ?? null}
               options={categoryOptions(categories)}
               hint="Tüm kategoriler"
-              onChanged={(categoryId) =>
-                apply({ ...current.current, categoryId: categoryId ?? undefined })
-              }
+              onChanged={(categoryId) => choose({ categoryId: categoryId ?? undefined })}
             />
           </View>
           <View style={styles.select}>
@@ -141,7 +140,7 @@ export function LibraryItemsListScreen() {
               value={filters.type ?? null}
               options={typeOptions}
               hint="Tüm türler"
-              onChanged={(type) => apply({ ...current.current, type: type ?? undefined })}
+              onChanged={(type) => choose({ type: type ?? undefined })}
             />
           </View>
         </View>

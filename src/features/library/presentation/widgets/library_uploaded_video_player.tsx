@@ -82,6 +82,8 @@ export function LibraryUploadedVideoPlayer({
         }
         made = openVideo(file);
         const video = made;
+        // The picture is mounted at once: a browser's player reports nothing before it is.
+        setHandle(video);
         await new Promise<void>((resolve, reject) => {
           let off = () => {};
           const check = () => {
@@ -97,7 +99,6 @@ export function LibraryUploadedVideoPlayer({
         if (cancelled) return;
         const start = callbacks.current.guard?.startAt ?? 0;
         if (start > 0 && start < video.snapshot().duration) video.seekTo(start);
-        setHandle(video);
         setPhase('ready');
         if (autoPlay) video.play();
       } catch {
@@ -216,17 +217,15 @@ function LibraryUploadedVideoVisual({ phase, handle, posterUrl }: VisualProps) {
       </View>
     );
   }
-  if (phase === 'preparing' || (phase === 'ready' && !handle)) {
+  if (phase === 'preparing' || phase === 'ready') {
     return (
-      <View style={[styles.blackFill, styles.centre]}>
-        <AppLoadingIndicator size={40} />
-      </View>
-    );
-  }
-  if (phase === 'ready' && handle) {
-    return (
-      <View style={styles.blackFill}>
-        <VideoSurface handle={handle} testID="library-video" />
+      <View style={styles.blackFill} testID={phase === 'ready' ? 'library-video' : undefined}>
+        {handle ? <VideoSurface handle={handle} /> : null}
+        {phase === 'preparing' ? (
+          <View style={[StyleSheet.absoluteFill, styles.blackFill, styles.centre]}>
+            <AppLoadingIndicator size={40} />
+          </View>
+        ) : null}
       </View>
     );
   }
