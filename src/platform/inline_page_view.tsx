@@ -2,9 +2,17 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { commandScript, type InlinePageControl, type InlinePageViewProps } from './inline_page_view_shared';
+import {
+  commandScript,
+  type InlinePageControl,
+  type InlinePageViewProps,
+} from './inline_page_view_shared';
 
-export type { InlinePageControl, InlinePageViewProps, WebViewCommand } from './inline_page_view_shared';
+export type {
+  InlinePageControl,
+  InlinePageViewProps,
+  WebViewCommand,
+} from './inline_page_view_shared';
 
 /** An inline page in the system web view; it never leaves its page and the hosts it allows. */
 export const InlinePageView = forwardRef<InlinePageControl, InlinePageViewProps>(

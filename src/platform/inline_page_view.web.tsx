@@ -2,7 +2,11 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 
 import type { InlinePageControl, InlinePageViewProps } from './inline_page_view_shared';
 
-export type { InlinePageControl, InlinePageViewProps, WebViewCommand } from './inline_page_view_shared';
+export type {
+  InlinePageControl,
+  InlinePageViewProps,
+  WebViewCommand,
+} from './inline_page_view_shared';
 
 /**
  * An inline page in a sandboxed frame: its scripts run, but it has no access to the app's page

@@ -5,14 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiConfig } from '@/core/network/api_config';
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import type { LibraryMedia } from '@/features/library/data/library_media';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-  toRgba,
-  white,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_button';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -35,7 +28,7 @@ export function LibraryGalleryToggle({
     <AppIconButton
       icon={open ? AppGlyphs.close : AppGlyphs.gridView}
       tooltip={open ? 'Kapat' : 'Slaytlar'}
-      variant={AppButtonVariant.link}
+      variant={'link'}
       onDark={onDark}
       onPressed={onToggle}
       testID="library-gallery-toggle"
@@ -129,7 +122,7 @@ export function LibraryGalleryViewer({
         <View style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}>
           <AppCompactButton
             label="Geri"
-            variant={AppButtonVariant.primaryOutlined}
+            variant={'primaryOutlined'}
             onPressed={index >= 1 ? () => pager.current?.goTo(index - 1, true) : undefined}
             testID="library-gallery-back"
           />
@@ -138,7 +131,7 @@ export function LibraryGalleryViewer({
           </Text>
           <AppCompactButton
             label="İleri"
-            variant={AppButtonVariant.primary}
+            variant={'primary'}
             onPressed={index < count - 1 ? () => pager.current?.goTo(index + 1, true) : undefined}
             testID="library-gallery-next"
           />

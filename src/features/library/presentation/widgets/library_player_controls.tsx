@@ -10,15 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DurationFormatters } from '@/core/helpers/duration_formatters';
-import {
-  AppButtonVariant,
-  AppColors,
-  AppGlyphs,
-  AppTextStyles,
-  toRgba,
-  white,
-  withOpacity,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, white, withOpacity } from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 
 import { type SeekBarGeometry, seekBarDragValue, seekBarGeometry } from './library_playback_rules';
@@ -152,7 +144,7 @@ export function LibraryPlayerFullscreenButton({
     <AppIconButton
       icon={fullscreen ? AppGlyphs.fullScreenMinimize : AppGlyphs.fullScreenMaximize}
       tooltip={fullscreen ? 'Tam ekrandan çık' : 'Tam ekran'}
-      variant={AppButtonVariant.link}
+      variant={'link'}
       onDark={onDark}
       color={onDark ? undefined : AppColors.navy}
       size={32}
@@ -214,7 +206,7 @@ export function LibraryPlayerControls({
         <AppIconButton
           icon={AppGlyphs.skipBack10}
           tooltip="10 sn geri"
-          variant={AppButtonVariant.link}
+          variant={'link'}
           onDark={onDark}
           color={color}
           size={32}
@@ -224,7 +216,7 @@ export function LibraryPlayerControls({
         <AppIconButton
           icon={playing ? AppGlyphs.pause : AppGlyphs.play}
           tooltip={playing ? 'Duraklat' : 'Oynat'}
-          variant={AppButtonVariant.secondaryOutlined}
+          variant={'secondaryOutlined'}
           onDark={onDark}
           color={color}
           size={64}
@@ -236,7 +228,7 @@ export function LibraryPlayerControls({
         <AppIconButton
           icon={AppGlyphs.skipForward10}
           tooltip="10 sn ileri"
-          variant={AppButtonVariant.link}
+          variant={'link'}
           onDark={onDark}
           color={color}
           size={32}
