@@ -4,6 +4,7 @@ import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { ExamRouteNames } from '@/features/exam/exam_routes';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FormRouteNames } from '@/features/forms/forms_routes';
+import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
@@ -25,7 +26,6 @@ export const PlannedRouteNames = {
   trainings: 'trainings',
   library: 'library',
   knowledgeBase: 'knowledgeArticles',
-  gallery: 'gallery',
   meetingsCalendar: 'meetingsCalendar',
 } as const;
 
@@ -43,7 +43,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   forms: { name: FormRouteNames.forms, params: { submittedOnly: false } },
   tickets: { name: TicketsRouteNames.tickets },
   expenses: { name: ExpensesRouteNames.expenses },
-  gallery: { name: PlannedRouteNames.gallery },
+  gallery: { name: GalleryRouteNames.gallery },
   knowledge_base: { name: PlannedRouteNames.knowledgeBase },
   activities: { name: ActivityRouteNames.activities },
   library: { name: PlannedRouteNames.library },
@@ -58,7 +58,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
 export const HomeQuickRoutes: Readonly<Record<string, HomeModuleRoute>> = {
   tickets: { name: TicketsRouteNames.newTicket },
   expenses: { name: ExpensesRouteNames.newExpense },
-  gallery: { name: PlannedRouteNames.gallery },
+  gallery: { name: GalleryRouteNames.gallery },
 };
 
 /** The keys whose screen can be opened now: registered routes, and the tiles without one. */

@@ -3,15 +3,15 @@ import { Pressable, Text } from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { type AppRouteName, registerRoute, unregisterRoute } from '@/app/routes';
+import { registerRoute, unregisterRoute } from '@/app/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
+import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 
 import { HomeRouteNames } from '../../home_routes';
-import { PlannedRouteNames } from './home_module_routes';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -54,7 +54,7 @@ beforeEach(async () => {
   meStatus = 200;
   logout.mockClear();
   setUnauthorizedLogout(logout);
-  unregisterRoute(PlannedRouteNames.gallery as AppRouteName);
+  unregisterRoute(GalleryRouteNames.gallery);
   mockClient.fallbackReply = (request: HttpRequest) =>
     pathOf(request) === '/auth/me'
       ? json(meStatus, meStatus === 200 ? { user } : { message: 'Yetkisiz.' })
@@ -89,7 +89,7 @@ describe('the home', () => {
       'home-menu-quotes',
     ]);
 
-    await act(async () => registerRoute(PlannedRouteNames.gallery as AppRouteName, StandIn));
+    await act(async () => registerRoute(GalleryRouteNames.gallery, StandIn));
     expect(tiles()).toContain('home-menu-gallery');
     // "Teklifler" has no screen: shown, but it does not react.
     await press('home-menu-quotes');
