@@ -9,11 +9,12 @@ test.describe('exams', () => {
   }) => {
     await openSignedIn(page, control, accounts.representative.email);
     await navigate(page, 'examHistory', { tab: 'active' });
-    await expect(page.getByText('Ürün Bilgisi Sınavı')).toBeVisible();
-    await expect(page.getByText('Oluşturduğum')).toBeVisible();
+    const list = page.getByTestId('exam-history-screen');
+    await expect(list.getByText('Ürün Bilgisi Sınavı')).toBeVisible();
+    await expect(list.getByText('Oluşturduğum')).toBeVisible();
     await shot(page, 'exam-list');
 
-    await page.getByText('Ürün Bilgisi Sınavı').click();
+    await list.getByText('Ürün Bilgisi Sınavı').click();
     // The exam asks for its rules before the start: shown once by themselves.
     await expect(page.getByText('Sınav Kuralları')).toBeVisible();
     await expect(page.getByText('Süreniz 30 dakikadır.', { exact: false })).toBeVisible();
@@ -59,8 +60,8 @@ test.describe('exams', () => {
     await page.getByText('Sınavı Bitir', { exact: true }).last().click();
 
     // The preview closes with the session, and the list shows the exam among the finished ones.
-    await expect(page.getByText('Tamamlandı', { exact: false }).first()).toBeVisible();
-    await expect(page.getByText('Ürün Bilgisi Sınavı')).toBeVisible();
+    await expect(list.getByText('Tamamlandı', { exact: false }).first()).toBeVisible();
+    await expect(list.getByText('Ürün Bilgisi Sınavı')).toBeVisible();
     await shot(page, 'exam-finished');
 
     const saves = await control.requests({ method: 'POST', path: '/api/v1/exams/101/answers' });
@@ -81,7 +82,9 @@ test.describe('exams', () => {
   }) => {
     await openSignedIn(page, control, accounts.representative.email);
     await navigate(page, 'examHistory', { tab: 'mine' });
-    await expect(page.getByText('Henüz kendi oluşturduğun bir sınav yok.')).toBeVisible();
+    await expect(
+      page.getByTestId('exam-history-screen').getByText('Henüz kendi oluşturduğun bir sınav yok.'),
+    ).toBeVisible();
     await page.getByTestId('self-exam-open').click();
     await expect(page.getByText('Kaç soru?')).toBeVisible();
     await page.getByTestId('self-exam-category').click();
@@ -89,7 +92,7 @@ test.describe('exams', () => {
     await shot(page, 'exam-self-form');
     await page.getByText('Sınavı Oluştur').click();
     await expect(page.getByTestId('exam-preview')).toBeVisible();
-    await expect(page.getByText('Ürün Sınavı')).toBeVisible();
+    await expect(page.getByTestId('exam-preview').getByText('Ürün Sınavı')).toBeVisible();
     await shot(page, 'exam-self-preview');
     const [created] = await control.requests({ method: 'POST', path: '/api/v1/exams/self' });
     expect(created!.body).toEqual({ question_count: 5, minutes_per_question: 1, category_id: 1 });

@@ -153,7 +153,7 @@ export function ExamHistoryScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="exam-history-screen">
       <AppPushAppBar title="Sınavlar" />
       <AppTabSelector
         style="lined"
