@@ -15,7 +15,11 @@ import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { ExamRouteNames } from '@/features/exam/exam_routes';
 import { ActiveExamCard } from '@/features/exam/presentation/widgets/active_exam_card';
 
+import type { LibraryService } from '@/features/library/data/library_service';
+import { LibraryRouteNames } from '@/features/library/library_routes';
+
 import { HomeModuleRegistry, HomeModules } from '../../data/home_modules';
+import { DashboardMaterialsSection } from '../widgets/dashboard_materials_section';
 import { DashboardSectionHeader } from '../widgets/dashboard_section_header';
 import { HomeMenuSection } from '../widgets/home_menu_section';
 import { HomeMenuTile } from '../widgets/home_menu_tile';
@@ -46,10 +50,18 @@ export interface DashboardPageProps {
   actions: HomeActions;
   registered: ReadonlySet<string>;
   bottomClearance: number;
+  /** Made on first use: only a tenant that shows materials on the home asks the library. */
+  libraryService: () => LibraryService;
 }
 
 /** The "Dashboard" tab: greeting, today's visits, the tenant's quick actions. */
-export function DashboardPage({ data, actions, registered, bottomClearance }: DashboardPageProps) {
+export function DashboardPage({
+  data,
+  actions,
+  registered,
+  bottomClearance,
+  libraryService,
+}: DashboardPageProps) {
   const theme = useAppTheme();
   const accent = AppColors.accentOf(theme);
   const user = data.snapshot?.user;
@@ -114,7 +126,17 @@ export function DashboardPage({ data, actions, registered, bottomClearance }: Da
           </View>
         ) : null}
         <DashboardActionButtons data={data} actions={actions} registered={registered} />
-        {/* The trainings carousel and the newest materials join here once they are built. */}
+        {/* The trainings carousel joins here once the training list is built. */}
+        {HomeModules.showsOnHome('library', user?.tenant?.moduleVisibility, false) &&
+        registered.has(LibraryRouteNames.list) ? (
+          <View style={styles.materials}>
+            <DashboardMaterialsSection
+              service={libraryService()}
+              horizontalInset={16}
+              onShowAll={() => actions.open({ name: LibraryRouteNames.list })}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -242,4 +264,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 8, borderRadius: 4 },
+  materials: { marginTop: 32 },
 });

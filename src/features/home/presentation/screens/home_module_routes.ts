@@ -4,6 +4,7 @@ import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { ExamRouteNames } from '@/features/exam/exam_routes';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FormRouteNames } from '@/features/forms/forms_routes';
+import { LibraryRouteNames } from '@/features/library/library_routes';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
@@ -24,7 +25,6 @@ export interface HomeModuleRoute {
  */
 export const PlannedRouteNames = {
   trainings: 'trainings',
-  library: 'library',
   knowledgeBase: 'knowledgeArticles',
   meetingsCalendar: 'meetingsCalendar',
 } as const;
@@ -46,7 +46,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   gallery: { name: GalleryRouteNames.gallery },
   knowledge_base: { name: PlannedRouteNames.knowledgeBase },
   activities: { name: ActivityRouteNames.activities },
-  library: { name: PlannedRouteNames.library },
+  library: { name: LibraryRouteNames.list },
   calendar: { name: PlannedRouteNames.meetingsCalendar },
   quotes: null,
 };

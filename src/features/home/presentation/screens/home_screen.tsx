@@ -8,6 +8,7 @@ import { useRegisteredRoutes } from '@/app/routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { LibraryService } from '@/features/library/data/library_service';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
 import { openExamHistory } from '@/features/exam/exam_routes';
 import { ExamPreviewSheet } from '@/features/exam/presentation/widgets/exam_preview_sheet';
@@ -51,6 +52,8 @@ export function HomeScreen() {
     activities: new ActivitiesApi(),
     exams: new ExamRepository(),
   }));
+  const library = useRef<LibraryService>(null);
+  const libraryService = useCallback(() => (library.current ??= new LibraryService()), []);
   const loader = useRef<HomeLoader>(null);
   loader.current ??= new HomeLoader({
     auth: services.auth,
@@ -122,6 +125,7 @@ export function HomeScreen() {
               actions={actions}
               registered={registeredNames}
               bottomClearance={clearance}
+              libraryService={libraryService}
             />
           ),
           menu: (
