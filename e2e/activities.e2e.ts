@@ -227,13 +227,20 @@ test.describe('visits', () => {
     page,
     control,
   }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    // The home dashboard loads today's visits from the same route: the refusal is meant for the
+    // list, so it is scripted only once the dashboard's own load has been answered.
+    await expect
+      .poll(
+        async () => (await control.requests({ method: 'GET', path: '/api/v1/activities' })).length,
+      )
+      .toBeGreaterThan(0);
     await control.script({
       method: 'GET',
       path: '/api/v1/activities',
       status: 422,
       body: { message: 'Dönem kapalı.' },
     });
-    await openSignedIn(page, control, accounts.representative.email);
     await navigate(page, 'activities');
     const list = page.getByTestId('activities-screen');
     await expect(list.getByText('Dönem kapalı.')).toBeVisible();

@@ -8,6 +8,11 @@ async function openCustomers(page: Page, control: Parameters<typeof openSignedIn
   await expect(page.getByTestId('customers-screen')).toBeVisible();
 }
 
+/** The customers page on top: the home dashboard stays rendered under it. */
+function screen(page: Page) {
+  return page.getByTestId('customers-screen');
+}
+
 function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const hooks = globalThis.__zelvoTest as { openedUrls?: string[] } | undefined;
@@ -18,8 +23,8 @@ function openedUrls(page: Page): Promise<string[]> {
 test.describe('customers', () => {
   test('searches the own customers and hands the card links over', async ({ page, control }) => {
     await openCustomers(page, control);
-    await expect(page.getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
-    await expect(page.getByText('Kadıköy-1 · C-1001')).toBeVisible();
+    await expect(screen(page).getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
+    await expect(screen(page).getByText('Kadıköy-1 · C-1001')).toBeVisible();
     await shot(page, 'customers-list');
 
     await control.clearRequests();
@@ -59,10 +64,10 @@ test.describe('customers', () => {
       body: { message: 'Müşteriler şu an yüklenemiyor.' },
     });
     await openCustomers(page, control);
-    await expect(page.getByText('Müşteriler şu an yüklenemiyor.')).toBeVisible();
+    await expect(screen(page).getByText('Müşteriler şu an yüklenemiyor.')).toBeVisible();
     await shot(page, 'customers-error');
-    await page.getByText('Tekrar dene').click();
-    await expect(page.getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
+    await screen(page).getByText('Tekrar dene').click();
+    await expect(screen(page).getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
   });
 
   test('with thousands of customers, typing sends one search and the list scrolls', async ({
@@ -71,23 +76,23 @@ test.describe('customers', () => {
   }) => {
     await control.reset({ large: true });
     await openCustomers(page, control);
-    await expect(page.getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
+    await expect(screen(page).getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
     // Virtualised: only a screenful of the 5,000 cards is rendered.
     expect(await page.locator('[data-testid^="customer-card-"]').count()).toBeLessThan(100);
 
     await control.clearRequests();
     await page.getByTestId('customers-search').pressSequentially('Ilgaz Kliniği', { delay: 30 });
-    await expect(page.getByText('Ilgaz Kliniği 5').first()).toBeVisible();
+    await expect(screen(page).getByText('Ilgaz Kliniği 5').first()).toBeVisible();
     const searches = await control.requests({ method: 'GET', path: '/api/v1/customers/mine' });
     expect(searches.map((r) => r.query)).toEqual([{ q: 'Ilgaz Kliniği' }]);
     await shot(page, 'customers-large-search');
 
     await page.getByTestId('customers-search').fill('');
-    await expect(page.getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
+    await expect(screen(page).getByText('Kadıköy Merkez Eczanesi')).toBeVisible();
     const list = page.getByTestId('customers-list');
     await list.hover();
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 2000);
-    await expect(page.getByText('Kadıköy Merkez Eczanesi')).toHaveCount(0);
+    await expect(screen(page).getByText('Kadıköy Merkez Eczanesi')).toHaveCount(0);
     expect(await page.locator('[data-testid^="customer-card-"]').count()).toBeLessThan(100);
     await shot(page, 'customers-large-scrolled');
   });

@@ -63,7 +63,9 @@ test.describe('orders', () => {
     const created = page.getByTestId('order-card-5000');
     await expect(created).toBeVisible();
     await expect(created.getByText('₺196,40')).toBeVisible();
-    await expect(page.getByText('Yeni sipariş', { exact: true })).toHaveCount(0);
+    // The sheet closed; the home under the list has its own "Yeni sipariş" quick action.
+    await expect(page.getByRole('heading', { name: 'Yeni sipariş' })).toHaveCount(0);
+    await expect(save).toHaveCount(0);
     const posts = await control.requests({ method: 'POST', path: '/api/v1/orders' });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({

@@ -126,7 +126,9 @@ test.describe('visit calendar', () => {
         key,
       ).toBe(expected);
     }
-    await expect(page.getByText('Bugünkü Ziyaretler')).toBeVisible();
+    await expect(
+      page.getByTestId('visit-calendar-screen').getByText('Bugünkü Ziyaretler'),
+    ).toBeVisible();
     await shot(page, 'visit-calendar-month');
     // Dots sit under the circle of a selected or marked day, never on it.
     for (const key of Object.keys(counts)) {
@@ -164,7 +166,9 @@ test.describe('visit calendar', () => {
       'Kasım',
       'Aralık',
     ];
-    await expect(page.getByText(`${d} ${monthNames[m - 1]} ${y}`)).toBeVisible();
+    await expect(
+      page.getByTestId('visit-calendar-screen').getByText(`${d} ${monthNames[m - 1]} ${y}`),
+    ).toBeVisible();
     await expect(page.getByTestId('visit-day-stats-count')).toHaveText(
       new RegExp(`/${counts[other]}$`),
     );
@@ -177,7 +181,10 @@ test.describe('visit calendar', () => {
     await page.getByTestId('visit-day-stats').click();
     await expect(page.getByTestId('visit-week-strip')).toBeVisible();
     await expect(page.getByTestId(`week-day-${other}`)).toBeVisible();
-    await expect(page.locator('[data-testid^="visit-tile-"]')).toHaveCount(counts[other]);
+    // Counted on the calendar only: the home dashboard under it has visit tiles of its own.
+    await expect(
+      page.getByTestId('visit-calendar-screen').locator('[data-testid^="visit-tile-"]'),
+    ).toHaveCount(counts[other]);
     await expect(page.getByTestId(`week-activity-marker-${other}`)).toBeVisible();
     await shot(page, 'visit-calendar-day');
   });
