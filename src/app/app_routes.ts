@@ -9,6 +9,7 @@ import '@/features/forms/forms_routes';
 import '@/features/gallery/gallery_routes';
 import '@/features/home/home_routes';
 import '@/features/library/library_routes';
+import '@/features/notifications/notifications_routes';
 import '@/features/orders/orders_routes';
 import '@/features/products/products_routes';
 import '@/features/surveys/surveys_routes';

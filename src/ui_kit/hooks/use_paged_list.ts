@@ -11,9 +11,13 @@ export const nextPageDistance = 200;
 /** One page as the shared paged reader gives it, its items read into models. */
 export type PagedReply<T> = Omit<JsonPage, 'items'> & { readonly items: readonly T[] };
 
-export interface PagedListOptions<T, Q> {
+export interface PagedListOptions<T, Q, R extends PagedReply<T> = PagedReply<T>> {
   /** One page (1-based) for a query (the filters; nothing when the list has none). */
-  readonly fetchPage: (page: number, query: Q) => Promise<PagedReply<T>>;
+  readonly fetchPage: (page: number, query: Q) => Promise<R>;
+  /** Told of every page that is shown (a list that keeps a count from its replies). */
+  readonly onPage?: (reply: R) => void;
+  /** An item's identity: a next page leaves out the items already listed. */
+  readonly keyOf?: (item: T) => string;
   /** The call's text for a failure that brings none of its own. */
   readonly fallback: string;
   /**
@@ -53,6 +57,15 @@ export interface PagedList<T, Q> extends PagedListState<T> {
     readonly scrollEventThrottle: number;
   };
   readonly isMounted: () => boolean;
+  /** Changes the shown list at once (an optimistic update, or putting one back). */
+  readonly edit: (change: (list: PagedItems<T>) => PagedItems<T>) => void;
+}
+
+/** What `edit` may change: the items and the paging they stand for. */
+export interface PagedItems<T> {
+  readonly items: readonly T[];
+  readonly page: number;
+  readonly lastPage: number;
 }
 
 const initialState: PagedListState<never> = {
@@ -71,7 +84,9 @@ const initialState: PagedListState<never> = {
  * within 200 px (also when a short page leaves the end on screen), and only the latest load's
  * page shown. A 401 signs out.
  */
-export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
+export function usePagedList<T, Q = void, R extends PagedReply<T> = PagedReply<T>>(
+  options: PagedListOptions<T, Q, R>,
+): PagedList<T, Q> {
   const [state, setState] = useState<PagedListState<T>>(initialState);
   // The guards read the state as it is now, not as the last render saw it: many scroll events
   // may arrive before the next render.
@@ -90,7 +105,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   const load = useCallback(
     (more: boolean, query: Q) => {
-      const { fetchPage, fallback, nextPageFailure = 'replacesList' } = optionsRef.current;
+      const { fetchPage, fallback, nextPageFailure = 'replacesList', keyOf } = optionsRef.current;
       const now = current.current;
       if (more && (now.loading || now.loadingMore || now.page >= now.lastPage)) return;
       const page = more ? now.page + 1 : 1;
@@ -98,16 +113,18 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         request: () => fetchPage(page, query),
         fallback,
         signOutOnUnauthorized: true,
-        onValue: (reply) =>
+        onValue: (reply) => {
           update((previous) => ({
-            items: more ? [...previous.items, ...reply.items] : reply.items,
+            items: more ? merged(previous.items, reply.items, keyOf) : reply.items,
             page: reply.currentPage,
             lastPage: reply.lastPage,
             loading: false,
             loadingMore: false,
             error: undefined,
             moreError: undefined,
-          })),
+          }));
+          optionsRef.current.onPage?.(reply);
+        },
         onFailure: (text) =>
           update((previous) =>
             more && nextPageFailure === 'inFooter'
@@ -171,8 +188,15 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     [checkEnd],
   );
 
+  const edit = useCallback(
+    (change: (list: PagedItems<T>) => PagedItems<T>) =>
+      update((previous) => ({ ...previous, ...change(previous) })),
+    [update],
+  );
+
   return {
     ...state,
+    edit,
     hasMore: state.page < state.lastPage,
     reload,
     refresh,
@@ -180,4 +204,14 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     scrollProps,
     isMounted,
   };
+}
+
+function merged<T>(
+  existing: readonly T[],
+  incoming: readonly T[],
+  keyOf: ((item: T) => string) | undefined,
+): readonly T[] {
+  if (keyOf === undefined) return [...existing, ...incoming];
+  const listed = new Set(existing.map(keyOf));
+  return [...existing, ...incoming.filter((item) => !listed.has(keyOf(item)))];
 }

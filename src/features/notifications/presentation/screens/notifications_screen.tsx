@@ -1,0 +1,296 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { RelativeTime } from '@/core/helpers/relative_time';
+import type { AppNotification } from '@/features/notifications/data/app_notification';
+import { NotificationsException } from '@/features/notifications/data/notifications_exception';
+import {
+  NotificationsRepository,
+  notificationsFallbacks,
+} from '@/features/notifications/data/notifications_repository';
+import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
+import { NotificationRouter } from '@/features/push/notification_router';
+import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
+import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppListFooter } from '@/ui_kit/widgets/app_list_footer';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
+
+const maxUnread = 1073741824;
+const danger = '#FB2B37';
+const unreadTint = 'rgba(0, 211, 243, 0.12)';
+
+const keyOf = (item: AppNotification) => item.id;
+const Separator = () => <View style={styles.separator} />;
+
+function clampUnread(count: number): number {
+  return Math.min(Math.max(Math.trunc(count), 0), maxUnread);
+}
+
+function isUnauthorizedFailure(error: unknown): boolean {
+  return error instanceof NotificationsException && error.statusCode === 401;
+}
+
+function NotificationTile({
+  item,
+  onOpen,
+  onDelete,
+}: {
+  item: AppNotification;
+  onOpen: (item: AppNotification) => void;
+  onDelete: (item: AppNotification) => void;
+}) {
+  return (
+    <Pressable
+      testID={`notification-${item.id}`}
+      accessibilityState={{ selected: item.isUnread }}
+      onPress={() => onOpen(item)}
+      style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+        <Pressable
+          testID={`notification-delete-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Sil"
+          hitSlop={8}
+          onPress={() => onDelete(item)}
+        >
+          <Text style={[AppTextStyles.body(), styles.delete]}>Sil</Text>
+        </Pressable>
+      </View>
+      {item.body !== '' ? (
+        <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
+      ) : null}
+      <Text style={[AppTextStyles.caption(), styles.time]}>
+        {RelativeTime.format(item.createdAt)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "Bildirimler": the inbox in pages of 20; every change shows at once and is sent afterwards. */
+export function NotificationsScreen({ repository }: { repository?: NotificationsRepository }) {
+  const [repo] = useState(() => repository ?? new NotificationsRepository());
+  const [unread, setUnread] = useState(0);
+  const theme = useAppTheme();
+  const accent = AppColors.accentOf(theme);
+  const navigation = useNavigation();
+
+  const syncUnread = useCallback((count: number) => {
+    const next = clampUnread(count);
+    setUnread(next);
+    NotificationsUnread.instance.setCount(next);
+  }, []);
+
+  const list = usePagedList<AppNotification, void, Awaited<ReturnType<typeof repo.list>>>({
+    fetchPage: (page) => repo.list(page),
+    onPage: (reply) => syncUnread(reply.unreadCount),
+    keyOf,
+    fallback: notificationsFallbacks.load,
+  });
+  const { reload, refresh, edit, isMounted, items } = list;
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const logout = useCallback(() => handleUnauthorized({ isMounted }), [isMounted]);
+
+  const restoreAfterDeleteError = useCallback(
+    (error: unknown, restore: () => void) => {
+      if (isUnauthorizedFailure(error)) {
+        void logout();
+        return;
+      }
+      if (!isMounted()) return;
+      restore();
+      const message =
+        error instanceof NotificationsException ? error.message : notificationsFallbacks.delete;
+      NotificationsFeedback.showError(message);
+    },
+    [isMounted, logout],
+  );
+
+  const onOpen = useCallback(
+    (item: AppNotification) => {
+      if (item.isUnread) {
+        const now = new Date();
+        edit((l) => ({
+          ...l,
+          items: l.items.map((n) => (n.id === item.id ? n.markedRead(now) : n)),
+        }));
+        syncUnread(unread - 1);
+        repo.markRead(item.id).catch(() => undefined);
+      }
+      if (item.actionType !== undefined) void NotificationRouter.handleNotificationTap(item.data);
+    },
+    [edit, syncUnread, unread, repo],
+  );
+
+  const deleteOne = useCallback(
+    async (item: AppNotification) => {
+      const index = items.findIndex((n) => n.id === item.id);
+      if (index < 0) return;
+      const removed = items[index];
+      edit((l) => ({ ...l, items: l.items.filter((n) => n !== removed) }));
+      const countBefore = unread;
+      syncUnread(removed.isUnread ? unread - 1 : unread);
+      try {
+        await repo.deleteOne(removed.id);
+      } catch (error) {
+        restoreAfterDeleteError(error, () => {
+          edit((l) => {
+            const next = [...l.items];
+            next.splice(Math.min(index, next.length), 0, removed);
+            return { ...l, items: next };
+          });
+          if (removed.isUnread) syncUnread(countBefore);
+        });
+      }
+    },
+    [items, edit, unread, syncUnread, repo, restoreAfterDeleteError],
+  );
+
+  const markAllRead = useCallback(async () => {
+    const now = new Date();
+    edit((l) => ({ ...l, items: l.items.map((n) => n.markedRead(now)) }));
+    syncUnread(0);
+    try {
+      await repo.markAllRead();
+    } catch (error) {
+      if (isUnauthorizedFailure(error)) void logout();
+    }
+  }, [edit, syncUnread, repo, logout]);
+
+  const clearAll = useCallback(async () => {
+    const confirmed = await AppConfirmationDialog.show({
+      confirmLabel: 'Sil',
+      message: 'Tüm bildirimler silinsin mi?',
+      isMounted,
+    });
+    if (!confirmed || !isMounted()) return;
+    const kept = { items, page: list.page, lastPage: list.lastPage };
+    const keptUnread = unread;
+    edit(() => ({ items: [], page: 0, lastPage: 1 }));
+    syncUnread(0);
+    try {
+      await repo.deleteAll();
+    } catch (error) {
+      restoreAfterDeleteError(error, () => {
+        edit(() => kept);
+        syncUnread(keptUnread);
+      });
+    }
+  }, [
+    isMounted,
+    items,
+    list.page,
+    list.lastPage,
+    unread,
+    edit,
+    syncUnread,
+    repo,
+    restoreAfterDeleteError,
+  ]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.actions}>
+          {unread >= 1 ? (
+            <AppCompactButton
+              testID="notifications-read-all"
+              label="Tümünü oku"
+              variant="link"
+              onPressed={() => void markAllRead()}
+            />
+          ) : null}
+          {items.length > 0 ? (
+            <AppCompactButton
+              testID="notifications-clear-all"
+              label="Tümünü temizle"
+              variant="link"
+              onPressed={() => void clearAll()}
+            />
+          ) : null}
+        </View>
+      ),
+    });
+  }, [navigation, unread, items.length, markAllRead, clearAll]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: AppNotification }) => (
+      <NotificationTile item={item} onOpen={onOpen} onDelete={(n) => void deleteOne(n)} />
+    ),
+    [onOpen, deleteOne],
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={refresh}
+      tintColor={toRgba(accent)}
+      colors={[toRgba(accent)]}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      <AppListBody
+        loading={list.loading && items.length === 0}
+        // A failed refresh or next page leaves the items on show.
+        error={items.length === 0 ? list.error : undefined}
+        onRetry={refresh}
+        failureTestID="notifications-failure"
+      >
+        <FlashList
+          testID="notifications-list"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <AppEmptyState
+              icon={AppGlyphs.alertOutline}
+              title="Bildirim Yok"
+              message="Yeni bildirimleriniz burada görünecek."
+            />
+          }
+          ListFooterComponent={
+            <AppListFooter hasMore={list.hasMore} loadingMore={list.loadingMore} />
+          }
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.content}
+          {...list.scrollProps}
+        />
+      </AppListBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9E9EE' },
+  content: { padding: 16 },
+  separator: { height: 16 },
+  actions: { flexDirection: 'row', marginRight: 8 },
+  tile: { borderRadius: 16, padding: 16 },
+  unread: { backgroundColor: unreadTint },
+  read: { backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  delete: { color: danger, paddingLeft: 12 },
+  body: { marginTop: 4 },
+  time: { marginTop: 8 },
+});
+
+/** The inbox as a route: its own repository over its own client chain. */
+export function NotificationsRoute() {
+  return <NotificationsScreen />;
+}
