@@ -96,12 +96,19 @@ test.describe('sign-in', () => {
     await expect
       .poll(async () => (await control.requests({ path: '/api/v1/auth/me' })).length)
       .toBeGreaterThan(0);
-    const sent = await control.requests({ path: '/api/v1/*' });
     // Only the home's own loads reach the back office (the user, today's visits, the active
-    // exam); the gate decided from storage.
-    expect(new Set(sent.map((r) => `${r.method} ${r.path}`))).toEqual(
-      new Set(['GET /api/v1/auth/me', 'GET /api/v1/activities', 'GET /api/v1/exams/active']),
-    );
+    // exam, the newest materials); the gate decided from storage.
+    await expect
+      .poll(async () => {
+        const sent = await control.requests({ path: '/api/v1/*' });
+        return [...new Set(sent.map((r) => `${r.method} ${r.path}`))].sort();
+      })
+      .toEqual([
+        'GET /api/v1/activities',
+        'GET /api/v1/auth/me',
+        'GET /api/v1/exams/active',
+        'GET /api/v1/library/items',
+      ]);
   });
 
   test('a 401 from the home signs out to a login screen that is the only route', async ({
