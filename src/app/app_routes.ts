@@ -14,3 +14,4 @@ import '@/features/orders/orders_routes';
 import '@/features/products/products_routes';
 import '@/features/surveys/surveys_routes';
 import '@/features/tickets/tickets_routes';
+import '@/features/training/training_routes';

@@ -10,6 +10,7 @@ import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
+import { TrainingRouteNames } from '@/features/training/training_routes';
 
 /** A root-stack screen the home opens for a module, with the params it opens it with. */
 export interface HomeModuleRoute {
@@ -24,7 +25,6 @@ export interface HomeModuleRoute {
  * that lands appears without a change here.
  */
 export const PlannedRouteNames = {
-  trainings: 'trainings',
   knowledgeBase: 'knowledgeArticles',
   meetingsCalendar: 'meetingsCalendar',
 } as const;
@@ -38,7 +38,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   catalog: { name: ProductsRouteNames.catalog },
   customers: { name: CustomersRouteNames.customers },
   exams: { name: ExamRouteNames.examHistory, params: { tab: 'active' } },
-  trainings: { name: PlannedRouteNames.trainings },
+  trainings: { name: TrainingRouteNames.trainings },
   surveys: { name: SurveyRouteNames.surveys },
   forms: { name: FormRouteNames.forms, params: { submittedOnly: false } },
   tickets: { name: TicketsRouteNames.tickets },
