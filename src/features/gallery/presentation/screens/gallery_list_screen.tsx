@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -18,7 +17,7 @@ import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppListFooter } from '@/ui_kit/widgets/app_list_footer';
+import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 const gap = 8;
@@ -88,7 +87,6 @@ export function GalleryListScreen() {
   const [category, setCategory] = useState<number | null>(null);
   const categoryRef = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
-  const accent = toRgba(AppColors.accentOf(useAppTheme()));
   const list = usePagedList<GalleryPhoto, number | null>({
     fetchPage: async (page, categoryId) => {
       const reply = await service.getPhotos(categoryId ?? undefined, page);
@@ -185,10 +183,10 @@ export function GalleryListScreen() {
           failureCentred
           failureTestID="gallery-failure"
         >
-          <FlashList
+          <AppPagedList
             key={columns}
             testID="gallery-grid"
-            data={photos}
+            list={list}
             numColumns={columns}
             keyExtractor={(photo) => String(photo.id)}
             renderItem={renderItem}
@@ -200,23 +198,11 @@ export function GalleryListScreen() {
                 onAction={() => void openNew()}
               />
             }
-            ListFooterComponent={
-              <AppListFooter hasMore={list.hasMore} loadingMore={list.loadingMore} />
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={refresh}
-                tintColor={accent}
-                colors={[accent]}
-              />
-            }
             contentContainerStyle={{
               paddingTop: gap,
               paddingHorizontal: gap / 2 + 8,
               paddingBottom: appFabClearance(insets.bottom),
             }}
-            {...list.scrollProps}
           />
         </AppListBody>
       </View>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RelativeTime } from '@/core/helpers/relative_time';
@@ -14,12 +13,12 @@ import {
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { NotificationRouter } from '@/features/push/notification_router';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppListFooter } from '@/ui_kit/widgets/app_list_footer';
+import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 const maxUnread = 1073741824;
@@ -79,8 +78,6 @@ function NotificationTile({
 export function NotificationsScreen({ repository }: { repository?: NotificationsRepository }) {
   const [repo] = useState(() => repository ?? new NotificationsRepository());
   const [unread, setUnread] = useState(0);
-  const theme = useAppTheme();
-  const accent = AppColors.accentOf(theme);
   const navigation = useNavigation();
 
   const syncUnread = useCallback((count: number) => {
@@ -232,15 +229,6 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
     [onOpen, deleteOne],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={refresh}
-      tintColor={toRgba(accent)}
-      colors={[toRgba(accent)]}
-    />
-  );
-
   return (
     <View style={styles.page} testID="notifications-screen">
       <AppListBody
@@ -250,9 +238,9 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
         onRetry={refresh}
         failureTestID="notifications-failure"
       >
-        <FlashList
+        <AppPagedList
           testID="notifications-list"
-          data={items}
+          list={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
@@ -263,12 +251,7 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
               message="Yeni bildirimleriniz burada görünecek."
             />
           }
-          ListFooterComponent={
-            <AppListFooter hasMore={list.hasMore} loadingMore={list.loadingMore} />
-          }
-          refreshControl={refreshControl}
           contentContainerStyle={styles.content}
-          {...list.scrollProps}
         />
       </AppListBody>
     </View>

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Ticket } from '@/features/tickets/data/ticket_models';
 import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
@@ -14,7 +13,7 @@ import { openNewTicket, openTicketDetail } from '@/features/tickets/tickets_rout
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppListFooter } from '@/ui_kit/widgets/app_list_footer';
+import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 import { type AppTabOption, AppTabSelector } from '@/ui_kit/widgets/app_tab_selector';
@@ -72,7 +71,6 @@ export function TicketsListScreen() {
   const [filters, setFilters] = useState<TicketFilters>({ type: null, status: null });
   const filtersRef = useRef(filters);
   const theme = useAppTheme();
-  const accent = AppColors.accentOf(theme);
   const list = usePagedList<Ticket, TicketFilters>({
     fetchPage: async (page, query) => {
       const reply = await service.getTickets(
@@ -141,26 +139,14 @@ export function TicketsListScreen() {
           failureCentred
           failureTestID="tickets-failure"
         >
-          <FlashList
+          <AppPagedList
             testID="tickets-list"
-            data={list.items}
+            list={list}
             keyExtractor={keyOf}
             renderItem={renderItem}
             ItemSeparatorComponent={Separator}
             ListEmptyComponent={<TicketsEmpty onCreate={() => void openNew()} />}
-            ListFooterComponent={
-              <AppListFooter hasMore={list.hasMore} loadingMore={list.loadingMore} />
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={refresh}
-                tintColor={toRgba(accent)}
-                colors={[toRgba(accent)]}
-              />
-            }
             contentContainerStyle={styles.content}
-            {...list.scrollProps}
           />
         </AppListBody>
       </View>
