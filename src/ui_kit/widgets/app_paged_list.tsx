@@ -11,8 +11,10 @@ export type AppPagedListSource<T> = Pick<
   'items' | 'hasMore' | 'loadingMore' | 'moreError' | 'refresh' | 'loadMore' | 'scrollProps'
 >;
 
-export interface AppPagedListProps<T>
-  extends Omit<FlashListProps<T>, 'data' | 'ListFooterComponent' | 'refreshControl'> {
+export interface AppPagedListProps<T> extends Omit<
+  FlashListProps<T>,
+  'data' | 'ListFooterComponent' | 'refreshControl'
+> {
   list: AppPagedListSource<T>;
 }
 
