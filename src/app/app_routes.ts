@@ -8,6 +8,7 @@ import '@/features/expenses/expenses_routes';
 import '@/features/forms/forms_routes';
 import '@/features/gallery/gallery_routes';
 import '@/features/home/home_routes';
+import '@/features/knowledge/knowledge_routes';
 import '@/features/library/library_routes';
 import '@/features/notifications/notifications_routes';
 import '@/features/orders/orders_routes';

@@ -2,7 +2,12 @@ import { FileSystem } from './file_system';
 import { addTestHooks } from './test_hooks';
 import { openVideoFor, type VideoHandle } from './video_player_shared';
 
-export { VideoSurface, type VideoHandle, type VideoSnapshot } from './video_player_shared';
+export {
+  VideoSurface,
+  whenPlayable,
+  type VideoHandle,
+  type VideoSnapshot,
+} from './video_player_shared';
 
 let latest: VideoHandle | undefined;
 
@@ -25,6 +30,16 @@ addTestHooks({
 /** A cached video "file" (a blob in memory) in the browser's own video element. */
 export function openVideo(file: string): VideoHandle {
   const handle = openVideoFor(FileSystem.readableUri(file));
+  latest = handle;
+  return handle;
+}
+
+/**
+ * A video streamed from the network. The browser's video element cannot send headers: a
+ * protected address plays only where the page's own session reaches it.
+ */
+export function streamVideo(url: string, _headers: Readonly<Record<string, string>>): VideoHandle {
+  const handle = openVideoFor(url);
   latest = handle;
   return handle;
 }

@@ -25,9 +25,12 @@ export interface VideoHandle {
   readonly player: VideoPlayer;
 }
 
-/** A local video file in the platform's player, reporting its state about four times a second. */
-export function openVideoFor(uri: string): VideoHandle {
-  const player = createVideoPlayer({ uri });
+/**
+ * A video in the platform's player, reporting its state about four times a second. Headers go
+ * with a network address only (the caller decides which host may see them).
+ */
+export function openVideoFor(uri: string, headers?: Readonly<Record<string, string>>): VideoHandle {
+  const player = createVideoPlayer(headers ? { uri, headers: { ...headers } } : { uri });
   player.timeUpdateEventInterval = 0.25;
   let state: VideoSnapshot = {
     status: 'loading',
@@ -78,6 +81,22 @@ export function openVideoFor(uri: string): VideoHandle {
       player.release();
     },
   };
+}
+
+/** Settles once the video can play; fails when the player reports an error. */
+export function whenPlayable(video: VideoHandle): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let off = () => {};
+    const check = () => {
+      const status = video.snapshot().status;
+      if (status === 'ready') resolve();
+      else if (status === 'error') reject(new Error('unplayable video'));
+      else return;
+      off();
+    };
+    off = video.onChange(check);
+    check();
+  });
 }
 
 /** The picture of a video, fitted inside its box. */

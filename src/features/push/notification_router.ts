@@ -5,6 +5,7 @@ import { parsePositiveId } from '@/core/network/path_segments';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
+import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import {
   NotificationsRouteNames,
   openNotifications,
@@ -78,12 +79,16 @@ interface Opener {
   readonly open: (id: number) => Promise<unknown>;
 }
 
-// The knowledge base and the meetings calendar join here once their screens exist; until then
-// their notifications open nothing.
+// The meetings calendar joins here once its screens exist; until then its notifications open
+// nothing.
 const openers: Partial<Record<NotificationTargetKind, Opener>> = {
   form: { route: FormRouteNames.formFill, open: (id) => openFormFill(id) },
   ticket: { route: TicketsRouteNames.ticketDetail, open: (id) => openTicketDetail(id) },
   expense: { route: AppRouteNames.sheet, open: (id) => ExpensesRoutes.openExpense(id) },
+  knowledgeArticle: {
+    route: AppRouteNames.sheet,
+    open: (id) => KnowledgeArticlesRoutes.openArticle(id),
+  },
   inbox: { route: NotificationsRouteNames.inbox, open: () => openNotifications() },
 };
 

@@ -133,6 +133,8 @@ export const AppGlyphs = {
   errorCircleOutline: regular(62450),
   eyeOutline: regular(58867),
   eyeOffOutline: regular(58870),
+  hourglass: filled(61292),
+  videoOff: filled(63594),
 } as const satisfies Record<string, AppGlyph>;
 
 export type AppGlyphName = keyof typeof AppGlyphs;

@@ -1,3 +1,4 @@
+import { type CategoryTreeRow, categoryTree } from '@/core/helpers/category_tree';
 import {
   type JsonObject,
   nullableInt,
@@ -5,10 +6,7 @@ import {
   requiredText,
 } from '@/core/helpers/json_readers';
 
-export interface LibraryCategoryRow {
-  readonly category: LibraryCategory;
-  readonly depth: number;
-}
+export type LibraryCategoryRow = CategoryTreeRow<LibraryCategory>;
 
 /** A category of the library; ids are unique. */
 export class LibraryCategory {
@@ -31,29 +29,6 @@ export class LibraryCategory {
    * is a root; categories that no chain of parents joins to a root (a cycle) are left out.
    */
   static tree(categories: readonly LibraryCategory[]): LibraryCategoryRow[] {
-    const ids = new Set(categories.map((c) => c.id));
-    const roots: LibraryCategory[] = [];
-    const children = new Map<number, LibraryCategory[]>();
-    for (const category of categories) {
-      const parent = category.parentId;
-      if (parent !== undefined && ids.has(parent)) {
-        const group = children.get(parent) ?? [];
-        group.push(category);
-        children.set(parent, group);
-      } else {
-        roots.push(category);
-      }
-    }
-    const rows: LibraryCategoryRow[] = [];
-    // Ids are unique and every emitted child hangs under an emitted parent, so each category is
-    // reached at most once: no visited set is needed.
-    const walk = (group: readonly LibraryCategory[], depth: number) => {
-      for (const category of group) {
-        rows.push({ category, depth });
-        walk(children.get(category.id) ?? [], depth + 1);
-      }
-    };
-    walk(roots, 0);
-    return rows;
+    return categoryTree(categories);
   }
 }

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { isUnauthorized } from '@/core/network/failure_text';
-import { SessionStorage } from '@/core/storage/session_storage';
-import { decodeJsonObject } from '@/core/helpers/json_readers';
-import { AuthUser } from '@/features/auth/data/auth_user';
+import { StoredUserRole } from '@/features/auth/data/stored_user_role';
 import { ExpenseException } from '@/features/expenses/data/expense_exception';
 import type { Expense } from '@/features/expenses/data/expense_models';
 import {
@@ -26,20 +24,6 @@ import { categoryTitle, useExpenseCurrency } from './expense_money';
 import { ExpenseRejectDialog } from '../widgets/expense_reject_dialog';
 import { ExpenseReviewControls } from '../widgets/expense_review_controls';
 
-const managerRoles = new Set(['company_admin', 'regional_manager']);
-
-/** The role of the stored user record; none when it is missing or does not read. */
-export async function storedRole(): Promise<string | undefined> {
-  try {
-    const json = await SessionStorage.getUserJson();
-    if (json == null || json === '') return undefined;
-    const object = decodeJsonObject(json);
-    return object ? AuthUser.tryParse(object)?.role : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface ExpenseDetailScreenProps {
   expenseId: number;
   expenseService?: ExpenseService;
@@ -60,7 +44,7 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
 
   useEffect(() => {
     run();
-    void storedRole().then((next) => {
+    void StoredUserRole.load().then((next) => {
       if (isMounted()) setRole(next);
     });
   }, [run, isMounted]);
@@ -68,8 +52,7 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
   const expense = reviewed ?? load.value;
   const canReview =
     expense !== undefined &&
-    role !== undefined &&
-    managerRoles.has(role) &&
+    StoredUserRole.isManager(role) &&
     expense.status === 'pending' &&
     !expense.autoApproved;
 

@@ -1,22 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Expense } from '@/features/expenses/data/expense_models';
-import { AppColors, AppTextStyles, toRgba, withOpacity } from '@/ui_kit/theme';
+import { AppTextStyles } from '@/ui_kit/theme';
+import { AppRejectionNote } from '@/ui_kit/widgets/app_rejection_note';
 
 import { ExpenseReceiptPreview } from './expense_receipt_preview';
-
-/** The reviewer's reason for a rejection, in a pale red box. */
-export function ExpenseRejectionNote({ note }: { note?: string }) {
-  const text = note?.trim() ?? '';
-  return (
-    <View style={styles.note} testID="expense-rejection-note">
-      <Text style={AppTextStyles.subheadline({ color: AppColors.danger })}>Red gerekçesi</Text>
-      <Text style={[AppTextStyles.body(), styles.noteText]}>
-        {text === '' ? 'Gerekçe belirtilmedi.' : text}
-      </Text>
-    </View>
-  );
-}
 
 function reviewerLabel(expense: Expense): string | undefined {
   if (expense.autoApproved) return 'Otomatik onaylandı';
@@ -35,7 +23,9 @@ export function ExpenseDetailBody({ expense }: { expense: Expense }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="expense-detail-body">
       {description !== '' && <Text style={AppTextStyles.body()}>{description}</Text>}
-      {expense.status === 'rejected' && <ExpenseRejectionNote note={expense.rejectionNote} />}
+      {expense.status === 'rejected' && (
+        <AppRejectionNote note={expense.rejectionNote} testID="expense-rejection-note" />
+      )}
       {label !== undefined && (
         <Text style={AppTextStyles.caption()} testID="expense-reviewer">
           {label}
@@ -48,11 +38,4 @@ export function ExpenseDetailBody({ expense }: { expense: Expense }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
-  note: {
-    alignSelf: 'stretch',
-    borderRadius: 8,
-    padding: 12,
-    backgroundColor: toRgba(withOpacity(AppColors.danger, 0.12)),
-  },
-  noteText: { marginTop: 4 },
 });

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppReviewControls } from '@/ui_kit/widgets/app_review_controls';
 
 export interface ExpenseReviewControlsProps {
   reviewing: boolean;
@@ -9,38 +7,6 @@ export interface ExpenseReviewControlsProps {
 }
 
 /** "Reddet" and "Onayla" side by side; both spin while a review runs. */
-export function ExpenseReviewControls({
-  reviewing,
-  onApprove,
-  onReject,
-}: ExpenseReviewControlsProps) {
-  return (
-    <View style={styles.row} testID="expense-review-controls">
-      <View style={styles.half}>
-        <AppButton
-          label="Reddet"
-          variant="secondaryOutlined"
-          loading={reviewing}
-          onPressed={onReject}
-          testID="expense-reject"
-        />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.half}>
-        <AppButton
-          label="Onayla"
-          variant="primary"
-          loading={reviewing}
-          onPressed={onApprove}
-          testID="expense-approve"
-        />
-      </View>
-    </View>
-  );
+export function ExpenseReviewControls(props: ExpenseReviewControlsProps) {
+  return <AppReviewControls {...props} approveLabel="Onayla" testIDPrefix="expense" />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
-  half: { flex: 1 },
-  gap: { width: 8 },
-});

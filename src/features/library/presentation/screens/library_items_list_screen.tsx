@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { categoryRowLabel } from '@/core/helpers/category_tree';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { LibraryCategory } from '@/features/library/data/library_category';
 import type { LibraryItem } from '@/features/library/data/library_item';
@@ -28,9 +29,9 @@ const noItems: readonly LibraryItem[] = [];
 export function categoryOptions(categories: readonly LibraryCategory[]): AppSelectOption<number>[] {
   return [
     { value: null, label: 'Tüm kategoriler' },
-    ...LibraryCategory.tree(categories).map(({ category, depth }) => ({
-      value: category.id,
-      label: `${'  '.repeat(depth)}${category.name}`,
+    ...LibraryCategory.tree(categories).map((row) => ({
+      value: row.category.id,
+      label: categoryRowLabel(row),
     })),
   ];
 }

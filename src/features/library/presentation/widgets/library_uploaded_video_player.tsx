@@ -8,6 +8,7 @@ import type { LibraryItem } from '@/features/library/data/library_item';
 import {
   openVideo,
   VideoSurface,
+  whenPlayable,
   type VideoHandle,
   type VideoSnapshot,
 } from '@/platform/video_player';
@@ -84,18 +85,7 @@ export function LibraryUploadedVideoPlayer({
         const video = made;
         // The picture is mounted at once: a browser's player reports nothing before it is.
         setHandle(video);
-        await new Promise<void>((resolve, reject) => {
-          let off = () => {};
-          const check = () => {
-            const status = video.snapshot().status;
-            if (status === 'ready') resolve();
-            else if (status === 'error') reject(new Error('unplayable video'));
-            else return;
-            off();
-          };
-          off = video.onChange(check);
-          check();
-        });
+        await whenPlayable(video);
         if (cancelled) return;
         const start = callbacks.current.guard?.startAt ?? 0;
         if (start > 0 && start < video.snapshot().duration) video.seekTo(start);

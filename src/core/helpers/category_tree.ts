@@ -1,0 +1,50 @@
+/** A category that may sit under another by its parent's id. */
+export interface TreeCategory {
+  readonly id: number;
+  readonly parentId: number | undefined;
+}
+
+/** One row of a category picker: the category and how deep it sits (0 at the top). */
+export interface CategoryTreeRow<C> {
+  readonly category: C;
+  readonly depth: number;
+}
+
+/**
+ * The categories in pre-order with their depth, each group in the server's order. A category
+ * whose parent is not in the list sits at the top; categories that no chain of parents joins to
+ * the top (a cycle) are left out.
+ */
+export function categoryTree<C extends TreeCategory>(
+  categories: readonly C[],
+): CategoryTreeRow<C>[] {
+  const ids = new Set(categories.map((c) => c.id));
+  const roots: C[] = [];
+  const children = new Map<number, C[]>();
+  for (const category of categories) {
+    const parent = category.parentId;
+    if (parent !== undefined && ids.has(parent)) {
+      const group = children.get(parent) ?? [];
+      group.push(category);
+      children.set(parent, group);
+    } else {
+      roots.push(category);
+    }
+  }
+  const rows: CategoryTreeRow<C>[] = [];
+  // Ids are unique and every emitted child hangs under an emitted parent, so each category is
+  // reached at most once: no visited set is needed.
+  const walk = (group: readonly C[], depth: number) => {
+    for (const category of group) {
+      rows.push({ category, depth });
+      walk(children.get(category.id) ?? [], depth + 1);
+    }
+  };
+  walk(roots, 0);
+  return rows;
+}
+
+/** A row's label in a picker: two blanks per level, then the name. */
+export function categoryRowLabel(row: CategoryTreeRow<{ readonly name: string }>): string {
+  return `${'  '.repeat(row.depth)}${row.category.name}`;
+}

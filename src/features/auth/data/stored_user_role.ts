@@ -1,0 +1,29 @@
+import { decodeJsonObject } from '@/core/helpers/json_readers';
+import { SessionStorage } from '@/core/storage/session_storage';
+
+import { AuthUser } from './auth_user';
+
+const managerRoles: ReadonlySet<string> = new Set(['company_admin', 'regional_manager']);
+
+/**
+ * The role of the stored user record, as the screens that decide review rights read it when
+ * they start (not the live user store).
+ */
+export const StoredUserRole = {
+  /** None when the record is missing, empty, not a JSON object or not a valid user. */
+  async load(): Promise<string | undefined> {
+    try {
+      const json = await SessionStorage.getUserJson();
+      if (json == null || json === '') return undefined;
+      const object = decodeJsonObject(json);
+      return object ? AuthUser.tryParse(object)?.role : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Whether the role may review expenses and knowledge articles. */
+  isManager(role: string | undefined): boolean {
+    return role !== undefined && managerRoles.has(role);
+  },
+};

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { isUnauthorized } from '@/core/network/failure_text';
+import { KnowledgeException } from '@/features/knowledge/data/knowledge_exception';
+import {
+  type KnowledgeArticle,
+  KnowledgeStatuses,
+} from '@/features/knowledge/data/knowledge_models';
+import {
+  KnowledgeService,
+  knowledgeFallbacks,
+  type KnowledgeReviewStatus,
+} from '@/features/knowledge/data/knowledge_service';
+import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
+import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
+import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
+import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
+import { AppRejectDialog } from '@/ui_kit/widgets/app_reject_dialog';
+import { AppReviewControls } from '@/ui_kit/widgets/app_review_controls';
+import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
+
+import { KnowledgeDetailBody, KnowledgeDetailSkeleton } from '../widgets/knowledge_detail_body';
+
+export const KnowledgeRejectDialog = {
+  /** The trimmed note (possibly empty) when confirmed; none when the dialog is closed otherwise. */
+  show: (): Promise<string | undefined> => AppRejectDialog.show('Makaleyi reddet', 'knowledge'),
+};
+
+export interface KnowledgeArticleDetailScreenProps {
+  articleId: number;
+  knowledgeService?: KnowledgeService;
+  /** Told when the load answers 404. */
+  onNotFound: () => void;
+}
+
+function KnowledgeArticleDetailScreenView({
+  articleId,
+  knowledgeService,
+  onNotFound,
+}: KnowledgeArticleDetailScreenProps) {
+  const [service] = useState(() => knowledgeService ?? new KnowledgeService());
+  const [role, setRole] = useState<string | undefined>(undefined);
+  const [reviewed, setReviewed] = useState<KnowledgeArticle | undefined>(undefined);
+  const [reviewing, setReviewing] = useState(false);
+  const reviewRunning = useRef(false);
+  const notFound = useRef(onNotFound);
+  const load = useLatestLoad({
+    load: async () => {
+      try {
+        return await service.getArticle(articleId);
+      } catch (error) {
+        if (error instanceof KnowledgeException && error.statusCode === 404) notFound.current();
+        throw error;
+      }
+    },
+    fallback: knowledgeFallbacks.detail,
+  });
+  const { run, refresh, isMounted } = load;
+
+  useEffect(() => {
+    run();
+    void KnowledgeSession.loadRole().then((next) => {
+      if (isMounted()) setRole(next);
+    });
+  }, [run, isMounted]);
+
+  const article = reviewed ?? load.value;
+  const canReview =
+    article !== undefined &&
+    KnowledgeSession.isManager(role) &&
+    article.status === KnowledgeStatuses.pendingReview;
+
+  const review = useCallback(
+    async (status: KnowledgeReviewStatus, rejectionNote?: string) => {
+      if (reviewRunning.current) return;
+      reviewRunning.current = true;
+      setReviewing(true);
+      try {
+        const updated = await service.review(articleId, status, rejectionNote);
+        if (isMounted()) setReviewed(updated);
+      } catch (error) {
+        if (isUnauthorized(error)) {
+          await KnowledgeArticlesRoutes.logout(isMounted);
+        } else if (isMounted() && error instanceof KnowledgeException && error.statusCode === 403) {
+          NotificationsFeedback.showError(error.message);
+        }
+      } finally {
+        reviewRunning.current = false;
+        if (isMounted()) setReviewing(false);
+      }
+    },
+    [service, articleId, isMounted],
+  );
+
+  const reject = async () => {
+    if (reviewRunning.current) return;
+    const note = await KnowledgeRejectDialog.show();
+    if (note === undefined || !isMounted()) return;
+    await review('rejected', note === '' ? undefined : note);
+  };
+
+  let body;
+  if (article !== undefined) body = <KnowledgeDetailBody article={article} />;
+  else if (load.error !== undefined) {
+    // A retry keeps the message on screen until its answer replaces it.
+    body = (
+      <AppLoadFailure message={load.error} onRetry={() => refresh()} testID="knowledge-failure" />
+    );
+  } else body = <KnowledgeDetailSkeleton />;
+
+  return (
+    <AppContentSheet
+      title={article?.title}
+      header={
+        article === undefined && load.error === undefined ? (
+          <AppSkeleton width={200} height={24} radius={6} />
+        ) : undefined
+      }
+      body={body}
+      footer={
+        canReview ? (
+          <AppReviewControls
+            approveLabel="Onayla ve Yayınla"
+            reviewing={reviewing}
+            onApprove={() => void review('published')}
+            onReject={() => void reject()}
+            testIDPrefix="knowledge"
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export const KnowledgeArticleDetailScreen = Object.assign(KnowledgeArticleDetailScreenView, {
+  /**
+   * Shows one article in a sheet at most two thirds of the screen high. Settles when it closes:
+   * true when the article turned out not to exist while it was open.
+   */
+  async present(
+    articleId: number,
+    options: { knowledgeService?: KnowledgeService } = {},
+  ): Promise<boolean> {
+    let missing = false;
+    const maxHeight = (Dimensions.get('window').height * 2) / 3;
+    await AppFormSheet.show<never>(
+      <KnowledgeArticleDetailScreenView
+        articleId={articleId}
+        knowledgeService={options.knowledgeService}
+        onNotFound={() => {
+          missing = true;
+        }}
+      />,
+      { constraints: { maxHeight } },
+    );
+    return missing;
+  },
+});
