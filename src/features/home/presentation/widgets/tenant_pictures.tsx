@@ -46,16 +46,19 @@ export function TenantAvatar({ name, initialsStyle, circular }: TenantAvatarProp
       </Text>
     </View>
   );
+  const logoImage = (
+    <CachedImage
+      url={logo}
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+      placeholderView={initials}
+      errorView={initials}
+    />
+  );
   if (!circular && logo !== '') {
     return (
       <View style={styles.logoAlone} testID="tenant-avatar-logo">
-        <CachedImage
-          url={logo}
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-          placeholderView={initials}
-          errorView={initials}
-        />
+        {logoImage}
       </View>
     );
   }
@@ -64,19 +67,7 @@ export function TenantAvatar({ name, initialsStyle, circular }: TenantAvatarProp
       style={[styles.circle, { borderColor: toRgba(AppColors.contrastOf(theme)) }]}
       testID="tenant-avatar"
     >
-      <View style={styles.inner}>
-        {logo === '' ? (
-          initials
-        ) : (
-          <CachedImage
-            url={logo}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            placeholderView={initials}
-            errorView={initials}
-          />
-        )}
-      </View>
+      <View style={styles.inner}>{logo === '' ? initials : logoImage}</View>
     </View>
   );
 }
