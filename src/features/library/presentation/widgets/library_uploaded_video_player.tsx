@@ -200,7 +200,7 @@ function LibraryUploadedVideoVisual({ phase, handle, posterUrl }: VisualProps) {
   if (phase === 'failed') {
     return (
       <View style={[styles.blackFill, styles.centre]} testID="library-video-failed">
-        <AppIcon glyph={AppGlyphs.video} size={40} color={white} />
+        <AppIcon glyph={AppGlyphs.videoOff} size={40} color={white} />
         <Text style={[AppTextStyles.body({ color: white }), styles.centred]}>
           Video oynatılamadı.
         </Text>
