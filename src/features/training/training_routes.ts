@@ -138,9 +138,24 @@ const listScreen = (): LoadedModule<
   process.env.EXPO_OS === 'web'
     ? import('./presentation/screens/trainings_list_screen')
     : require('./presentation/screens/trainings_list_screen');
+const detailScreen = (): LoadedModule<
+  typeof import('./presentation/screens/training_detail_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/training_detail_screen')
+    : require('./presentation/screens/training_detail_screen');
+const quizScreen = (): LoadedModule<
+  typeof import('./presentation/screens/training_quiz_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/training_quiz_screen')
+    : require('./presentation/screens/training_quiz_screen');
+
 /** Puts the training screens on the root stack; the app imports this once at start-up. */
 export function registerTrainingRoutes(): void {
   registerLazyRoute(TrainingRouteNames.trainings, listScreen, (m) => m.TrainingsListScreen);
+  registerLazyRoute(TrainingRouteNames.trainingDetail, detailScreen, (m) => m.TrainingDetailPage);
+  registerLazyRoute(TrainingRouteNames.trainingQuiz, quizScreen, (m) => m.TrainingQuizPage);
 }
 
 registerTrainingRoutes();

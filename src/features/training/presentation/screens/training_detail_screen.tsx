@@ -1,0 +1,320 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { parsePositiveId } from '@/core/network/path_segments';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { SlidePosition, SlidePositionStorage } from '@/core/storage/slide_position_storage';
+import { LibraryService } from '@/features/library/data/library_service';
+import { LibraryRoutes } from '@/features/library/library_routes';
+import { openSurveyFill } from '@/features/surveys/surveys_routes';
+import type { Training } from '@/features/training/data/training';
+import { TrainingParticipantStatuses } from '@/features/training/data/training_participant_status';
+import type { TrainingStep } from '@/features/training/data/training_step';
+import { TrainingService } from '@/features/training/data/training_service';
+import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { BarIconButton, useMaybePop } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
+
+import { TrainingDescriptionSheet } from '../widgets/training_description_sheet';
+import { TrainingDetailBody } from '../widgets/training_detail_body';
+import { TrainingDetailHero } from '../widgets/training_detail_hero';
+import { unsupportedStepText } from '../widgets/training_step_tile';
+
+const loadFallback = 'Eğitim bulunamadı.';
+const materialFallback = 'Materyal bulunamadı.';
+
+export interface TrainingDetailScreenProps {
+  trainingId: number;
+  service: TrainingService;
+}
+
+interface DetailState {
+  training?: Training;
+  slides: ReadonlyMap<number, SlidePosition>;
+  error?: string;
+  loading: boolean;
+}
+
+/** The route: the training of the params, with the opener's service when it handed one. */
+export function TrainingDetailPage() {
+  const params = useRouteParams(TrainingRouteNames.trainingDetail);
+  const [service] = useState(
+    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
+  );
+  // An id that is no positive integer reaches no path: the load fails with the page's error.
+  return (
+    <TrainingDetailScreen trainingId={parsePositiveId(params.trainingId) ?? 0} service={service} />
+  );
+}
+
+/**
+ * One training in list mode: the hero and the step rail. A closed step screen completes the
+ * step where its type asks for it and reloads quietly, so locks, phases and progress follow the
+ * back office.
+ */
+export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScreenProps) {
+  const isMounted = useMounted();
+  const [libraryService] = useState(() => new LibraryService());
+  const [state, setState] = useState<DetailState>({ slides: new Map(), loading: true });
+  const [retaking, setRetaking] = useState(false);
+  const opening = useRef(false);
+  const retakeRunning = useRef(false);
+  const top = useSafeAreaInsets().top;
+  const goBack = useMaybePop();
+
+  const load = useCallback(
+    async (spinner = true) => {
+      if (spinner) setState((s) => ({ ...s, loading: true }));
+      try {
+        const training = await service.getTraining(trainingId);
+        const slides = await SlidePositionStorage.loadAll();
+        if (!isMounted()) return;
+        setState({ training, slides, loading: false });
+      } catch (error) {
+        if (!isMounted()) return;
+        if (isUnauthorized(error)) {
+          await TrainingRoutes.logout(isMounted);
+          return;
+        }
+        setState((s) => ({ ...s, error: failureText(error, loadFallback), loading: false }));
+      }
+    },
+    [service, trainingId, isMounted],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refreshSlides = async () => {
+    const slides = await SlidePositionStorage.loadAll();
+    if (isMounted()) setState((s) => ({ ...s, slides }));
+  };
+
+  const completeStep = async (stepId: number) => {
+    try {
+      await service.completeStep(trainingId, stepId);
+    } catch (error) {
+      if (!isMounted()) return;
+      if (isUnauthorized(error)) {
+        await TrainingRoutes.logout(isMounted);
+        return;
+      }
+      NotificationsFeedback.showError(failureText(error, 'Adım tamamlanamadı.'));
+    }
+    // Also after a refused completion: the rail shows what the back office now holds.
+    if (isMounted()) await load(false);
+  };
+
+  const openMaterial = async (step: TrainingStep) => {
+    const itemId = step.libraryItemId;
+    if (itemId === undefined) return;
+    try {
+      const item = await libraryService.getItem(itemId);
+      if (!isMounted()) return;
+      const gallery = item.type === 'gallery';
+      await LibraryRoutes.open(item, libraryService, {
+        push: true,
+        onLastSlide: gallery ? () => void completeStep(step.id) : undefined,
+      });
+      if (!isMounted()) return;
+      // A gallery completes itself on its last slide; any other material by being opened.
+      if (gallery) await refreshSlides();
+      else await completeStep(step.id);
+    } catch (error) {
+      if (!isMounted()) return;
+      if (isUnauthorized(error)) {
+        await LibraryRoutes.logout(isMounted);
+        return;
+      }
+      NotificationsFeedback.showError(failureText(error, materialFallback));
+    }
+  };
+
+  const openQuiz = async (step: TrainingStep) => {
+    await TrainingRoutes.openQuiz(step.passPercentage, step.id, trainingId, service);
+    if (isMounted()) await load(false);
+  };
+
+  const openEvaluation = async (step: TrainingStep) => {
+    if (step.surveyId === undefined) return;
+    const result = await openSurveyFill(step.surveyId, { showContinue: true });
+    if (typeof result === 'string' && isMounted()) await completeStep(step.id);
+  };
+
+  const openInteractiveVideo = async (step: TrainingStep, nodeId: number | undefined) => {
+    const progress = await TrainingRoutes.openInteractiveVideo(
+      nodeId ?? step.resumeNodeId,
+      step.id,
+      state.training,
+      trainingId,
+      service,
+    );
+    if (!isMounted()) return;
+    if (progress !== undefined) {
+      setState((s) => (s.training ? { ...s, training: s.training.withProgress(progress) } : s));
+    }
+    await load(false);
+  };
+
+  const openStep = async (step: TrainingStep, nodeId?: number) => {
+    if (step.isLocked || opening.current) return;
+    opening.current = true;
+    try {
+      switch (step.type) {
+        case 'unsupported':
+          NotificationsFeedback.showError(unsupportedStepText);
+          break;
+        case 'interactiveVideo':
+          await openInteractiveVideo(step, nodeId);
+          break;
+        case 'evaluation':
+          await openEvaluation(step);
+          break;
+        case 'quiz':
+          await openQuiz(step);
+          break;
+        case 'material':
+          await openMaterial(step);
+          break;
+      }
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const retake = async () => {
+    const training = state.training;
+    if (training === undefined || retakeRunning.current) return;
+    const confirmed = await AppConfirmationDialog.show({
+      headline: 'Eğitimi yeniden al',
+      message:
+        'Bu eğitimi baştan alacaksınız. Mevcut ilerlemeniz sıfırlanır; önceki sonuçlarınız yönetici raporunda saklanmaya devam eder.',
+      confirmLabel: 'Yeniden Al',
+      isMounted,
+    });
+    if (!confirmed || !isMounted() || retakeRunning.current) return;
+    retakeRunning.current = true;
+    setRetaking(true);
+    try {
+      await service.retake(trainingId);
+      // Only a retake the back office took starts the galleries again from their first slide.
+      const itemIds = training.steps.flatMap((s) =>
+        s.libraryItemId === undefined ? [] : [s.libraryItemId],
+      );
+      await SlidePositionStorage.clear(itemIds);
+    } catch (error) {
+      if (!isMounted()) return;
+      if (isUnauthorized(error)) {
+        await TrainingRoutes.logout(isMounted);
+        return;
+      }
+      NotificationsFeedback.showError(failureText(error, 'Eğitim yeniden başlatılamadı.'));
+    } finally {
+      retakeRunning.current = false;
+    }
+    if (!isMounted()) return;
+    await load(false);
+    if (isMounted()) setRetaking(false);
+  };
+
+  const training = state.training;
+  const description = (training?.description ?? '').trim();
+  const actions = [
+    description !== '' && training ? (
+      <AppIconButton
+        key="description"
+        icon={AppGlyphs.infoOutline}
+        tooltip="Açıklama"
+        variant="link"
+        onDark
+        onPressed={() => void TrainingDescriptionSheet.show(description, training.title)}
+      />
+    ) : null,
+  ].filter((action) => action !== null);
+
+  let body;
+  if (state.loading) body = <AppLoadingIndicator size={40} centered />;
+  else if (state.error !== undefined) {
+    body = (
+      <View style={{ paddingTop: top + 56 }}>
+        <AppLoadFailure message={state.error} onRetry={() => void load()} />
+      </View>
+    );
+  } else if (training !== undefined) {
+    body = (
+      <>
+        <TrainingDetailHero
+          thumbnailUrl={training.thumbnailUrl}
+          title={training.title}
+          quizAverageLabel={training.quizAverageLabel}
+          statusLabel={TrainingParticipantStatuses.label(training.participantStatus)}
+          progressPercentage={
+            training.participantStatus === 'completed' ? undefined : training.progressPercentage
+          }
+        />
+        <View style={styles.fill}>
+          <TrainingDetailBody
+            training={training}
+            onOpenStep={(step) => void openStep(step)}
+            onNodeTap={(step, nodeId) => void openStep(step, nodeId)}
+            slidePositions={state.slides}
+            onRetake={() => void retake()}
+            retaking={retaking}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="training-detail-screen">
+      {body}
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.leading}>
+          <BarIconButton glyph={AppGlyphs.back} color={white} label="Geri" onPress={goBack} />
+        </View>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[AppTextStyles.headline({ color: white }), styles.title]}
+        >
+          Eğitim
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(white) },
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  actions: {
+    minWidth: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingRight: 8,
+  },
+});
