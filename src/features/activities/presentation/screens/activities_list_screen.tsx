@@ -11,11 +11,11 @@ import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityService } from '@/features/activities/data/activity_service';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
-import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppTabSelector, type AppTabOption } from '@/ui_kit/widgets/app_tab_selector';
 
 import { ActivityListCard } from '../widgets/activity_list_card';
@@ -128,33 +128,28 @@ export function ActivitiesListScreen() {
   );
 
   return (
-    <View style={styles.page} testID="activities-screen">
-      <AppPushAppBar title="Etkinlikler" />
-      <View style={styles.tabs}>
-        <AppTabSelector
-          testID="activities-tabs"
-          style="pilled"
-          options={statusTabs}
-          value={status}
-          onChanged={onFilterChanged}
-        />
-      </View>
-      <View style={styles.body}>{body}</View>
-      <AppFabDock>
-        <AppFab
-          testID="activities-new"
-          icon={AppGlyphs.add}
-          tooltip="Yeni etkinlik"
-          onPressed={() => void openNew()}
-        />
-      </AppFabDock>
-    </View>
+    <AppRecordListPage
+      testID="activities-screen"
+      title="Etkinlikler"
+      header={
+        <View style={styles.tabs}>
+          <AppTabSelector
+            testID="activities-tabs"
+            style="pilled"
+            options={statusTabs}
+            value={status}
+            onChanged={onFilterChanged}
+          />
+        </View>
+      }
+      add={{ testID: 'activities-new', tooltip: 'Yeni etkinlik', onPressed: () => void openNew() }}
+    >
+      {body}
+    </AppRecordListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   tabs: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  body: { flex: 1 },
   separator: { height: 16 },
 });

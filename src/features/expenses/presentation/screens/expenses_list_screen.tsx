@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isUnauthorized } from '@/core/network/failure_text';
 import type { Expense, ExpenseCategory } from '@/features/expenses/data/expense_models';
 import { ExpenseService, expenseFallbacks } from '@/features/expenses/data/expense_service';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppColors, toRgba, AppGlyphs } from '@/ui_kit/theme';
-import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 
 import { ExpensesListBody } from '../widgets/expenses_list_body';
 import { ExpensesListFilters } from '../widgets/expenses_list_filters';
@@ -68,39 +65,29 @@ export function ExpensesListScreen() {
   };
 
   return (
-    <View style={styles.page} testID="expenses-screen">
-      <AppPushAppBar title="Masraflar" />
-      <ExpensesListFilters
-        categories={categories}
-        categoryId={filters.categoryId}
-        status={filters.status}
-        onCategoryChange={(categoryId) => applyFilters({ ...filters, categoryId })}
-        onStatusChange={(status) => applyFilters({ ...filters, status })}
-      />
-      <View style={styles.body}>
-        <AppListBody
-          loading={list.loading}
-          error={list.error}
-          onRetry={list.refresh}
-          failureCentred
-          failureTestID="expenses-failure"
-        >
-          <ExpensesListBody list={list} currency={currency} onOpen={open} />
-        </AppListBody>
-      </View>
-      <AppFabDock>
-        <AppFab
-          testID="expenses-new"
-          icon={AppGlyphs.add}
-          tooltip="Yeni masraf"
-          onPressed={() => void openNew()}
+    <AppRecordListPage
+      testID="expenses-screen"
+      title="Masraflar"
+      header={
+        <ExpensesListFilters
+          categories={categories}
+          categoryId={filters.categoryId}
+          status={filters.status}
+          onCategoryChange={(categoryId) => applyFilters({ ...filters, categoryId })}
+          onStatusChange={(status) => applyFilters({ ...filters, status })}
         />
-      </AppFabDock>
-    </View>
+      }
+      add={{ testID: 'expenses-new', tooltip: 'Yeni masraf', onPressed: () => void openNew() }}
+    >
+      <AppListBody
+        loading={list.loading}
+        error={list.error}
+        onRetry={list.refresh}
+        failureCentred
+        failureTestID="expenses-failure"
+      >
+        <ExpensesListBody list={list} currency={currency} onOpen={open} />
+      </AppListBody>
+    </AppRecordListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
-});

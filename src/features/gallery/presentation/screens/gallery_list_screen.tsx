@@ -14,11 +14,11 @@ import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppColors, AppGlyphs, toRgba, useAppTheme, white, type ArgbColor } from '@/ui_kit/theme';
 import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 
 const gap = 8;
 
@@ -157,71 +157,62 @@ export function GalleryListScreen() {
   ];
 
   return (
-    <View style={styles.page} testID="gallery-screen">
-      <AppPushAppBar
-        title="Görseller"
-        actions={[
-          <GalleryGridDensityButton key="columns" columns={columns} onPressed={cycleColumns} />,
-        ]}
-      />
-      {filterShown ? (
-        <View style={styles.filter}>
-          <AppCompactSelect
-            testID="gallery-category-filter"
-            value={category}
-            options={options}
-            onChanged={(value) => changeCategory(value ?? null)}
-            hint="Tümü"
-          />
-        </View>
-      ) : null}
-      <View style={styles.body}>
-        <AppListBody
-          loading={list.loading}
-          error={list.error}
-          onRetry={refresh}
-          failureCentred
-          failureTestID="gallery-failure"
-        >
-          <AppPagedList
-            key={columns}
-            testID="gallery-grid"
-            list={list}
-            numColumns={columns}
-            keyExtractor={(photo) => String(photo.id)}
-            renderItem={renderItem}
-            ListEmptyComponent={
-              <AppEmptyState
-                icon={AppGlyphs.imageOutline}
-                title="Henüz görsel yok."
-                actionLabel="Görsel ekle"
-                onAction={() => void openNew()}
-              />
-            }
-            contentContainerStyle={{
-              paddingTop: gap,
-              paddingHorizontal: gap / 2 + 8,
-              paddingBottom: appFabClearance(insets.bottom),
-            }}
-          />
-        </AppListBody>
-      </View>
-      <AppFabDock>
-        <AppFab
-          testID="gallery-new"
-          icon={AppGlyphs.add}
-          tooltip="Görsel ekle"
-          onPressed={() => void openNew()}
+    <AppRecordListPage
+      testID="gallery-screen"
+      title="Görseller"
+      actions={[
+        <GalleryGridDensityButton key="columns" columns={columns} onPressed={cycleColumns} />,
+      ]}
+      header={
+        filterShown ? (
+          <View style={styles.filter}>
+            <AppCompactSelect
+              testID="gallery-category-filter"
+              value={category}
+              options={options}
+              onChanged={(value) => changeCategory(value ?? null)}
+              hint="Tümü"
+            />
+          </View>
+        ) : null
+      }
+      add={{ testID: 'gallery-new', tooltip: 'Görsel ekle', onPressed: () => void openNew() }}
+    >
+      <AppListBody
+        loading={list.loading}
+        error={list.error}
+        onRetry={refresh}
+        failureCentred
+        failureTestID="gallery-failure"
+      >
+        <AppPagedList
+          key={columns}
+          testID="gallery-grid"
+          list={list}
+          numColumns={columns}
+          keyExtractor={(photo) => String(photo.id)}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <AppEmptyState
+              icon={AppGlyphs.imageOutline}
+              title="Henüz görsel yok."
+              actionLabel="Görsel ekle"
+              onAction={() => void openNew()}
+            />
+          }
+          contentContainerStyle={{
+            paddingTop: gap,
+            paddingHorizontal: gap / 2 + 8,
+            paddingBottom: appFabClearance(insets.bottom),
+          }}
         />
-      </AppFabDock>
-    </View>
+      </AppListBody>
+    </AppRecordListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   filter: { paddingHorizontal: 16, paddingTop: 8 },
-  body: { flex: 1 },
   cell: { padding: gap / 2 },
   tile: {
     aspectRatio: 1,

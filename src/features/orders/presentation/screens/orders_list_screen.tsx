@@ -9,11 +9,11 @@ import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Order } from '@/features/orders/data/order';
 import { OrderService } from '@/features/orders/data/order_service';
 import { openOrderDetail } from '@/features/orders/orders_routes';
-import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 
 import { OrderListCard } from '../widgets/order_list_card';
@@ -85,23 +85,16 @@ export function OrdersListScreen() {
   );
 
   return (
-    <View style={styles.page} testID="orders-screen">
-      <AppPushAppBar title="Siparişler" />
-      <View style={styles.body}>{body}</View>
-      <AppFabDock>
-        <AppFab
-          testID="orders-new"
-          icon={AppGlyphs.add}
-          tooltip="Yeni sipariş"
-          onPressed={() => void openNew()}
-        />
-      </AppFabDock>
-    </View>
+    <AppRecordListPage
+      testID="orders-screen"
+      title="Siparişler"
+      add={{ testID: 'orders-new', tooltip: 'Yeni sipariş', onPressed: () => void openNew() }}
+    >
+      {body}
+    </AppRecordListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
   separator: { height: 8 },
 });
