@@ -34,3 +34,13 @@ jest.mock('@/platform/push_service', () => ({
   },
   PushLaunch: { launchData: jest.fn(async () => null) },
 }));
+
+// ---- Gestures and animations: the libraries' own jest doubles (their native modules are absent).
+// Reanimated's test set-up runs only in the files that load it, which few do.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => {
+  const reanimated = jest.requireActual('react-native-reanimated');
+  reanimated.setUpTests();
+  return reanimated;
+});

@@ -26,7 +26,7 @@ import { AppGlyphs, type AppGlyph, AppTextStyles, black, toRgba, white } from '@
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-import { AppZoomableImagePager } from '@/ui_kit/widgets/app_zoomable_image_pager';
+import { AppZoomableImagePager, coverZoomLimit } from '@/ui_kit/widgets/app_zoomable_image_pager';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 /**
@@ -206,6 +206,7 @@ export function GalleryPhotoViewer() {
           urls={photos.map((photo) => ApiConfig.fileUrl(photo.url))}
           initialIndex={index}
           onIndexChanged={setIndex}
+          zoomLimit={coverZoomLimit}
           loadingView={() => <AppLoadingIndicator size={40} centered />}
         />
       ) : null}

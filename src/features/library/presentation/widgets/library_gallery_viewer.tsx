@@ -12,6 +12,7 @@ import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import {
   type AppImagePagerControl,
   AppZoomableImagePager,
+  coverZoomLimit,
 } from '@/ui_kit/widgets/app_zoomable_image_pager';
 
 /** The slides' grid toggle, on the brand bar or inside an embedded gallery. */
@@ -93,6 +94,7 @@ export function LibraryGalleryViewer({
           urls={media.map((m) => ApiConfig.fileUrl(m.url))}
           initialIndex={start}
           onIndexChanged={shown}
+          zoomLimit={coverZoomLimit}
           withSessionToken
           pagerRef={pager}
           loadingView={() => <AppLoadingIndicator size={40} centered />}

@@ -1,0 +1,427 @@
+import type { ImageLoadEventData } from 'expo-image';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withDecay,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { CachedImage } from '@/core/storage/cached_image_provider';
+import type { DownloadHeaders } from '@/core/storage/disk_cache';
+
+import {
+  clampOffset,
+  fittedSize,
+  fitZoomLimit,
+  maxZoomScale,
+  offsetAbout,
+  zoomedAbove,
+  type ZoomLimit,
+  type ZoomSize,
+} from './zoom_geometry';
+
+export interface AppZoomableImagePagerProps {
+  /** Absolute picture addresses, one page each. */
+  urls: readonly string[];
+  initialIndex?: number;
+  onIndexChanged?: (index: number) => void;
+  /** Download headers; an `Authorization` among them only ever reaches the back office. */
+  headers?: DownloadHeaders;
+  /** Adds the session token, for the back office's own protected pictures. */
+  withSessionToken?: boolean;
+  /** What a page shows while its picture is fetched. */
+  loadingView?: (index: number) => ReactNode;
+  /** What a page shows when its picture cannot be had. */
+  errorView?: (index: number) => ReactNode;
+  /** Draws a page's picture in place of the cached image; the pager still pages and zooms it. */
+  renderPicture?: (url: string, index: number) => ReactNode;
+  /** How far a page zooms in; four times the fitted picture unless told. */
+  zoomLimit?: ZoomLimit;
+  /** Moves the pager from outside (buttons, a thumbnail grid); `onIndexChanged` follows. */
+  pagerRef?: Ref<AppImagePagerControl>;
+  testID?: string;
+}
+
+export interface AppImagePagerControl {
+  goTo(index: number, animated: boolean): void;
+}
+
+const doubleTapScale = 2.5;
+const settleMs = 180;
+
+interface ZoomablePageProps {
+  page: ZoomSize;
+  /** The picture's own size once it is known; until then the page's. */
+  picture: ZoomSize | null;
+  zoomLimit: ZoomLimit;
+  /** A page swiped or moved away from returns to the fitted picture. */
+  active: boolean;
+  zoomed: boolean;
+  onZoomedChange: (zoomed: boolean) => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * One page that zooms on the UI thread: two fingers pinch about their midpoint, a double tap
+ * toggles between fitted and enlarged about the tapped point, one finger pans an enlarged
+ * picture. One finger on a fitted picture is left to the pager, which swipes.
+ */
+function ZoomablePage({
+  page,
+  picture,
+  zoomLimit,
+  active,
+  zoomed,
+  onZoomedChange,
+  testID,
+  children,
+}: ZoomablePageProps) {
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const bounds = useSharedValue({
+    page,
+    content: fittedSize(page, picture),
+    max: maxZoomScale(page, picture, zoomLimit),
+  });
+  const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+  const pinching = useSharedValue(false);
+  const panLast = useSharedValue({ x: 0, y: 0 });
+
+  useEffect(() => {
+    bounds.set({
+      page,
+      content: fittedSize(page, picture),
+      max: maxZoomScale(page, picture, zoomLimit),
+    });
+  }, [bounds, page, picture, zoomLimit]);
+
+  const reset = useCallback(() => {
+    cancelAnimation(scale);
+    cancelAnimation(x);
+    cancelAnimation(y);
+    scale.set(1);
+    x.set(0);
+    y.set(0);
+  }, [scale, x, y]);
+  useEffect(() => {
+    if (!active) reset();
+  }, [active, reset]);
+  // A page of another size (the phone turned) starts again from the fitted picture.
+  useEffect(reset, [page.width, page.height, reset]);
+
+  const report = useRef(onZoomedChange);
+  useEffect(() => {
+    report.current = onZoomedChange;
+  });
+  const reportZoomed = useCallback((now: boolean) => report.current(now), []);
+  useAnimatedReaction(
+    () => scale.get() > zoomedAbove,
+    (now, before) => {
+      if (before !== null && now !== before) scheduleOnRN(reportZoomed, now);
+    },
+  );
+
+  const gesture = useMemo(() => {
+    const settle = (toScale: number, toX: number, toY: number) => {
+      'worklet';
+      scale.set(withTiming(toScale, { duration: settleMs }));
+      x.set(withTiming(toX, { duration: settleMs }));
+      y.set(withTiming(toY, { duration: settleMs }));
+    };
+
+    const pinch = Gesture.Pinch()
+      .withTestId(`${testID}-pinch`)
+      .onStart((event) => {
+        const b = bounds.get();
+        pinching.set(true);
+        cancelAnimation(x);
+        cancelAnimation(y);
+        pinchStart.set({
+          scale: scale.get(),
+          x: x.get(),
+          y: y.get(),
+          focalX: event.focalX - b.page.width / 2,
+          focalY: event.focalY - b.page.height / 2,
+        });
+      })
+      .onUpdate((event) => {
+        const b = bounds.get();
+        const start = pinchStart.get();
+        const next = Math.min(b.max, Math.max(1, start.scale * event.scale));
+        const focalX = event.focalX - b.page.width / 2;
+        const focalY = event.focalY - b.page.height / 2;
+        scale.set(next);
+        x.set(
+          clampOffset(
+            offsetAbout(focalX, start.focalX, start.x, start.scale, next),
+            b.page.width,
+            b.content.width,
+            next,
+          ),
+        );
+        y.set(
+          clampOffset(
+            offsetAbout(focalY, start.focalY, start.y, start.scale, next),
+            b.page.height,
+            b.content.height,
+            next,
+          ),
+        );
+      })
+      .onEnd(() => {
+        if (scale.get() <= zoomedAbove) settle(1, 0, 0);
+      })
+      .onFinalize(() => {
+        pinching.set(false);
+      });
+
+    const pan = Gesture.Pan()
+      .withTestId(`${testID}-pan`)
+      .manualActivation(true)
+      .onTouchesMove((_event, manager) => {
+        if (scale.get() > zoomedAbove) manager.activate();
+        else manager.fail();
+      })
+      .onStart((event) => {
+        cancelAnimation(x);
+        cancelAnimation(y);
+        panLast.set({ x: event.translationX, y: event.translationY });
+      })
+      .onUpdate((event) => {
+        const last = panLast.get();
+        panLast.set({ x: event.translationX, y: event.translationY });
+        // Two fingers move the picture through the pinch.
+        if (pinching.get()) return;
+        const b = bounds.get();
+        const s = scale.get();
+        x.set(clampOffset(x.get() + event.translationX - last.x, b.page.width, b.content.width, s));
+        y.set(
+          clampOffset(y.get() + event.translationY - last.y, b.page.height, b.content.height, s),
+        );
+      })
+      .onEnd((event) => {
+        if (pinching.get()) return;
+        const b = bounds.get();
+        const s = scale.get();
+        const limitX = Math.max(0, (b.content.width * s - b.page.width) / 2);
+        const limitY = Math.max(0, (b.content.height * s - b.page.height) / 2);
+        x.set(withDecay({ velocity: event.velocityX, clamp: [-limitX, limitX] }));
+        y.set(withDecay({ velocity: event.velocityY, clamp: [-limitY, limitY] }));
+      });
+
+    const doubleTap = Gesture.Tap()
+      .withTestId(`${testID}-double-tap`)
+      .numberOfTaps(2)
+      .onEnd((event, success) => {
+        if (!success) return;
+        if (scale.get() > zoomedAbove) {
+          settle(1, 0, 0);
+          return;
+        }
+        const b = bounds.get();
+        const next = Math.min(doubleTapScale, b.max);
+        const focalX = event.x - b.page.width / 2;
+        const focalY = event.y - b.page.height / 2;
+        settle(
+          next,
+          clampOffset(offsetAbout(focalX, focalX, 0, 1, next), b.page.width, b.content.width, next),
+          clampOffset(
+            offsetAbout(focalY, focalY, 0, 1, next),
+            b.page.height,
+            b.content.height,
+            next,
+          ),
+        );
+      });
+
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [bounds, panLast, pinchStart, pinching, scale, testID, x, y]);
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+
+  return (
+    // In the browser a fitted page leaves sideways drags to the pager's own scrolling.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+      <View testID={testID} style={[styles.page, { width: page.width, height: page.height }]}>
+        <Animated.View testID={`${testID}-content`} style={[styles.fill, moved]}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface PagerPageProps {
+  url: string;
+  index: number;
+  page: ZoomSize;
+  active: boolean;
+  zoomed: boolean;
+  onZoomedChange: (index: number, zoomed: boolean) => void;
+  testID: string;
+  props: AppZoomableImagePagerProps;
+}
+
+function PagerPage({
+  url,
+  index,
+  page,
+  active,
+  zoomed,
+  onZoomedChange,
+  testID,
+  props,
+}: PagerPageProps) {
+  const [picture, setPicture] = useState<ZoomSize | null>(null);
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    setPicture((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  return (
+    <ZoomablePage
+      page={page}
+      picture={picture}
+      zoomLimit={props.zoomLimit ?? fitZoomLimit}
+      active={active}
+      zoomed={zoomed}
+      onZoomedChange={(now) => onZoomedChange(index, now)}
+      testID={testID}
+    >
+      {props.renderPicture ? (
+        props.renderPicture(url, index)
+      ) : (
+        <CachedImage
+          url={url}
+          headers={props.headers}
+          withSessionToken={props.withSessionToken}
+          style={styles.fill}
+          contentFit="contain"
+          onLoad={onLoad}
+          testID={`${testID}-picture`}
+          placeholderView={props.loadingView?.(index) ?? null}
+          errorView={props.errorView?.(index) ?? null}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </ZoomablePage>
+  );
+}
+
+/**
+ * The one picture viewer of the app: a horizontal pager of pictures fetched through the image
+ * cache, each page zoomable. While the shown page is zoomed the pager does not swipe.
+ */
+export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
+  const {
+    urls,
+    initialIndex = 0,
+    onIndexChanged,
+    pagerRef,
+    testID = 'app-zoomable-image-pager',
+  } = props;
+  const list = useRef<FlatList<string>>(null);
+  const [size, setSize] = useState<ZoomSize | null>(null);
+  const [startIndex] = useState(() => Math.max(0, Math.min(urls.length - 1, initialIndex)));
+  const [current, setCurrent] = useState(startIndex);
+  const [zoomedIndex, setZoomedIndex] = useState<number | null>(null);
+  const index = useRef(startIndex);
+
+  const show = (next: number) => {
+    if (next === index.current) return;
+    index.current = next;
+    setCurrent(next);
+    onIndexChanged?.(next);
+  };
+
+  useImperativeHandle(pagerRef, () => ({
+    goTo(next: number, animated: boolean) {
+      if (next < 0 || next >= urls.length) return;
+      list.current?.scrollToIndex({ index: next, animated });
+      show(next);
+    },
+  }));
+
+  const onZoomedChange = useCallback((page: number, zoomed: boolean) => {
+    setZoomedIndex((old) => (zoomed ? page : old === page ? null : old));
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size || size.width <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (next >= 0 && next < urls.length) show(next);
+  };
+
+  const zoomedHere = zoomedIndex !== null && zoomedIndex === current;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View testID={testID} style={styles.fill} onLayout={onLayout}>
+        {size && size.width > 0 ? (
+          <FlatList
+            ref={list}
+            testID={`${testID}-list`}
+            data={urls}
+            extraData={`${current}:${zoomedIndex}`}
+            keyExtractor={(url, i) => `${i}:${url}`}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomedHere && urls.length > 1}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={startIndex}
+            getItemLayout={(_data, i) => ({ length: size.width, offset: size.width * i, index: i })}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}
+            renderItem={({ item, index: i }) => (
+              <PagerPage
+                url={item}
+                index={i}
+                page={size}
+                active={i === current}
+                zoomed={zoomedIndex === i}
+                onZoomedChange={onZoomedChange}
+                testID={`${testID}-page-${i}`}
+                props={props}
+              />
+            )}
+          />
+        ) : null}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  page: { overflow: 'hidden' },
+});
