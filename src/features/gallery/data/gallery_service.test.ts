@@ -7,6 +7,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { pathOf, query } from '@/testing/render_app';
 
 import { GalleryException, GalleryValidationException } from './gallery_exception';
+import { photoJson } from './gallery_fixtures';
 import { GalleryPhoto } from './gallery_models';
 import { GalleryService } from './gallery_service';
 import { GallerySession } from './gallery_session';
@@ -14,23 +15,6 @@ import { GallerySession } from './gallery_session';
 jest.mock('@/core/storage/image_file_cache', () => ({
   ImageFileCache: { seed: jest.fn(async () => {}), load: jest.fn(), peek: jest.fn(() => null) },
 }));
-
-function photoJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 1,
-    name: 'Vitrin',
-    reference_no: null,
-    location: 'Kadıköy',
-    lat: '40.99',
-    lng: '29.02',
-    taken_at: null,
-    url: '/storage/gallery/1.jpg',
-    category: { id: 5, name: 'Mağaza' },
-    user: { id: 11, name: 'Ayşe Yılmaz' },
-    created_at: '2026-03-05T10:00:00Z',
-    ...overrides,
-  };
-}
 
 function setUp() {
   const client = new FakeHttpClient();
