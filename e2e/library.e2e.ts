@@ -11,6 +11,74 @@ async function openLibrary(page: Page, control: Control) {
   await expect(page.getByTestId('library-item-622')).toBeVisible();
 }
 
+type Player = 'audio' | 'video';
+
+/** The newest sound's or video's own state, read through its test hooks (times in ms). */
+async function playerState(page: Page, player: Player) {
+  return page.evaluate(
+    (name) =>
+      (
+        globalThis.__zelvoTest?.[name] as { state: () => { playing: boolean; position: number } }
+      ).state(),
+    player,
+  );
+}
+
+/** Plays, pauses, seeks or ends the newest sound or video as its own controls would. */
+async function drive(
+  page: Page,
+  player: Player,
+  action: 'play' | 'pause' | 'seek' | 'end',
+  ms = 0,
+) {
+  await page.evaluate(
+    ([name, act, at]) => {
+      const hooks = globalThis.__zelvoTest?.[name] as Record<string, (ms: number) => unknown>;
+      void hooks[act](at);
+    },
+    [player, action, ms] as const,
+  );
+}
+
+/** Both library sheets fill the screen; they slide up first, so their place is polled. */
+async function expectSheetFillsScreen(page: Page) {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect
+    .poll(() => page.getByTestId('app-sheet-panel').boundingBox())
+    .toEqual({ x: 0, y: 0, width, height });
+}
+
+/**
+ * The view the fake recorded for a player in its sheet: opened, a heartbeat every 10 s of the
+ * browser's clock (installed by the test) with the media on screen, and the close with the rest.
+ */
+async function expectViewReportsUntilClosed(page: Page, control: Control, mediaId: number) {
+  await page.clock.runFor(10_500);
+  await page.clock.runFor(10_000);
+  const reports = async () =>
+    (await control.requests({ path: '/api/v1/library/*' })).filter(
+      (r) => r.method === 'POST' && r.path.includes('/views'),
+    );
+  await expect.poll(async () => (await reports()).length).toBe(3);
+  await page.getByTestId('library-player-shell').getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('library-player-shell')).toHaveCount(0);
+  await expect.poll(async () => (await reports()).length).toBe(4);
+
+  const views = await reports();
+  const closeSeconds = (views[3]?.body as { seconds?: number } | undefined)?.seconds ?? -1;
+  expect(views.map((r) => [r.path.replace(/\/\d+\//g, '/N/'), r.body])).toEqual([
+    ['/api/v1/library/items/N/views', { source: 'app' }],
+    ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: mediaId }],
+    ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: mediaId }],
+    [
+      '/api/v1/library/views/N/close',
+      { seconds: closeSeconds, media_id: mediaId, completed: false },
+    ],
+  ]);
+  // The clock runs on by itself besides the 20.5 s it was moved: the rest is under two seconds.
+  expect([0, 1]).toContain(closeSeconds);
+}
+
 async function choose(page: Page, select: string, label: string) {
   await page.getByTestId(select).click();
   await page
@@ -61,6 +129,7 @@ test.describe('library', () => {
     await expect(page.getByText('Ağır ürünler alt rafa')).toBeVisible();
     // Raw HTML stays text.
     await expect(page.getByText('<b>kalın değil</b>', { exact: false })).toBeVisible();
+    await expectSheetFillsScreen(page);
     await shot(page, 'library-text');
     await page.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.getByTestId('library-text-shell')).toHaveCount(0);
@@ -115,29 +184,90 @@ test.describe('library', () => {
       'portraitEdgeToEdge',
     );
 
-    await page.clock.runFor(10_500);
-    await page.clock.runFor(10_000);
-    const reports = async () =>
-      (await control.requests({ path: '/api/v1/library/*' })).filter(
-        (r) => r.method === 'POST' && r.path.includes('/views'),
-      );
-    await expect.poll(async () => (await reports()).length).toBe(3);
-    await page.getByRole('button', { name: 'Kapat' }).click();
-    await expect(page.getByTestId('library-player-shell')).toHaveCount(0);
-    await expect.poll(async () => (await reports()).length).toBe(4);
+    await expectViewReportsUntilClosed(page, control, 6011);
+  });
+  test('a sound plays, pauses, seeks and ends; its view reports every 10 s and closes', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await openLibrary(page, control);
+    await control.clearRequests();
+    await page.getByTestId('library-item-623').click();
+    const shell = page.getByTestId('library-player-shell');
+    await expect(shell.getByText('Kapanış mesajı')).toBeVisible();
+    const position = shell.getByTestId('library-position');
+    await expect(shell.getByTestId('library-duration')).toHaveText('00:03');
+    await expect(position).toHaveText('00:00');
+    await expectSheetFillsScreen(page);
+    await shot(page, 'library-audio');
 
-    const views = await reports();
-    const closeSeconds = (views[3]?.body as { seconds?: number } | undefined)?.seconds ?? -1;
-    expect(views.map((r) => [r.path.replace(/\/\d+\//g, '/N/'), r.body])).toEqual([
-      ['/api/v1/library/items/N/views', { source: 'app' }],
-      ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: 6011 }],
-      ['/api/v1/library/views/N/heartbeat', { seconds: 10, media_id: 6011 }],
-      [
-        '/api/v1/library/views/N/close',
-        { seconds: closeSeconds, media_id: 6011, completed: false },
-      ],
-    ]);
-    // The clock runs on by itself besides the 20.5 s it was moved: the rest is under two seconds.
-    expect([0, 1]).toContain(closeSeconds);
+    await shell.getByRole('button', { name: 'Oynat' }).click();
+    await expect(shell.getByRole('button', { name: 'Duraklat' })).toBeVisible();
+    await drive(page, 'audio', 'pause');
+    await expect(shell.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await drive(page, 'audio', 'seek', 2_000);
+    await expect(position).toHaveText('00:02');
+    // Ten seconds on from 0:02 of a 0:03 sound is its end; ten back from there its start.
+    await shell.getByRole('button', { name: '10 sn ileri' }).click();
+    await expect(position).toHaveText('00:03');
+    await shell.getByRole('button', { name: '10 sn geri' }).click();
+    await expect(position).toHaveText('00:00');
+    await expect.poll(async () => (await playerState(page, 'audio')).position).toBe(0);
+
+    await drive(page, 'audio', 'play');
+    await expect(shell.getByRole('button', { name: 'Duraklat' })).toBeVisible();
+    await drive(page, 'audio', 'end');
+    await expect(shell.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expect(position).toHaveText('00:03');
+
+    await expectViewReportsUntilClosed(page, control, 6230);
+  });
+
+  test('the seek bar follows a drag off the bar, held within the video, and seeks on release', async ({
+    page,
+    control,
+  }) => {
+    await openLibrary(page, control);
+    await page.getByTestId('library-item-601').click();
+    const shell = page.getByTestId('library-player-shell');
+    const bar = shell.getByTestId('library-seek-bar');
+    // Enabled once the video knows its length.
+    await expect(bar).not.toHaveAttribute('aria-valuemax', '1');
+    await expectSheetFillsScreen(page);
+    const duration = Number(await bar.getAttribute('aria-valuemax'));
+    const box = await bar.boundingBox();
+    if (box === null) throw new Error('the seek bar is not laid out');
+    const centre = box.y + box.height / 2;
+    const to = (x: number, y = centre) => page.mouse.move(x, y, { steps: 4 });
+    const along = (fraction: number) => box.x + box.width * fraction;
+    const thumb = async () => Number(await bar.getAttribute('aria-valuenow'));
+    const near = (ms: number) => expect.poll(thumb).toBeGreaterThan(ms - duration / 50);
+
+    await to(along(0.25));
+    await page.mouse.down();
+    await to(along(0.75));
+    await near(duration * 0.75);
+    expect(await thumb()).toBeLessThan(duration * 0.75 + duration / 50);
+    // Dragging moves the thumb only; the video is sought when the finger lifts.
+    expect((await playerState(page, 'video')).position).toBe(0);
+    // Up over the picture and past the bar's end, the drag goes on and stops at the end.
+    await to(box.x + box.width + 12, centre - 150);
+    await expect.poll(thumb).toBe(duration);
+    await to(along(0.5), centre - 150);
+    await near(duration * 0.5);
+    await page.mouse.up();
+    const sought = await thumb();
+    expect(Math.abs(sought - duration * 0.5)).toBeLessThan(duration / 50);
+    await expect.poll(async () => (await playerState(page, 'video')).position).toBe(sought);
+
+    // Let go past the bar's start: back to the beginning.
+    await to(along(0.5));
+    await page.mouse.down();
+    await to(box.x - 12);
+    await page.mouse.up();
+    await expect.poll(thumb).toBe(0);
+    await expect.poll(async () => (await playerState(page, 'video')).position).toBe(0);
+    await shot(page, 'library-video-seek');
   });
 });

@@ -6,12 +6,18 @@ export type { AudioHandle, AudioSnapshot } from './audio_player_shared';
 
 let latest: AudioHandle | undefined;
 
-// Browser tests drive the newest sound: play, pause, seek.
+// Browser tests drive the newest sound as a user would: play, pause, seek, end.
 addTestHooks({
   audio: {
     play: () => latest?.play(),
     pause: () => latest?.pause(),
     seek: (ms: number) => latest?.seekTo(ms),
+    end: () => {
+      const handle = latest;
+      if (!handle) return;
+      void handle.seekTo(handle.snapshot().duration);
+      handle.play();
+    },
     state: () => latest?.snapshot(),
   },
 });

@@ -41,14 +41,16 @@ class SeekBarDrag {
   private width = 1;
   readonly responder: PanResponderInstance;
 
-  constructor(private readonly hold: (held: HeldValue) => void) {
+  constructor(private readonly hold: (held: HeldValue | undefined) => void) {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => this.geometry.enabled,
       onMoveShouldSetPanResponder: () => this.geometry.enabled,
       onPanResponderGrant: (event) => this.show(event.nativeEvent.locationX, true),
       onPanResponderMove: (event) => this.show(event.nativeEvent.locationX, true),
       onPanResponderRelease: (event) => this.onSeek(this.show(event.nativeEvent.locationX, false)),
-      onPanResponderTerminate: (event) => this.show(event.nativeEvent.locationX, false),
+      // A drag taken over by another view ends with no position of its own: nothing is
+      // sought and the bar follows the player again.
+      onPanResponderTerminate: () => this.hold(undefined),
     });
   }
 
@@ -97,7 +99,10 @@ export function LibraryPlayerSeekBar({
       style={[styles.seekBar, !geometry.enabled && styles.disabled]}
       onLayout={(e: LayoutChangeEvent) => drag.layout(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: geometry.max, now: geometry.value }}
+      // The aria form reaches the browser build too, where a value object is dropped.
+      aria-valuemin={0}
+      aria-valuemax={geometry.max}
+      aria-valuenow={geometry.value}
       testID="library-seek-bar"
       {...drag.responder.panHandlers}
     >
@@ -241,7 +246,9 @@ export function LibraryPlayerControls({
 }
 
 const styles = StyleSheet.create({
-  seekBar: { height: 32, marginHorizontal: 16, justifyContent: 'center' },
+  // A pointer dragged across the page would select it in the browser build, and a later drag
+  // would then start the browser's own drag of that selection, which ends the seek.
+  seekBar: { height: 32, marginHorizontal: 16, justifyContent: 'center', userSelect: 'none' },
   disabled: { opacity: 0.5 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fillTrack: { position: 'absolute', left: 0, top: 0, bottom: 0 },
