@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -467,12 +470,19 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     });
   });
 
-  // The seed's pictures: small drawings, so the demo and the browser tests need no files.
+  // The seed's pictures are small drawings; every node video is the one committed clip, which a
+  // browser can play, so the demo and the browser tests need no other files.
   app.get('/storage/training/:file', async (request, reply) => {
     const file = (request.params as Record<string, unknown>).file;
-    const name = typeof file === 'string' ? /^([a-z0-9-]+)\.svg$/.exec(file)?.[1] : undefined;
-    if (name === undefined) return sendNotFound(reply, 'Dosya bulunamadı.');
-    return reply.header('content-type', 'image/svg+xml').send(picture(name));
+    const name = typeof file === 'string' ? file : '';
+    if (/^[a-z0-9-]+\.mp4$/.test(name)) {
+      return reply
+        .header('content-type', 'video/webm')
+        .send(readFileSync(path.join(__dirname, '..', 'fixtures', 'tanitim.webm')));
+    }
+    const svg = /^([a-z0-9-]+)\.svg$/.exec(name)?.[1];
+    if (svg === undefined) return sendNotFound(reply, 'Dosya bulunamadı.');
+    return reply.header('content-type', 'image/svg+xml').send(picture(svg));
   });
 }
 

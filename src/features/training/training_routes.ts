@@ -1,12 +1,7 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
-import {
-  registerLazyRoute,
-  registeredRoutes,
-  type AppRouteName,
-  type LoadedModule,
-} from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/routes';
 import type { QuizResult } from '@/features/training/data/quiz_result';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
@@ -61,10 +56,6 @@ declare module '@/app/routes' {
   }
 }
 
-function isRegistered(name: AppRouteName): boolean {
-  return registeredRoutes().some((route) => route.name === name);
-}
-
 /** How the training screens open each other; every opener completes when its page closes. */
 export const TrainingRoutes = {
   /** A training in the mode it asks for: presentation, or the detail page with its steps. */
@@ -84,8 +75,6 @@ export const TrainingRoutes = {
   },
 
   async openPresentation(trainingId: number, service: TrainingService): Promise<void> {
-    // The presentation screens join the stack with their own module; until then nothing opens.
-    if (!isRegistered(TrainingRouteNames.trainingPresentation)) return;
     await AppNavigator.push(TrainingRouteNames.trainingPresentation, {
       trainingId,
       service: RouteObjects.put(service),
@@ -115,7 +104,6 @@ export const TrainingRoutes = {
     trainingId: number,
     service: TrainingService,
   ): Promise<TrainingProgress | undefined> {
-    if (!isRegistered(TrainingRouteNames.trainingInteractivePlayer)) return undefined;
     return AppNavigator.push(TrainingRouteNames.trainingInteractivePlayer, {
       trainingId,
       stepId,
@@ -150,12 +138,36 @@ const quizScreen = (): LoadedModule<
   process.env.EXPO_OS === 'web'
     ? import('./presentation/screens/training_quiz_screen')
     : require('./presentation/screens/training_quiz_screen');
+const presentationScreen = (): LoadedModule<
+  typeof import('./presentation/screens/training_presentation_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/training_presentation_screen')
+    : require('./presentation/screens/training_presentation_screen');
+const interactivePlayerScreen = (): LoadedModule<
+  typeof import('./presentation/screens/interactive_video_player_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/interactive_video_player_screen')
+    : require('./presentation/screens/interactive_video_player_screen');
 
 /** Puts the training screens on the root stack; the app imports this once at start-up. */
 export function registerTrainingRoutes(): void {
   registerLazyRoute(TrainingRouteNames.trainings, listScreen, (m) => m.TrainingsListScreen);
   registerLazyRoute(TrainingRouteNames.trainingDetail, detailScreen, (m) => m.TrainingDetailPage);
   registerLazyRoute(TrainingRouteNames.trainingQuiz, quizScreen, (m) => m.TrainingQuizPage);
+  registerLazyRoute(
+    TrainingRouteNames.trainingPresentation,
+    presentationScreen,
+    (m) => m.TrainingPresentationScreen,
+  );
+  // The player asks before a learner leaves halfway, so the swipe back is off.
+  registerLazyRoute(
+    TrainingRouteNames.trainingInteractivePlayer,
+    interactivePlayerScreen,
+    (m) => m.InteractiveVideoPlayerScreen,
+    { gestureEnabled: false },
+  );
 }
 
 registerTrainingRoutes();

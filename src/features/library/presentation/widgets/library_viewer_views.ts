@@ -9,6 +9,7 @@ export {
 } from '../screens/library_viewer_screens';
 export { LibraryAudioPlayer } from './library_audio_player';
 export { LibraryError } from './library_error';
+export { LibraryMissingFile } from './library_missing_file';
 export {
   LibraryPlaybackGuard,
   LibraryPlayerDuration,

@@ -103,6 +103,10 @@ export class InteractivePlayerController extends ObservableStore {
   get isReviewing(): boolean {
     return this._reviewReturnNode !== undefined;
   }
+  /** The node the learner must finish: the one a review returns to, else the current one. */
+  get watchedNode(): InteractiveNode | undefined {
+    return this._reviewReturnNode ?? this._currentNode;
+  }
   get result(): InteractiveResult | undefined {
     return this._result;
   }

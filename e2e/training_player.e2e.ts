@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
+
+type Control = Parameters<typeof openSignedIn>[1];
+
+const stepBase = '/api/v1/trainings/1/steps/13/interactive/nodes';
+
+/** Drives the newest video through the test build's hooks, as a learner would. */
+async function video(page: Page, action: 'play' | 'pause' | 'end' | 'seek', ms?: number) {
+  await page.evaluate(
+    ([name, arg]) => {
+      const hooks = globalThis.__zelvoTest?.video as Record<string, (v?: number) => void>;
+      hooks[name as string](arg as number | undefined);
+    },
+    [action, ms] as const,
+  );
+}
+
+/** The committed clip is two seconds long; looping keeps it playing while positions are set. */
+async function loopVideo(page: Page, loop: boolean) {
+  await page.evaluate((on) => {
+    const element = document.querySelector('video');
+    if (element) element.loop = on;
+  }, loop);
+}
+
+/** Waits until the clip has settled after a seek, so no late media event reports the old place. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('video');
+    return element !== null && !element.seeking && element.readyState >= 3;
+  });
+  await page.waitForTimeout(150);
+}
+
+async function positions(control: Control, nodeId: number) {
+  const sent = await control.requests({ method: 'POST', path: `${stepBase}/${nodeId}/progress` });
+  return sent.map((r) => (r.body as { position_seconds?: number }).position_seconds);
+}
+
+/** Passes the quiz in front of the interactive step, as the back office would have recorded it. */
+async function passLaunchQuiz(page: Page, control: Control) {
+  const { token } = await control.session(accounts.representative.email);
+  const reply = await page.request.post('/api/v1/trainings/1/steps/12/quiz', {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      answers: [
+        { question_id: 401, selected_option: 'b' },
+        { question_id: 402, selected_option: 'a' },
+        { question_id: 403, selected_option: 'c' },
+      ],
+    },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+test.describe('training player', () => {
+  test('an interactive video: watched under the page clock, answered wrong then right, summarised, and the detail shows the new progress', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page, control, accounts.representative.email);
+    await passLaunchQuiz(page, control);
+    await navigate(page, 'trainingDetail', { trainingId: 1 });
+    const detail = page.getByTestId('training-detail-screen');
+    await detail.getByTestId('training-node-301').click();
+
+    const player = page.getByTestId('interactive-player-screen');
+    await expect(player.getByTestId('library-video')).toBeVisible();
+    await expect(player.getByText('1 / 3 — Karşılama')).toBeVisible();
+    await expect(player.getByText('Devam etmek için videoyu sonuna kadar izleyin')).toBeVisible();
+
+    // From here the page's time moves only when the test says so.
+    await loopVideo(page, true);
+    let now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    now += 1000;
+    await video(page, 'play');
+    await video(page, 'seek', 1000);
+    await expect.poll(() => positions(control, 301)).toEqual([1]);
+    await settled(page);
+    await shot(page, 'interactive-video');
+    // A report every seven seconds of playing; the step restricts seeking, so the back office
+    // takes a position only a little ahead of the last one.
+    const watched = [1];
+    for (const seconds of [8, 15, 22, 29, 36, 43]) {
+      now += 7000;
+      await page.clock.setSystemTime(now);
+      await video(page, 'seek', seconds * 1000);
+      watched.push(seconds);
+      await expect.poll(() => positions(control, 301)).toEqual(watched);
+      await settled(page);
+    }
+    expect(await control.requests({ method: 'POST', path: `${stepBase}/301/start` })).toHaveLength(
+      1,
+    );
+
+    // Reaching the end stops the clip where it really ends (second 1), then the whole video is
+    // reported before the node is completed.
+    await loopVideo(page, false);
+    await video(page, 'end');
+    await expect.poll(() => positions(control, 301)).toEqual([1, 8, 15, 22, 29, 36, 43, 1, 45]);
+    await page.clock.resume();
+    const question = page.getByTestId('interactive-question');
+    await expect(question.getByText('Müşteri mağazaya girdiğinde ilk ne yapılır?')).toBeVisible();
+
+    // The right answer is recorded; the back office then leads to the closing question.
+    await control.script({
+      method: 'POST',
+      path: `${stepBase}/301/answer`,
+      after: 1,
+      afterRoute: true,
+      status: 200,
+      body: {
+        data: {
+          node_id: 301,
+          is_correct: true,
+          correct_option: null,
+          requires_answer: false,
+          next_node_id: 303,
+          finished: false,
+        },
+      },
+    });
+    await question.getByTestId('interactive-option-b').click();
+    await question.getByTestId('interactive-submit').click();
+    await expect(question.getByText('Yanlış cevap')).toBeVisible();
+    // A redirecting step shows the right option even when the reply does not name it.
+    await expect(question.getByTestId('interactive-option-b')).toHaveCSS(
+      'border-top-color',
+      'rgb(251, 43, 55)',
+    );
+    await expect(question.getByTestId('interactive-continue')).toHaveCount(0);
+    await shot(page, 'interactive-wrong');
+    await question.getByText('Soruyu Yeniden Cevapla').click();
+    await question.getByTestId('interactive-option-a').click();
+    await question.getByTestId('interactive-submit').click();
+    await expect(question.getByText('Doğru')).toBeVisible();
+    await question.getByTestId('interactive-continue').click();
+
+    const closing = page.getByTestId('interactive-question');
+    await expect(closing.getByText('Kararsız bir müşteriye hangisi önerilir?')).toBeVisible();
+    await closing.getByTestId('interactive-option-b').click();
+    await closing.getByTestId('interactive-submit').click();
+    await expect(closing.getByText('Doğru')).toBeVisible();
+    await closing.getByTestId('interactive-continue').click();
+
+    const summary = page.getByTestId('interactive-summary');
+    await expect(summary.getByText('İnteraktif video tamamlandı')).toBeVisible();
+    await expect(summary.getByText('100%')).toBeVisible();
+    await expect(summary.getByText('yanlış')).toBeVisible();
+    await shot(page, 'interactive-summary');
+    await summary.getByTestId('interactive-finish').click();
+
+    await expect(player).toHaveCount(0);
+    await expect(detail.getByTestId('training-hero')).toContainText('75%');
+    await shot(page, 'interactive-back-to-detail');
+  });
+
+  test('a presentation walked to its congratulation page and taken again', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await navigate(page, 'trainingPresentation', { trainingId: 2 });
+    const presentation = page.getByTestId('training-presentation-screen');
+    await expect(presentation.getByText('Satışın temelleri')).toBeVisible();
+    await expect(presentation.getByTestId('library-gallery-position')).toHaveText('1/6');
+    await shot(page, 'presentation-gallery');
+    // The slide the learner left on is sent as the step is left, not 800 ms later.
+    await presentation.getByTestId('library-gallery-next').click();
+    await expect(presentation.getByTestId('library-gallery-position')).toHaveText('2/6');
+    await presentation.getByTestId('training-presentation-next').click();
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: '/api/v1/trainings/2/steps/21/position' })).map(
+          (r) => r.body,
+        ),
+      )
+      .toEqual([{ position: 2, total: 6 }]);
+    await expect(presentation.getByText('Satış el kitabı')).toBeVisible();
+    // The PDF is skipped for now: a video of the interactive step is picked in the steps sheet.
+    const player = page.getByTestId('interactive-player-screen');
+    await presentation.getByTestId('training-bar-steps').click();
+    const sheet = page.getByTestId('training-steps-sheet');
+    await expect(sheet.getByText('Adımlar')).toBeVisible();
+    await shot(page, 'presentation-steps-sheet');
+    await sheet.getByTestId('training-node-312').click();
+    await expect(player.getByText('2 / 2 — İlk giren ilk çıkar')).toBeVisible();
+    await expect(player.getByTestId('library-video')).toBeVisible();
+    await video(page, 'play');
+    await video(page, 'end');
+    const question = page.getByTestId('interactive-question');
+    await question.getByTestId('interactive-option-a').click();
+    await question.getByTestId('interactive-submit').click();
+    await expect(question.getByText('Doğru')).toBeVisible();
+    await question.getByTestId('interactive-continue').click();
+    await page.getByTestId('interactive-finish').click();
+    await expect(player).toHaveCount(0);
+
+    // The quiz is answered in place, then the last material ends the training.
+    await expect(presentation.getByText('Çapraz satış ne demektir?')).toBeVisible();
+    await presentation.getByText('Tamamlayıcı ürün önermek').click();
+    await presentation.getByText('İleri').click();
+    await presentation.getByText('Dinlemek').click();
+    await presentation.getByText('Gönder').click();
+    await expect(presentation.getByText('Geçtiniz')).toBeVisible();
+    await presentation.getByText('Devam Et').click();
+    await expect(presentation.getByText('Kapanış mesajı')).toBeVisible();
+    await presentation.getByTestId('training-presentation-next').click();
+
+    // The steps ran out with the PDF still open: the training is not completed yet.
+    await expect(presentation.getByText('Tebrikler, eğitimi tamamladınız')).toBeVisible();
+    await presentation.getByTestId('training-presentation-retake').click();
+    await page.getByText('Yeniden Al', { exact: true }).click();
+    await expect(page.getByText('Yalnızca tamamlanmış eğitim yeniden alınabilir.')).toBeVisible();
+    await presentation.getByTestId('training-bar-steps').click();
+    await page.getByTestId('training-steps-sheet').getByText('Satış el kitabı').click();
+    await expect(presentation.getByTestId('training-presentation-next')).toBeVisible();
+    await presentation.getByTestId('training-presentation-next').click();
+    await expect(presentation.getByText('Tebrikler, eğitimi tamamladınız')).toBeVisible();
+    await shot(page, 'presentation-congrats');
+    await presentation.getByTestId('training-presentation-retake').click();
+    await page.getByText('Yeniden Al', { exact: true }).click();
+    await expect(presentation.getByTestId('library-gallery-position')).toHaveText('1/6');
+    expect(await control.requests({ method: 'POST', path: '/api/v1/trainings/2/retake' })).toHaveLength(2);
+    const completed = await control.requests({ method: 'POST', path: '/api/v1/trainings/2/steps/*' });
+    expect(completed.filter((r) => r.path.endsWith('/complete')).map((r) => r.path)).toEqual([
+      '/api/v1/trainings/2/steps/21/complete',
+      '/api/v1/trainings/2/steps/23/interactive/nodes/312/complete',
+      '/api/v1/trainings/2/steps/25/complete',
+      '/api/v1/trainings/2/steps/22/complete',
+    ]);
+  });
+});

@@ -1,0 +1,324 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCloseRoute } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { parsePositiveId } from '@/core/network/path_segments';
+import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
+import { LibraryService } from '@/features/library/data/library_service';
+import type { QuizResult } from '@/features/training/data/quiz_result';
+import type { Training } from '@/features/training/data/training';
+import type { TrainingParticipantStatus } from '@/features/training/data/training_participant_status';
+import type { TrainingProgress } from '@/features/training/data/training_progress';
+import { TrainingService } from '@/features/training/data/training_service';
+import type { TrainingStep } from '@/features/training/data/training_step';
+import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
+import { AppButton } from '@/ui_kit/widgets/app_button';
+import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
+import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import {
+  AppGlassBottomBar,
+  useGlassBottomBarContentInset,
+} from '@/ui_kit/widgets/app_glass_bottom_bar';
+import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
+
+import { TrainingPresentationBar } from '../widgets/training_presentation_bar';
+import { TrainingPresentationCongrats } from '../widgets/training_presentation_congrats';
+import { TrainingPresentationContent } from '../widgets/training_presentation_content';
+import { TrainingPresentationStepsSheet } from '../widgets/training_presentation_steps_sheet';
+import { TrainingPresentationSteps } from './training_presentation_steps';
+
+const loadFallback = 'Eğitim bulunamadı.';
+const completeFallback = 'Adım tamamlanamadı.';
+const retakeFallback = 'Eğitim yeniden başlatılamadı.';
+
+interface PresentationState {
+  readonly training?: Training;
+  readonly error?: string;
+  readonly index: number;
+  readonly finished: boolean;
+  readonly loading: boolean;
+  readonly busy: boolean;
+  readonly retaking: boolean;
+  /** A node of the current interactive step picked in the steps sheet. */
+  readonly startNodeId?: number;
+  /** Raised when a node is picked, so the step's content is built anew. */
+  readonly generation: number;
+}
+
+const initial: PresentationState = {
+  index: 0,
+  finished: false,
+  loading: true,
+  busy: false,
+  retaking: false,
+  generation: 0,
+};
+
+function currentStepOf(state: PresentationState): TrainingStep | undefined {
+  if (state.training === undefined) return undefined;
+  return TrainingPresentationSteps.sorted(state.training.steps)[state.index];
+}
+
+function snack(message: string): void {
+  SnackBars.hideCurrent();
+  SnackBars.show(message);
+}
+
+/**
+ * A training in presentation mode: one step at a time on this page, from the first step not
+ * completed to the congratulation page.
+ */
+export function TrainingPresentationScreen() {
+  const params = useRouteParams(TrainingRouteNames.trainingPresentation);
+  const trainingId = parsePositiveId(params.trainingId) ?? 0;
+  const close = useCloseRoute();
+  const isMounted = useMounted();
+  const [service] = useState(
+    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
+  );
+  const [libraryService] = useState(() => new LibraryService());
+  const [state, setState] = useState(initial);
+  // Callbacks read the newest state at once: two taps in one frame must see the first's busy.
+  const latest = useRef(state);
+  const update = useCallback((change: Partial<PresentationState>) => {
+    latest.current = { ...latest.current, ...change };
+    setState(latest.current);
+  }, []);
+  const signOut = useCallback(() => void TrainingRoutes.logout(isMounted), [isMounted]);
+
+  const load = useCallback(async () => {
+    update({ loading: true });
+    try {
+      const training = await service.getTraining(trainingId);
+      if (!isMounted()) return;
+      const steps = TrainingPresentationSteps.sorted(training.steps);
+      update({
+        training,
+        index: TrainingPresentationSteps.startIndex(steps),
+        finished: TrainingPresentationSteps.allCompleted(steps),
+        error: undefined,
+        loading: false,
+      });
+    } catch (error) {
+      if (!isMounted()) return;
+      if (isUnauthorized(error)) {
+        signOut();
+        return;
+      }
+      update({ error: failureText(error, loadFallback), loading: false });
+    }
+  }, [service, trainingId, isMounted, update, signOut]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Congratulations once the training is completed or its steps run out; else the next step. */
+  const finishOrAdvance = async (status: TrainingParticipantStatus) => {
+    if (status === 'completed') {
+      update({ finished: true, busy: false });
+      return;
+    }
+    let fetched: Training | undefined;
+    try {
+      fetched = await service.getTraining(trainingId);
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        if (isMounted()) signOut();
+        return;
+      }
+    }
+    if (!isMounted()) return;
+    const training = fetched ?? latest.current.training;
+    const steps = TrainingPresentationSteps.sorted(training?.steps ?? []);
+    const next = latest.current.index + 1;
+    update({
+      training,
+      startNodeId: undefined,
+      ...(next < steps.length ? { index: next } : { finished: true }),
+      busy: false,
+    });
+  };
+
+  const completeAndAdvance = async () => {
+    const step = currentStepOf(latest.current);
+    if (step === undefined || latest.current.busy || latest.current.finished) return;
+    update({ busy: true });
+    let progress: TrainingProgress;
+    try {
+      progress = await service.completeStep(trainingId, step.id);
+    } catch (error) {
+      if (!isMounted()) return;
+      update({ busy: false });
+      if (isUnauthorized(error)) signOut();
+      else snack(failureText(error, completeFallback));
+      return;
+    }
+    if (isMounted()) await finishOrAdvance(progress.status);
+  };
+
+  const onQuizPassed = (result: QuizResult) => {
+    if (latest.current.busy || latest.current.finished) return;
+    update({ busy: true });
+    void finishOrAdvance(result.training?.status ?? 'inProgress');
+  };
+
+  const onInteractiveClosed = async (progress: TrainingProgress | undefined) => {
+    if (latest.current.busy || latest.current.finished) return;
+    if (progress !== undefined) {
+      update({ busy: true });
+      await finishOrAdvance(progress.status);
+      return;
+    }
+    // Left early: the step stays, with what the back office now knows of its nodes.
+    try {
+      const training = await service.getTraining(trainingId);
+      if (isMounted()) update({ training });
+    } catch (error) {
+      if (isMounted() && isUnauthorized(error)) signOut();
+    }
+  };
+
+  const openSteps = async () => {
+    const shown = latest.current;
+    if (shown.training === undefined) return;
+    const currentId = shown.finished ? undefined : currentStepOf(shown)?.id;
+    const choice = await TrainingPresentationStepsSheet.show(shown.training, currentId);
+    const now = latest.current;
+    if (choice === undefined || !isMounted() || now.training === undefined || now.busy) return;
+    const index = TrainingPresentationSteps.sorted(now.training.steps).findIndex(
+      (step) => step.id === choice.step.id,
+    );
+    if (index < 0) return;
+    update({
+      index,
+      finished: false,
+      startNodeId: choice.nodeId,
+      generation: choice.nodeId === undefined ? now.generation : now.generation + 1,
+    });
+  };
+
+  const retake = async () => {
+    const training = latest.current.training;
+    if (training === undefined || latest.current.retaking) return;
+    const confirmed = await AppConfirmationDialog.show({
+      headline: 'Eğitimi yeniden al',
+      message:
+        'Bu eğitimi baştan alacaksınız. Mevcut ilerlemeniz sıfırlanır; önceki sonuçlarınız yönetici raporunda saklanmaya devam eder.',
+      confirmLabel: 'Yeniden Al',
+      isMounted,
+    });
+    if (!confirmed || !isMounted() || latest.current.retaking) return;
+    update({ retaking: true });
+    try {
+      await service.retake(trainingId);
+    } catch (error) {
+      if (!isMounted()) return;
+      update({ retaking: false });
+      if (isUnauthorized(error)) signOut();
+      else snack(failureText(error, retakeFallback));
+      return;
+    }
+    // Only a retake the back office accepted starts the galleries from their first slide again.
+    const itemIds = training.steps.flatMap((step) =>
+      step.libraryItemId === undefined ? [] : [step.libraryItemId],
+    );
+    try {
+      await SlidePositionStorage.clear(itemIds);
+    } catch {
+      // A position left behind only opens a gallery where the learner was.
+    }
+    if (!isMounted()) return;
+    update({ startNodeId: undefined });
+    await load();
+    if (isMounted()) update({ retaking: false });
+  };
+
+  const step = state.finished ? undefined : currentStepOf(state);
+  const content =
+    step === undefined || state.training === undefined ? null : (
+      <TrainingPresentationContent
+        key={`${step.id}:${state.generation}`}
+        trainingId={trainingId}
+        step={step}
+        training={state.training}
+        startNodeId={state.startNodeId}
+        trainingService={service}
+        libraryService={libraryService}
+        onMaterialCompleted={() => void completeAndAdvance()}
+        onQuizPassed={onQuizPassed}
+        onEvaluationSubmitted={() => void completeAndAdvance()}
+        onInteractiveClosed={(progress) => void onInteractiveClosed(progress)}
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="training-presentation-screen">
+      <TrainingPresentationBar
+        title={state.training?.title ?? 'Eğitim'}
+        subtitle={step?.title}
+        onSteps={state.training === undefined ? undefined : () => void openSteps()}
+      />
+      <View style={styles.body}>
+        {state.loading ? (
+          <AppLoadingIndicator size={40} centered />
+        ) : state.error !== undefined ? (
+          <AppLoadFailure message={state.error} onRetry={() => void load()} />
+        ) : state.finished ? (
+          <TrainingPresentationCongrats
+            retaking={state.retaking}
+            onRetake={() => void retake()}
+            onClose={() => close()}
+          />
+        ) : step === undefined ? (
+          <AppEmptyState icon={AppGlyphs.slideTextOutline} title="Bu eğitimde adım yok." />
+        ) : !TrainingPresentationSteps.showsNext(step) ? (
+          content
+        ) : (
+          <StepWithNext
+            content={content}
+            busy={state.busy}
+            onNext={() => void completeAndAdvance()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function StepWithNext({
+  content,
+  busy,
+  onNext,
+}: {
+  content: ReactNode;
+  busy: boolean;
+  onNext: () => void;
+}) {
+  const inset = useGlassBottomBarContentInset();
+  return (
+    <AppGlassBottomBar
+      body={<View style={[styles.body, { paddingBottom: inset }]}>{content}</View>}
+      bar={
+        <AppButton
+          label="Sonraki İçerik"
+          onPressed={onNext}
+          loading={busy}
+          testID="training-presentation-next"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(white) },
+  body: { flex: 1 },
+});
