@@ -10,7 +10,11 @@ import { mountApp, open, pathOf } from '@/testing/render_app';
 // The library's viewers need a device; each stands in as its name.
 jest.mock('@/features/library/presentation/widgets/library_viewer_views', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const named = (name: string) => () => <MockText>{name}</MockText>;
+  const named = (name: string) => {
+    const Viewer = () => <MockText>{name}</MockText>;
+    Viewer.displayName = name;
+    return Viewer;
+  };
   return {
     LibraryAudioScreen: named('audio'),
     LibraryGalleryScreen: named('gallery'),
