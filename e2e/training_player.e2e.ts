@@ -225,8 +225,13 @@ test.describe('training player', () => {
     await presentation.getByTestId('training-presentation-retake').click();
     await page.getByText('Yeniden Al', { exact: true }).click();
     await expect(presentation.getByTestId('library-gallery-position')).toHaveText('1/6');
-    expect(await control.requests({ method: 'POST', path: '/api/v1/trainings/2/retake' })).toHaveLength(2);
-    const completed = await control.requests({ method: 'POST', path: '/api/v1/trainings/2/steps/*' });
+    expect(
+      await control.requests({ method: 'POST', path: '/api/v1/trainings/2/retake' }),
+    ).toHaveLength(2);
+    const completed = await control.requests({
+      method: 'POST',
+      path: '/api/v1/trainings/2/steps/*',
+    });
     expect(completed.filter((r) => r.path.endsWith('/complete')).map((r) => r.path)).toEqual([
       '/api/v1/trainings/2/steps/21/complete',
       '/api/v1/trainings/2/steps/23/interactive/nodes/312/complete',

@@ -154,9 +154,10 @@ describe('InteractiveVideoPlayerScreen', () => {
     fireEvent.press(screen.getByTestId('interactive-option-a'));
     fireEvent.press(screen.getByTestId('interactive-submit'));
     await expect(closed).resolves.toBeUndefined();
-    expect(await screen.findByText('Bu adım kilitli, önce önceki adımları tamamlamalısın.')).toBeTruthy();
+    expect(
+      await screen.findByText('Bu adım kilitli, önce önceki adımları tamamlamalısın.'),
+    ).toBeTruthy();
     expect(routeNames()).toEqual(['test.home']);
     expect(pathOf(client.last)).toBe('/trainings/1/steps/13/interactive/nodes/301/answer');
   });
 });
-

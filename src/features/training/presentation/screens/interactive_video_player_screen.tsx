@@ -197,9 +197,7 @@ export function InteractiveVideoPlayerScreen() {
       // The sheet then shows the training as it was last known.
     }
     if (!isMounted()) return;
-    const watching = controller.progressLocked
-      ? controller.watchedNode?.id
-      : undefined;
+    const watching = controller.progressLocked ? controller.watchedNode?.id : undefined;
     const choice = await TrainingPresentationStepsSheet.show(training, stepId, {
       currentNodeId: controller.currentNode?.id,
       lockedAfterNodeId: watching,

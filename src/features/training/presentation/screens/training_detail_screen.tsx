@@ -17,7 +17,6 @@ import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
-import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -28,6 +27,7 @@ import { TrainingDescriptionSheet } from '../widgets/training_description_sheet'
 import { TrainingDetailBody } from '../widgets/training_detail_body';
 import { TrainingDetailHero } from '../widgets/training_detail_hero';
 import { unsupportedStepText } from '../widgets/training_step_tile';
+import { TrainingRetake } from './training_retake';
 
 const loadFallback = 'Eğitim bulunamadı.';
 const materialFallback = 'Materyal bulunamadı.';
@@ -195,23 +195,13 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   const retake = async () => {
     const training = state.training;
     if (training === undefined || retakeRunning.current) return;
-    const confirmed = await AppConfirmationDialog.show({
-      headline: 'Eğitimi yeniden al',
-      message:
-        'Bu eğitimi baştan alacaksınız. Mevcut ilerlemeniz sıfırlanır; önceki sonuçlarınız yönetici raporunda saklanmaya devam eder.',
-      confirmLabel: 'Yeniden Al',
-      isMounted,
-    });
+    const confirmed = await TrainingRetake.confirm(isMounted);
     if (!confirmed || !isMounted() || retakeRunning.current) return;
     retakeRunning.current = true;
     setRetaking(true);
     try {
       await service.retake(trainingId);
-      // Only a retake the back office took starts the galleries again from their first slide.
-      const itemIds = training.steps.flatMap((s) =>
-        s.libraryItemId === undefined ? [] : [s.libraryItemId],
-      );
-      await SlidePositionStorage.clear(itemIds);
+      await TrainingRetake.forgetSlides(training);
     } catch (error) {
       if (!isMounted()) return;
       if (isUnauthorized(error)) {

@@ -6,7 +6,6 @@ import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
-import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import { LibraryService } from '@/features/library/data/library_service';
 import type { QuizResult } from '@/features/training/data/quiz_result';
 import type { Training } from '@/features/training/data/training';
@@ -18,7 +17,6 @@ import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
-import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import {
   AppGlassBottomBar,
@@ -33,6 +31,7 @@ import { TrainingPresentationCongrats } from '../widgets/training_presentation_c
 import { TrainingPresentationContent } from '../widgets/training_presentation_content';
 import { TrainingPresentationStepsSheet } from '../widgets/training_presentation_steps_sheet';
 import { TrainingPresentationSteps } from './training_presentation_steps';
+import { TrainingRetake } from './training_retake';
 
 const loadFallback = 'Eğitim bulunamadı.';
 const completeFallback = 'Adım tamamlanamadı.';
@@ -208,13 +207,7 @@ export function TrainingPresentationScreen() {
   const retake = async () => {
     const training = latest.current.training;
     if (training === undefined || latest.current.retaking) return;
-    const confirmed = await AppConfirmationDialog.show({
-      headline: 'Eğitimi yeniden al',
-      message:
-        'Bu eğitimi baştan alacaksınız. Mevcut ilerlemeniz sıfırlanır; önceki sonuçlarınız yönetici raporunda saklanmaya devam eder.',
-      confirmLabel: 'Yeniden Al',
-      isMounted,
-    });
+    const confirmed = await TrainingRetake.confirm(isMounted);
     if (!confirmed || !isMounted() || latest.current.retaking) return;
     update({ retaking: true });
     try {
@@ -226,12 +219,8 @@ export function TrainingPresentationScreen() {
       else snack(failureText(error, retakeFallback));
       return;
     }
-    // Only a retake the back office accepted starts the galleries from their first slide again.
-    const itemIds = training.steps.flatMap((step) =>
-      step.libraryItemId === undefined ? [] : [step.libraryItemId],
-    );
     try {
-      await SlidePositionStorage.clear(itemIds);
+      await TrainingRetake.forgetSlides(training);
     } catch {
       // A position left behind only opens a gallery where the learner was.
     }

@@ -19,7 +19,9 @@ export function InteractiveErrorTile({ error, optionText }: InteractiveErrorTile
     if (option === '') return null;
     const text = optionText(error.nodeId, option.toLowerCase());
     const value =
-      text !== undefined && text !== '' ? `${option.toUpperCase()} · ${text}` : option.toUpperCase();
+      text !== undefined && text !== ''
+        ? `${option.toUpperCase()} · ${text}`
+        : option.toUpperCase();
     return (
       <View style={styles.row}>
         <Text style={AppTextStyles.caption()}>{label}</Text>

@@ -20,7 +20,10 @@ export interface InteractiveQuestionSheetProps {
  * The "Soru" sheet over the player: it follows the controller and leaves only through its
  * buttons, never by back, a tap outside or a drag.
  */
-export function InteractiveQuestionSheet({ controller, onCloseReady }: InteractiveQuestionSheetProps) {
+export function InteractiveQuestionSheet({
+  controller,
+  onCloseReady,
+}: InteractiveQuestionSheetProps) {
   useObservable(controller);
   const close = useCloseRoute();
   useEffect(() => onCloseReady(() => close()), [onCloseReady, close]);
@@ -49,7 +52,11 @@ export function InteractiveQuestionSheet({ controller, onCloseReady }: Interacti
     );
   return (
     <View style={styles.fill}>
-      <AppFormSheet title="Soru" showClose={false} body={<View style={styles.white}>{body}</View>} />
+      <AppFormSheet
+        title="Soru"
+        showClose={false}
+        body={<View style={styles.white}>{body}</View>}
+      />
     </View>
   );
 }

@@ -86,7 +86,11 @@ export function InteractiveQuestionView({
           <>
             <AppButton label="Soruyu Yeniden Cevapla" onPressed={onRetry} />
             <View style={styles.gap} />
-            <AppButton label="Videoyu Yeniden Oynat" variant="primaryOutlined" onPressed={onReplay} />
+            <AppButton
+              label="Videoyu Yeniden Oynat"
+              variant="primaryOutlined"
+              onPressed={onReplay}
+            />
           </>
         ) : (
           <AppButton label="Devam" onPressed={onContinue} testID="interactive-continue" />

@@ -17,7 +17,11 @@ export interface InteractiveSummaryViewProps {
 }
 
 /** The end of the step: the score, the counts and the questions answered wrongly. */
-export function InteractiveSummaryView({ summary, onFinish, optionText }: InteractiveSummaryViewProps) {
+export function InteractiveSummaryView({
+  summary,
+  onFinish,
+  optionText,
+}: InteractiveSummaryViewProps) {
   const bottom = useSafeAreaInsets().bottom;
   const stats: [string, string][] = [];
   if (summary !== undefined && summary.totalQuestions > 0) {
@@ -32,7 +36,9 @@ export function InteractiveSummaryView({ summary, onFinish, optionText }: Intera
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <AppIcon glyph={AppGlyphs.checkmarkCircle} size={32} color={AppColors.success} />
-          <Text style={[AppTextStyles.headline(), styles.centred]}>İnteraktif video tamamlandı</Text>
+          <Text style={[AppTextStyles.headline(), styles.centred]}>
+            İnteraktif video tamamlandı
+          </Text>
         </View>
         {stats.length > 0 && (
           <View style={styles.stats}>

@@ -86,7 +86,11 @@ export function TrainingPresentationInteractive({
       </View>
       {!locked && (
         <View style={styles.bottom}>
-          <AppButton label="Başla" onPressed={() => void open()} testID="training-interactive-start" />
+          <AppButton
+            label="Başla"
+            onPressed={() => void open()}
+            testID="training-interactive-start"
+          />
         </View>
       )}
     </View>
