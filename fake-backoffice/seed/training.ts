@@ -462,7 +462,10 @@ function trainings(): SeedTraining[] {
       sequential_progress: false,
       progression_mode: 'list',
       created_at: '2025-10-01T08:00:00+03:00',
-      steps: [material(41, 1, 'İletişim ilkeleri', 'video', 641)],
+      steps: [
+        material(41, 1, 'İletişim ilkeleri', 'video', 641),
+        material(42, 2, 'İletişim el kitabı', 'pdf', 622),
+      ],
       resources: [],
       knowledge_articles: [],
     },

@@ -159,7 +159,7 @@ describe('TrainingQuizScreen', () => {
     await press('Gönder');
     await waitFor(() => expect(SnackBars.current?.message).toBe('Sunucu hatası'));
     await press('Geri');
-    expect(screen.getByTestId('quiz-option-a')).toBeSelected();
+    expect(screen.getByTestId('quiz-option-a')).toBeChecked();
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('TrainingQuizScreen', () => {
     const { onClose } = renderQuiz({ embedded });
     await press('İleri');
     const close = screen.getByText('Kapat');
-    expect(screen.getByTestId('quiz-option-b')).toBeSelected();
+    expect(screen.getByTestId('quiz-option-b')).toBeChecked();
     expect(screen.getByTestId('quiz-option-a')).toBeDisabled();
     await act(async () => fireEvent.press(close));
     if (embedded) {

@@ -91,7 +91,9 @@ export function TrainingsListScreen() {
               />
             }
             renderItem={({ item }) => (
-              <TrainingListCard training={item} onTap={() => void open(item)} />
+              <View testID={`training-card-${item.id}`}>
+                <TrainingListCard training={item} onTap={() => void open(item)} />
+              </View>
             )}
           />
         </AppListBody>

@@ -29,7 +29,7 @@ export function TrainingListProgress({ percentage, color, trackColor }: Training
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
 });

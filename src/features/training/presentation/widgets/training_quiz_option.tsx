@@ -25,7 +25,7 @@ export function TrainingQuizOption({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: onTap === undefined }}
+      accessibilityState={{ checked: selected, disabled: onTap === undefined }}
       disabled={onTap === undefined}
       onPress={onTap}
       style={[styles.tile, { borderColor: toRgba(border) }]}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
+
+type Control = Parameters<typeof openSignedIn>[1];
+
+async function openTrainings(page: Page, control: Control) {
+  await openSignedIn(page, control, accounts.representative.email);
+  await navigate(page, 'trainings');
+  await expect(page.getByTestId('trainings-screen')).toBeVisible();
+}
+
+async function openTraining(page: Page, control: Control, id: number, title: string) {
+  await openTrainings(page, control);
+  await page.getByTestId(`training-card-${id}`).click();
+  const detail = page.getByTestId('training-detail-screen');
+  await expect(detail.getByTestId('training-hero')).toContainText(title);
+  return detail;
+}
+
+test.describe('training', () => {
+  test('lists the trainings with their status, progress and quiz average', async ({
+    page,
+    control,
+  }) => {
+    await openTrainings(page, control);
+    await expect(page.getByTestId('training-card-1')).toContainText('Devam ediyor');
+    await expect(page.getByTestId('training-card-1')).toContainText('25%');
+    // The average of a completed training arrives with its detail.
+    await expect(page.getByTestId('training-card-3')).toContainText('%85.3');
+    await expect(page.getByTestId('training-card-4')).toContainText('Süresi doldu');
+    await shot(page, 'training-list');
+  });
+
+  test('a PDF step is completed when its viewer closes and the rail reloads', async ({
+    page,
+    control,
+  }) => {
+    const detail = await openTraining(page, control, 4, 'Müşteri İletişimi');
+    await shot(page, 'training-detail');
+    await control.clearRequests();
+
+    await detail.getByText('İletişim el kitabı').click();
+    await expect(page.getByTestId('pdf-frame')).toBeVisible();
+    expect(await control.requests({ method: 'POST', path: '/api/v1/trainings/*' })).toHaveLength(0);
+    await page.getByRole('button', { name: 'Geri' }).locator('visible=true').last().click();
+
+    await expect
+      .poll(async () =>
+        (await control.requests({ method: 'POST', path: '/api/v1/trainings/*' })).map(
+          (r) => r.path,
+        ),
+      )
+      .toEqual(['/api/v1/trainings/4/steps/42/complete']);
+    await expect(
+      detail.getByTestId('training-step-42').getByTestId('training-marker-completed'),
+    ).toBeVisible();
+    expect(await control.requests({ method: 'GET', path: '/api/v1/trainings/4' })).toHaveLength(1);
+    await shot(page, 'training-detail-completed');
+  });
+
+  test('a quiz failed, tried again and passed', async ({ page, control }) => {
+    const detail = await openTraining(page, control, 3, 'İş Güvenliği Temelleri');
+    await detail.getByText('Acil durum testi').click();
+    const quiz = page.getByTestId('training-quiz-screen');
+    await expect(quiz.getByText('Soru 1 / 1')).toBeVisible();
+    await expect(quiz.getByText('Yangın söndürücü hangi sıklıkla kontrol edilir?')).toBeVisible();
+
+    // A wrong answer fails the quiz.
+    await quiz.getByText('Yılda bir').click();
+    await quiz.getByText('Gönder').click();
+    await expect(quiz.getByText('Geçemediniz', { exact: true })).toBeVisible();
+    await expect(quiz.getByText('(baraj %70)')).toBeVisible();
+    await shot(page, 'training-quiz-failed');
+
+    // A new attempt starts with no answer chosen.
+    await quiz.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(quiz.getByRole('radio', { checked: true })).toHaveCount(0);
+    await quiz.getByText('Ayda bir').click();
+    await quiz.getByText('Gönder').click();
+    await expect(quiz.getByText('Geçtiniz', { exact: true })).toBeVisible();
+    await shot(page, 'training-quiz-passed');
+    const sent = await control.requests({
+      method: 'POST',
+      path: '/api/v1/trainings/3/steps/33/quiz',
+    });
+    expect(sent.map((r) => r.body)).toEqual([
+      { answers: [{ question_id: 431, selected_option: 'b' }] },
+      { answers: [{ question_id: 431, selected_option: 'a' }] },
+    ]);
+
+    await quiz.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(page.getByTestId('training-quiz-screen')).toHaveCount(0);
+    await expect(detail.getByText('%100')).toBeVisible();
+  });
+});
