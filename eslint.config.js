@@ -39,6 +39,7 @@ const sharedViews = [
   'products/presentation/widgets/product_picker_sheet.tsx',
   'surveys/presentation/widgets/survey_badges.tsx',
   'surveys/presentation/widgets/survey_filler.tsx',
+  'training/presentation/widgets/training_list_card.tsx',
 ];
 
 const src = (rel) => `./src/${rel}`;

@@ -18,9 +18,13 @@ import { ActiveExamCard } from '@/features/exam/presentation/widgets/active_exam
 import type { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRouteNames } from '@/features/library/library_routes';
 
+import type { TrainingService } from '@/features/training/data/training_service';
+import { TrainingRouteNames } from '@/features/training/training_routes';
+
 import { HomeModuleRegistry, HomeModules } from '../../data/home_modules';
 import { DashboardMaterialsSection } from '../widgets/dashboard_materials_section';
 import { DashboardSectionHeader } from '../widgets/dashboard_section_header';
+import { DashboardTrainingsSection } from '../widgets/dashboard_trainings_section';
 import { HomeMenuSection } from '../widgets/home_menu_section';
 import { HomeMenuTile } from '../widgets/home_menu_tile';
 import { TenantAvatar } from '../widgets/tenant_pictures';
@@ -52,6 +56,8 @@ export interface DashboardPageProps {
   bottomClearance: number;
   /** Made on first use: only a tenant that shows materials on the home asks the library. */
   libraryService: () => LibraryService;
+  /** Made on first use, like the library's. */
+  trainingService: () => TrainingService;
 }
 
 /** The "Dashboard" tab: greeting, today's visits, the tenant's quick actions. */
@@ -61,6 +67,7 @@ export function DashboardPage({
   registered,
   bottomClearance,
   libraryService,
+  trainingService,
 }: DashboardPageProps) {
   const theme = useAppTheme();
   const accent = AppColors.accentOf(theme);
@@ -126,7 +133,17 @@ export function DashboardPage({
           </View>
         ) : null}
         <DashboardActionButtons data={data} actions={actions} registered={registered} />
-        {/* The trainings carousel joins here once the training list is built. */}
+        {HomeModules.showsOnHome('trainings', user?.tenant?.moduleVisibility) &&
+        registered.has(TrainingRouteNames.trainings) ? (
+          <View style={styles.trainings}>
+            <DashboardTrainingsSection
+              service={trainingService()}
+              refreshTick={data.refreshTick}
+              horizontalInset={16}
+              onShowAll={() => actions.open({ name: TrainingRouteNames.trainings })}
+            />
+          </View>
+        ) : null}
         {HomeModules.showsOnHome('library', user?.tenant?.moduleVisibility, false) &&
         registered.has(LibraryRouteNames.list) ? (
           <View style={styles.materials}>
@@ -264,5 +281,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 8, borderRadius: 4 },
+  trainings: { marginTop: 8 },
   materials: { marginTop: 32 },
 });

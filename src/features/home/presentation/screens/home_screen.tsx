@@ -9,6 +9,7 @@ import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { LibraryService } from '@/features/library/data/library_service';
+import { TrainingService } from '@/features/training/data/training_service';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
 import { openExamHistory } from '@/features/exam/exam_routes';
 import { ExamPreviewSheet } from '@/features/exam/presentation/widgets/exam_preview_sheet';
@@ -54,6 +55,8 @@ export function HomeScreen() {
   }));
   const library = useRef<LibraryService>(null);
   const libraryService = useCallback(() => (library.current ??= new LibraryService()), []);
+  const training = useRef<TrainingService>(null);
+  const trainingService = useCallback(() => (training.current ??= new TrainingService()), []);
   const loader = useRef<HomeLoader>(null);
   loader.current ??= new HomeLoader({
     auth: services.auth,
@@ -126,6 +129,7 @@ export function HomeScreen() {
               registered={registeredNames}
               bottomClearance={clearance}
               libraryService={libraryService}
+              trainingService={trainingService}
             />
           ),
           menu: (
