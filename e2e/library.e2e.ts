@@ -48,9 +48,21 @@ async function expectSheetFillsScreen(page: Page) {
     .toEqual({ x: 0, y: 0, width, height });
 }
 
+/** Opens a player item from the list in its sheet, on the browser's own clock, with a clean log. */
+async function openPlayerSheet(page: Page, control: Control, itemId: number) {
+  await page.clock.install();
+  await openLibrary(page, control);
+  await control.clearRequests();
+  await page.getByTestId(`library-item-${itemId}`).click();
+  const shell = page.getByTestId('library-player-shell');
+  await expect(shell).toBeVisible();
+  return shell;
+}
+
 /**
  * The view the fake recorded for a player in its sheet: opened, a heartbeat every 10 s of the
- * browser's clock (installed by the test) with the media on screen, and the close with the rest.
+ * browser's clock (installed by `openPlayerSheet`) with the media on screen, and the close with
+ * the rest.
  */
 async function expectViewReportsUntilClosed(page: Page, control: Control, mediaId: number) {
   await page.clock.runFor(10_500);
@@ -162,11 +174,7 @@ test.describe('library', () => {
     page,
     control,
   }) => {
-    await page.clock.install();
-    await openLibrary(page, control);
-    await control.clearRequests();
-    await page.getByTestId('library-item-601').click();
-    await expect(page.getByTestId('library-player-shell')).toBeVisible();
+    await openPlayerSheet(page, control, 601);
     await expect(page.getByTestId('library-video')).toBeVisible();
     await page.getByTestId('library-play-pause').click();
     await expect(page.getByRole('button', { name: 'Duraklat' })).toBeVisible();
@@ -186,15 +194,12 @@ test.describe('library', () => {
 
     await expectViewReportsUntilClosed(page, control, 6011);
   });
+
   test('a sound plays, pauses, seeks and ends; its view reports every 10 s and closes', async ({
     page,
     control,
   }) => {
-    await page.clock.install();
-    await openLibrary(page, control);
-    await control.clearRequests();
-    await page.getByTestId('library-item-623').click();
-    const shell = page.getByTestId('library-player-shell');
+    const shell = await openPlayerSheet(page, control, 623);
     await expect(shell.getByText('Kapanış mesajı')).toBeVisible();
     const position = shell.getByTestId('library-position');
     await expect(shell.getByTestId('library-duration')).toHaveText('00:03');
