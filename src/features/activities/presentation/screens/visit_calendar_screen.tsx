@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/routes';
+import type { DayCounts } from '@/core/helpers/day_counts';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
@@ -17,7 +18,6 @@ import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 import { showPlanVisitSheet } from '../widgets/plan_visit_form';
 import { VisitCalendarBody } from '../widgets/visit_calendar_body';
-import type { VisitDayCounts } from '../widgets/visit_week_strip';
 import { VisitPlansTabs, type VisitPlansTab } from './visit_plans_tab';
 
 export { VisitPlansTabs, type VisitPlansTab };
@@ -27,7 +27,7 @@ export function localeFirstDayOfWeek(): number {
   return DeviceInfo.firstDayOfWeek();
 }
 
-const noCounts: VisitDayCounts = new Map();
+const noCounts: DayCounts = new Map();
 const noActivities: readonly Activity[] = [];
 
 function sameMonth(a: Date, b: Date): boolean {
@@ -55,7 +55,7 @@ export function VisitCalendarScreen({
   const [tab, setTab] = useState(initialTab);
   const [focusedDay, setFocused] = useState(today);
   const [selectedDay, setSelected] = useState(today);
-  const month = useLatestLoad<VisitDayCounts, Date>({
+  const month = useLatestLoad<DayCounts, Date>({
     load: (day) => api.calendar(new Date(day.getFullYear(), day.getMonth(), 1)),
     fallback: ActivityException.fallback,
   });

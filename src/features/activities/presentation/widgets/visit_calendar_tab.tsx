@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DayCounts } from '@/core/helpers/day_counts';
 import type { Activity } from '@/features/activities/data/activity';
 import { AppColors, AppTextStyles } from '@/ui_kit/theme';
+import { VisitMonthCalendar } from '@/ui_kit/widgets/visit_month_calendar';
 
 import { VisitDayStatsCard } from './visit_day_list';
-import { VisitMonthCalendar } from './visit_month_calendar';
-import type { VisitDayCounts } from './visit_week_strip';
 
 export interface VisitCalendarTabProps {
   focusedDay: Date;
   selectedDay: Date;
   today: Date;
-  counts: VisitDayCounts;
+  counts: DayCounts;
   monthLoading: boolean;
   monthError?: string;
   dayActivities: readonly Activity[];

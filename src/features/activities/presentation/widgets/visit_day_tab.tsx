@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DayCounts } from '@/core/helpers/day_counts';
 import type { Activity } from '@/features/activities/data/activity';
 
 import { VisitDayActivityList } from './visit_day_list';
-import { VisitWeekStrip, type VisitDayCounts } from './visit_week_strip';
+import { VisitWeekStrip } from './visit_week_strip';
 
 export interface VisitDayTabProps {
   selectedDay: Date;
   today: Date;
-  counts: VisitDayCounts;
+  counts: DayCounts;
   dayActivities: readonly Activity[];
   dayLoading: boolean;
   dayError?: string;

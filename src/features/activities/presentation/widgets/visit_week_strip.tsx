@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
+import { type DayCounts, countOn } from '@/core/helpers/day_counts';
 import { dayKey } from '@/core/helpers/iso_dates';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import {
@@ -13,13 +14,6 @@ import {
   useAppTheme,
   white,
 } from '@/ui_kit/theme';
-
-/** The visits of a day by its "yyyy-MM-dd" key; a day that is missing has none. */
-export type VisitDayCounts = ReadonlyMap<string, number>;
-
-export function countOn(counts: VisitDayCounts, day: Date): number {
-  return counts.get(dayKey(day)) ?? 0;
-}
 
 export interface VisitWeekDayProps {
   label: string;
@@ -109,7 +103,7 @@ export interface VisitWeekStripProps {
   /** 0 = Sunday ... 6 = Saturday. */
   firstDayOfWeek: number;
   onSelected: (day: Date) => void;
-  counts: VisitDayCounts;
+  counts: DayCounts;
 }
 
 /** The seven days of the selected day's week. */

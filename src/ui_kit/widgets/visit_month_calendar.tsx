@@ -7,6 +7,7 @@ import type { DateData, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { turkishMonthNames } from '@/core/helpers/date_formatters';
+import { type DayCounts, countOn } from '@/core/helpers/day_counts';
 import { dayKey } from '@/core/helpers/iso_dates';
 import { WeekCalendars, turkishWeekdayShortNames } from '@/core/helpers/week_calendars';
 import {
@@ -21,8 +22,6 @@ import {
 } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-
-import { countOn, type VisitDayCounts } from './visit_week_strip';
 
 // The grid's own header texts follow the app's language.
 LocaleConfig.locales.tr = {
@@ -50,20 +49,20 @@ export function calendarFirstDay(firstDayOfWeek: number): number {
   return weekdayOrder[(((firstDayOfWeek + 6) % 7) + 7) % 7];
 }
 
-export interface VisitDot {
+export interface DayDot {
   readonly key: string;
   readonly color: string;
 }
 
-/** One or two visits: an accent dot. Three or more: two red dots. None: nothing. */
-export function markersFor(counts: VisitDayCounts, day: Date, accent: ArgbColor): VisitDot[] {
+/** One or two items: an accent dot. Three or more: two red dots. None: nothing. */
+export function markersFor(counts: DayCounts, day: Date, accent: ArgbColor): DayDot[] {
   const n = countOn(counts, day);
   if (n < 1) return [];
   if (n <= 2) return [dot('visits', accent)];
   return [dot('busy-1', busyDotColor), dot('busy-2', busyDotColor)];
 }
 
-function dot(key: string, color: ArgbColor): VisitDot {
+function dot(key: string, color: ArgbColor): DayDot {
   return { key, color: toRgba(color) };
 }
 
@@ -83,7 +82,7 @@ function localDay(data: DateData): Date {
 export interface VisitMonthCalendarProps {
   focusedDay: Date;
   selectedDay: Date;
-  counts: VisitDayCounts;
+  counts: DayCounts;
   loading: boolean;
   /** 0 = Sunday ... 6 = Saturday. */
   firstDayOfWeek: number;
@@ -112,7 +111,7 @@ export function VisitMonthCalendar({
   const markedDates = useMemo(() => {
     const marks: Record<
       string,
-      { dots: VisitDot[]; selected?: boolean; selectedColor?: string; inactive?: boolean }
+      { dots: DayDot[]; selected?: boolean; selectedColor?: string; inactive?: boolean }
     > = {};
     const days = new Date(year, month + 1, 0).getDate();
     for (let d = 1; d <= days; d++) {
