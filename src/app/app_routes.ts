@@ -2,6 +2,7 @@
 import '@/app/dev/kit_gallery_route';
 import '@/features/activities/activities_routes';
 import '@/features/auth/auth_routes';
+import '@/features/calendar/calendar_routes';
 import '@/features/customers/customers_routes';
 import '@/features/exam/exam_routes';
 import '@/features/expenses/expenses_routes';

@@ -3,6 +3,11 @@ import { AppRouteNames, type AppRouteName, registeredRoutes } from '@/app/routes
 import { textOf } from '@/core/helpers/json_readers';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { SessionStorage } from '@/core/storage/session_storage';
+import {
+  CalendarRouteNames,
+  openCalendarEvent,
+  openMeetingsCalendar,
+} from '@/features/calendar/calendar_routes';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
@@ -79,8 +84,6 @@ interface Opener {
   readonly open: (id: number) => Promise<unknown>;
 }
 
-// The meetings calendar joins here once its screens exist; until then its notifications open
-// nothing.
 const openers: Partial<Record<NotificationTargetKind, Opener>> = {
   form: { route: FormRouteNames.formFill, open: (id) => openFormFill(id) },
   ticket: { route: TicketsRouteNames.ticketDetail, open: (id) => openTicketDetail(id) },
@@ -89,6 +92,8 @@ const openers: Partial<Record<NotificationTargetKind, Opener>> = {
     route: AppRouteNames.sheet,
     open: (id) => KnowledgeArticlesRoutes.openArticle(id),
   },
+  calendar: { route: CalendarRouteNames.meetingsCalendar, open: () => openMeetingsCalendar() },
+  calendarEvent: { route: AppRouteNames.sheet, open: (id) => openCalendarEvent(id) },
   inbox: { route: NotificationsRouteNames.inbox, open: () => openNotifications() },
 };
 

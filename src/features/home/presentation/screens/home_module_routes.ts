@@ -1,5 +1,6 @@
 import type { AppRouteName } from '@/app/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
+import { CalendarRouteNames } from '@/features/calendar/calendar_routes';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { ExamRouteNames } from '@/features/exam/exam_routes';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
@@ -26,7 +27,6 @@ export interface HomeModuleRoute {
  */
 export const PlannedRouteNames = {
   knowledgeBase: 'knowledgeArticles',
-  meetingsCalendar: 'meetingsCalendar',
 } as const;
 
 type PlannedRouteName = (typeof PlannedRouteNames)[keyof typeof PlannedRouteNames];
@@ -47,7 +47,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   knowledge_base: { name: PlannedRouteNames.knowledgeBase },
   activities: { name: ActivityRouteNames.activities },
   library: { name: LibraryRouteNames.list },
-  calendar: { name: PlannedRouteNames.meetingsCalendar },
+  calendar: { name: CalendarRouteNames.meetingsCalendar },
   quotes: null,
 };
 
