@@ -4,6 +4,7 @@ import { registerActivityCalendarRoutes } from './routes/activity_calendar';
 import { registerActivityTaskRoutes } from './routes/activity_tasks';
 import { registerActivityRoutes } from './routes/activities';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCalendarRoutes } from './routes/calendar';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerGalleryRoutes } from './routes/gallery';
@@ -38,4 +39,5 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerTicketRoutes,
   registerNotificationRoutes,
   registerGalleryRoutes,
+  registerCalendarRoutes,
 ];

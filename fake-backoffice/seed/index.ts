@@ -1,5 +1,6 @@
 import { seedActivities } from './activities';
 import { seedAuth } from './auth';
+import { seedCalendar } from './calendar';
 import { seedCustomers } from './customers';
 import { seedExpenses } from './expenses';
 import { seedGallery } from './gallery';
@@ -32,6 +33,7 @@ export function seedAll(options: SeedOptions) {
     tickets: seedTickets(options),
     notifications: seedNotifications(options),
     gallery: seedGallery(options),
+    calendar: seedCalendar(options),
   };
 }
 
