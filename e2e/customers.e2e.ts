@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
+import { accounts, expect, navigate, openSignedIn, openedUrls, shot, test } from './support/test';
 
 async function openCustomers(page: Page, control: Parameters<typeof openSignedIn>[1]) {
   await openSignedIn(page, control, accounts.representative.email);
@@ -11,13 +11,6 @@ async function openCustomers(page: Page, control: Parameters<typeof openSignedIn
 /** The customers page on top: the home dashboard stays rendered under it. */
 function screen(page: Page) {
   return page.getByTestId('customers-screen');
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hooks = globalThis.__zelvoTest as { openedUrls?: string[] } | undefined;
-    return hooks?.openedUrls ?? [];
-  });
 }
 
 test.describe('customers', () => {

@@ -24,7 +24,7 @@ const tenants = {
     ],
     built: {
       quick: ['visits', 'orders'],
-      menu: ['visits', 'orders', 'customers', 'catalog', 'surveys', 'forms'],
+      menu: ['visits', 'orders', 'customers', 'catalog', 'surveys', 'forms', 'calendar'],
     },
   },
   manager: {
@@ -42,7 +42,7 @@ const tenants = {
       'trainings',
       'calendar',
     ],
-    built: { quick: ['orders'], menu: ['orders', 'visits', 'customers', 'catalog'] },
+    built: { quick: ['orders'], menu: ['orders', 'visits', 'customers', 'catalog', 'calendar'] },
   },
 } as const;
 

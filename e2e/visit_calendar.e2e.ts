@@ -1,28 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   accounts,
+  dotsIn,
   expect,
   type FakeControl,
+  istanbulToday,
+  longDate,
   navigate,
   openSignedIn,
   shot,
   test,
+  ymd,
 } from './support/test';
 
 test.use({ timezoneId: 'Europe/Istanbul' });
-
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** Today in Istanbul, whatever zone the test runner has. */
-function istanbulToday(): Date {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  return new Date(y, m - 1, d);
-}
 
 async function openCalendar(page: Page, control: FakeControl) {
   await openSignedIn(page, control, accounts.representative.email);
@@ -41,17 +33,6 @@ async function monthCounts(
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
   });
   return ((await response.json()) as { data: Record<string, number> }).data;
-}
-
-/** The 6-pixel dots drawn in one day cell of the month grid. */
-function dotsIn(cell: Locator): Promise<number> {
-  return cell.evaluate(
-    (element) =>
-      Array.from(element.querySelectorAll('div')).filter((div) => {
-        const box = div.getBoundingClientRect();
-        return Math.round(box.width) === 6 && Math.round(box.height) === 6;
-      }).length,
-  );
 }
 
 async function pickPlanDay(page: Page, day: string) {
@@ -152,22 +133,8 @@ test.describe('visit calendar', () => {
       .getByTestId(`visit-month-${today.getFullYear()}-${today.getMonth() + 1}.day_${other}`)
       .click();
     const [y, m, d] = other.split('-').map(Number);
-    const monthNames = [
-      'Ocak',
-      'Şubat',
-      'Mart',
-      'Nisan',
-      'Mayıs',
-      'Haziran',
-      'Temmuz',
-      'Ağustos',
-      'Eylül',
-      'Ekim',
-      'Kasım',
-      'Aralık',
-    ];
     await expect(
-      page.getByTestId('visit-calendar-screen').getByText(`${d} ${monthNames[m - 1]} ${y}`),
+      page.getByTestId('visit-calendar-screen').getByText(longDate(new Date(y, m - 1, d))),
     ).toBeVisible();
     await expect(page.getByTestId('visit-day-stats-count')).toHaveText(
       new RegExp(`/${counts[other]}$`),

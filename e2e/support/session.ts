@@ -51,3 +51,11 @@ export async function routeNames(page: Page): Promise<string[]> {
     return hooks?.routeNames?.() ?? [];
   });
 }
+
+/** The addresses the app handed to the system (recorded by the test build's link adapter). */
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = globalThis.__zelvoTest as { openedUrls?: string[] } | undefined;
+    return hooks?.openedUrls ?? [];
+  });
+}

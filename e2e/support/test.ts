@@ -5,6 +5,7 @@ import { FakeControl } from './control';
 export * from './accounts';
 export * from './app';
 export * from './control';
+export * from './month_grid';
 export * from './session';
 
 /**

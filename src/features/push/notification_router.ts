@@ -93,7 +93,11 @@ const openers: Partial<Record<NotificationTargetKind, Opener>> = {
     open: (id) => KnowledgeArticlesRoutes.openArticle(id),
   },
   calendar: { route: CalendarRouteNames.meetingsCalendar, open: () => openMeetingsCalendar() },
-  calendarEvent: { route: AppRouteNames.sheet, open: (id) => openCalendarEvent(id) },
+  calendarEvent: {
+    // The sheet route is the app's own, never in the registry: the calendar's page stands for it.
+    route: CalendarRouteNames.meetingsCalendar,
+    open: (id) => openCalendarEvent(id),
+  },
   inbox: { route: NotificationsRouteNames.inbox, open: () => openNotifications() },
 };
 

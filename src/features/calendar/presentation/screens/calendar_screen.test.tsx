@@ -84,11 +84,11 @@ describe('the meetings calendar', () => {
     expect(page().getByText('Tüm gün')).toBeTruthy();
     expect(page().getByText('Fuar')).toBeTruthy();
     // Only an http(s) address is a meeting link.
-    expect(screen.getByTestId('calendar-event-0-meeting')).toBeTruthy();
-    expect(screen.queryByTestId('calendar-event-1-meeting')).toBeNull();
-    expect(screen.queryByTestId('calendar-event-2-meeting')).toBeNull();
+    expect(screen.getByTestId('calendar-tile-0-meeting')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-tile-1-meeting')).toBeNull();
+    expect(screen.queryByTestId('calendar-tile-2-meeting')).toBeNull();
 
-    await press('calendar-event-0');
+    await press('calendar-tile-0');
     const detail = within(await screen.findByTestId('calendar-event-detail'));
     expect(detail.getByText('31 Ocak 2025 · 09:30 – 10:45')).toBeTruthy();
     expect(detail.getByText('Merkez ofis')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('the meetings calendar', () => {
       fireEvent.press(screen.getByLabelText('Kapat'));
     });
 
-    await press('calendar-event-2');
+    await press('calendar-tile-2');
     expect(await screen.findByText('30 Ocak 2025 09:00 – 1 Şubat 2025 18:00')).toBeTruthy();
     expect(screen.queryByTestId('calendar-event-join')).toBeNull();
     expect(sent()).toHaveLength(1);

@@ -27,7 +27,7 @@ export function CalendarDayList({ day, events, onOpen, refreshControl }: Calenda
       <CalendarEventTile
         event={item}
         onTap={() => onOpen(item)}
-        testID={`calendar-event-${index}`}
+        testID={`calendar-tile-${index}`}
       />
     ),
     [onOpen],
