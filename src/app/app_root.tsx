@@ -2,13 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
 
 import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppSafeAreaProvider } from '@/ui_kit/widgets/app_safe_area_provider';
 import { DialogRoute, dialogRouteOptions } from '@/ui_kit/widgets/dialog_route';
 import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
 import { SnackHost } from '@/ui_kit/widgets/snack_host';
@@ -19,13 +15,6 @@ import { AppRouteNames, useRegisteredRoutes, type AppRouteName } from './routes'
 
 const Stack = createNativeStackNavigator();
 const navigationRef = AppNavigator.key;
-
-// Where the platform reports no metrics before the first layout (tests, some browsers), the
-// window is assumed to have no insets rather than rendering nothing.
-const fallbackMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -77,7 +66,7 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
     return () => AppNavigator.handleUnmount();
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+    <AppSafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
@@ -116,6 +105,6 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
         </Stack.Navigator>
       </NavigationContainer>
       <SnackHost />
-    </SafeAreaProvider>
+    </AppSafeAreaProvider>
   );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import {
   registerLazyRoute,
   registeredRoutes,
+  splitComponent,
   unregisterRoute,
   type AppScreenProps,
 } from './routes';
@@ -48,5 +49,32 @@ describe('registerLazyRoute', () => {
     await act(async () => arrive(screenModule));
     expect(screen.getByText('ilk ekran')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('splitComponent', () => {
+  it('fetches once, from load() or the first draw, and draws the fallback until it arrives', async () => {
+    let arrive: (module: typeof screenModule) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof screenModule>((resolve) => (arrive = resolve)));
+    const split = splitComponent(load, (m) => m.First, <Text>yükleniyor</Text>);
+    expect(load).not.toHaveBeenCalled();
+    split.load();
+    split.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    const { rerender } = render(<split.Component {...({} as AppScreenProps)} />);
+    expect(screen.getByText('yükleniyor')).toBeTruthy();
+    await act(async () => arrive(screenModule));
+    rerender(<split.Component {...({} as AppScreenProps)} />);
+    expect(screen.getByText('ilk ekran')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a module that is at hand in the first frame', () => {
+    const split = splitComponent(
+      () => screenModule,
+      (m) => m.First,
+    );
+    render(<split.Component {...({} as AppScreenProps)} />);
+    expect(screen.getByText('ilk ekran')).toBeTruthy();
   });
 });

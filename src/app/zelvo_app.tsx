@@ -1,19 +1,23 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthRouteNames } from '@/features/auth/auth_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { useAuthUser } from '@/features/auth/data/auth_user_store';
+import { AuthUserStore, useAuthUser } from '@/features/auth/data/auth_user_store';
+import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { AuthResumeProbe } from '@/features/auth/presentation/widgets/auth_resume_probe';
+import { HomeRouteNames } from '@/features/home/home_routes';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { addTestHooks } from '@/platform/test_hooks';
 import { AppThemeProvider, useAppFonts } from '@/ui_kit/theme';
+import { AppSafeAreaProvider } from '@/ui_kit/widgets/app_safe_area_provider';
 import { AppKeyboardDismissRegion } from '@/ui_kit/widgets/app_text_field';
 
 import { AppNavigator } from './app_navigator';
-import { AppRoot } from './app_root';
-import './app_routes';
+import type { AppRootProps } from './app_root';
 import { setUnauthorizedLogout } from './handle_unauthorized';
+import { splitComponent, type LoadedModule } from './routes';
 import { tenantColors, zelvoTheme } from './zelvo_theme';
 
 export const themeTweenMs = 200;
@@ -31,6 +35,60 @@ function installTestHooks(): void {
         ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])
         : [],
   });
+}
+
+// The root stack and every route module; the browser build fetches them as a chunk of their own.
+const navigation = splitComponent(
+  (): LoadedModule<typeof import('./app_navigation')> =>
+    process.env.EXPO_OS === 'web'
+      ? import('./app_navigation')
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./app_navigation'),
+  (m) => m.AppRoot,
+);
+
+/** Until the stored session is read; then the login by itself, or the root stack from `route`. */
+type StartView = 'reading' | 'login' | { route: AppRootProps['initialRoute'] };
+
+/**
+ * A signed-out start draws the login before the root stack exists, which loads meanwhile and
+ * takes over once signed in, from the home; a stored session starts the stack from the gate.
+ */
+function useStartView(): [StartView, (next: StartView) => void] {
+  const [view, setView] = useState<StartView>('reading');
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let signedIn = false;
+      try {
+        signedIn = await SessionStorage.isLoggedIn();
+      } catch {
+        // Storage that cannot be read counts as signed out, as it does at the gate.
+      }
+      if (!signedIn) AuthUserStore.instance.setUser(undefined);
+      if (live) setView(signedIn ? { route: AuthRouteNames.gate } : 'login');
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (view === 'login') navigation.load();
+  }, [view]);
+  return [view, setView];
+}
+
+function StartScreen() {
+  const [view, setView] = useStartView();
+  if (view === 'reading') return <View />;
+  if (view === 'login') {
+    return (
+      <AppSafeAreaProvider>
+        <LoginScreen onLoggedIn={() => setView({ route: HomeRouteNames.home })} />
+      </AppSafeAreaProvider>
+    );
+  }
+  return <navigation.Component initialRoute={view.route} />;
 }
 
 export interface ZelvoAppProps {
@@ -59,7 +117,7 @@ export function ZelvoApp({ onReady }: ZelvoAppProps) {
     <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
       <AuthResumeProbe>
         <AppKeyboardDismissRegion>
-          <AppRoot initialRoute={AuthRouteNames.gate} />
+          <StartScreen />
         </AppKeyboardDismissRegion>
       </AuthResumeProbe>
     </AppThemeProvider>

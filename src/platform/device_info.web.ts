@@ -4,16 +4,19 @@ import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './de
 
 export type { DeviceDetails } from './device_info_shared';
 
-// The browser build of the device module parses the user agent as it loads; that waits until
-// the login asks for the device, instead of delaying the first screen.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const device = (): typeof import('expo-device') => require('expo-device');
+// The browser build of the device module carries a user-agent parser and parses as it loads;
+// it is fetched as a chunk of its own when the login first asks for the device, so the first
+// screen neither downloads nor runs it.
+let loaded: typeof import('expo-device') | undefined;
+async function device(): Promise<typeof import('expo-device')> {
+  return (loaded ??= await import('expo-device'));
+}
 
 // A browser has no brand or package information; it reports what its user agent tells and the
 // version the app was built with.
 export const DeviceInfo = {
   async details(): Promise<DeviceDetails> {
-    const Device = device();
+    const Device = await device();
     return {
       brand: 'web',
       model: Device.modelName || Device.osName || 'browser',
@@ -26,8 +29,9 @@ export const DeviceInfo = {
     return Constants.expoConfig?.version ?? undefined;
   },
 
+  /** What the user agent tells once the details were read; empty before. */
   platformVersion(): string {
-    return device().osVersion ?? '';
+    return loaded?.osVersion ?? '';
   },
 
   localeName(): string {

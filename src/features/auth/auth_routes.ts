@@ -22,7 +22,7 @@ const loginScreen = (): typeof import('./presentation/screens/login_screen') =>
 /** Puts the sign-in screens on the root stack; the app imports this once at start-up. */
 export function registerAuthRoutes(): void {
   registerLazyRoute(AuthRouteNames.gate, gateScreen, (m) => m.AuthGate);
-  registerLazyRoute(AuthRouteNames.login, loginScreen, (m) => m.LoginScreen);
+  registerLazyRoute(AuthRouteNames.login, loginScreen, (m) => m.LoginRoute);
 }
 
 registerAuthRoutes();

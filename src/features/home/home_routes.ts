@@ -26,8 +26,11 @@ export async function openLegalPage(title: string, url: string): Promise<void> {
   await AppNavigator.push(HomeRouteNames.legalPage, { title, url });
 }
 
-// Loaded when first shown, like every feature's screens.
-const homeScreen = (): LoadedModule<typeof import('./presentation/screens/home_screen')> =>
+// Loaded when first shown, like every feature's screens; the sign-in gate also loads the home
+// this way, once it has found a stored session.
+export const loadHomeScreen = (): LoadedModule<
+  typeof import('./presentation/screens/home_screen')
+> =>
   process.env.EXPO_OS === 'web'
     ? import('./presentation/screens/home_screen')
     : require('./presentation/screens/home_screen');
@@ -54,7 +57,7 @@ export const newOrderSheet = (): Promise<
 
 /** Puts the home shell on the root stack; the app imports this once at start-up. */
 export function registerHomeRoutes(): void {
-  registerLazyRoute(HomeRouteNames.home, homeScreen, (m) => m.HomeScreen);
+  registerLazyRoute(HomeRouteNames.home, loadHomeScreen, (m) => m.HomeScreen);
   registerLazyRoute(HomeRouteNames.legalPage, legalScreen, (m) => m.LegalWebViewRoute);
 }
 

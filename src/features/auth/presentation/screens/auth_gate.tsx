@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { splitComponent } from '@/app/routes';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';
-import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
+import { loadHomeScreen } from '@/features/home/home_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -19,6 +20,18 @@ async function registerPushToken(): Promise<void> {
   }
 }
 
+function GateLoading() {
+  return (
+    <View style={styles.page} testID="auth-gate-loading">
+      <AppLoadingIndicator size={40} centered />
+    </View>
+  );
+}
+
+// A signed-out start draws the login without the home shell's code; with a stored session the
+// shell's module is fetched while the user is read back, and the spinner stays until both are in.
+const home = splitComponent(loadHomeScreen, (m) => m.HomeScreen, <GateLoading />);
+
 /** Reads the stored session once and shows the home shell or the login screen; no request. */
 export function AuthGate() {
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
@@ -30,6 +43,7 @@ export function AuthGate() {
       try {
         result = await SessionStorage.isLoggedIn();
         if (result) {
+          home.load();
           await AuthUserStore.instance.hydrate();
           void registerPushToken();
         } else {
@@ -43,14 +57,8 @@ export function AuthGate() {
     })();
   }, [isMounted]);
 
-  if (signedIn === undefined) {
-    return (
-      <View style={styles.page} testID="auth-gate-loading">
-        <AppLoadingIndicator size={40} centered />
-      </View>
-    );
-  }
-  return signedIn ? <HomeScreen /> : <LoginScreen />;
+  if (signedIn === undefined) return <GateLoading />;
+  return signedIn ? <home.Component /> : <LoginScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/app_navigator';
+import type { AppScreenProps } from '@/app/routes';
 import { HomeRouteNames } from '@/features/home/home_routes';
 import { DeviceInfo } from '@/platform/device_info';
 import { AppBrandColors, AppShadows, AppTextStyles, AppThemeProvider, white } from '@/ui_kit/theme';
@@ -14,7 +15,14 @@ import { LoginForm, loginAccent } from '../widgets/login_form';
 const loginBrand = new AppBrandColors(loginAccent, white);
 const logo = require('../../../../../assets/images/logo_light.png');
 
-export function LoginScreen() {
+export interface LoginScreenProps {
+  /** What a sign-in leads to; by default the home takes the login's place on the root stack. */
+  onLoggedIn?: () => void;
+}
+
+const openHome = () => void AppNavigator.replace(HomeRouteNames.home);
+
+export function LoginScreen({ onLoggedIn = openHome }: LoginScreenProps) {
   const [version] = useState(() => DeviceInfo.appVersion() ?? '');
 
   return (
@@ -35,7 +43,7 @@ export function LoginScreen() {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.card}>
-              <LoginForm onLoggedIn={() => void AppNavigator.replace(HomeRouteNames.home)} />
+              <LoginForm onLoggedIn={onLoggedIn} />
             </View>
           </ScrollView>
           <View style={styles.footer}>
@@ -48,6 +56,11 @@ export function LoginScreen() {
       </View>
     </AppThemeProvider>
   );
+}
+
+/** The login as a route of the root stack, where a sign-out leaves it. */
+export function LoginRoute(_props: AppScreenProps) {
+  return <LoginScreen />;
 }
 
 const styles = StyleSheet.create({
