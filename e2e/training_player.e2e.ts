@@ -72,6 +72,15 @@ test.describe('training player', () => {
     await expect(player.getByText('1 / 3 — Karşılama')).toBeVisible();
     await expect(player.getByText('Devam etmek için videoyu sonuna kadar izleyin')).toBeVisible();
 
+    // The training's resources are a tap away from the player.
+    await player.getByTestId('training-bar-resources').click();
+    const extras = page.getByTestId('training-extras-sheet');
+    await expect(extras.getByText('Ürün kataloğu')).toBeVisible();
+    await expect(extras.getByText('Kaynaklar (2)')).toBeVisible();
+    await shot(page, 'training-extras');
+    await extras.getByRole('button', { name: 'Kapat' }).click();
+    await expect(extras).toHaveCount(0);
+
     // From here the page's time moves only when the test says so.
     await loopVideo(page, true);
     let now = await page.evaluate(() => Date.now());

@@ -29,6 +29,7 @@ import { InteractiveNotice } from '../widgets/interactive_notice';
 import { InteractiveQuestionSheet } from '../widgets/interactive_question_sheet';
 import { InteractiveSummaryView } from '../widgets/interactive_summary_view';
 import { InteractiveVideoStage } from '../widgets/interactive_video_stage';
+import { TrainingExtrasSheet } from '../widgets/training_extras_sheet';
 import { TrainingPresentationBar } from '../widgets/training_presentation_bar';
 import { TrainingPresentationStepsSheet } from '../widgets/training_presentation_steps_sheet';
 import {
@@ -187,6 +188,8 @@ export function InteractiveVideoPlayerScreen() {
     if (!fullscreenRef.current) void onBack();
   });
 
+  const openExtras = () => void TrainingExtrasSheet.show(trainingId, service);
+
   const openSteps = async () => {
     let training = lastTraining.current;
     if (training === undefined) return;
@@ -224,6 +227,7 @@ export function InteractiveVideoPlayerScreen() {
             title={graph?.title ?? 'İnteraktif Video'}
             subtitle={progressLabel}
             onSteps={givenTraining === undefined ? undefined : () => void openSteps()}
+            onResources={openExtras}
           />
         )}
         <View style={styles.body}>

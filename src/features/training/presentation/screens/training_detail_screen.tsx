@@ -26,6 +26,7 @@ import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { TrainingDescriptionSheet } from '../widgets/training_description_sheet';
 import { TrainingDetailBody } from '../widgets/training_detail_body';
 import { TrainingDetailHero } from '../widgets/training_detail_hero';
+import { TrainingExtrasSheet } from '../widgets/training_extras_sheet';
 import { unsupportedStepText } from '../widgets/training_step_tile';
 import { TrainingRetake } from './training_retake';
 
@@ -228,6 +229,16 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
         variant="link"
         onDark
         onPressed={() => void TrainingDescriptionSheet.show(description, training.title)}
+      />
+    ) : null,
+    training ? (
+      <AppIconButton
+        key="extras"
+        icon={AppGlyphs.menuLines}
+        tooltip="Kaynaklar ve Bilgi Bankası"
+        variant="link"
+        onDark
+        onPressed={() => void TrainingExtrasSheet.show(trainingId, service)}
       />
     ) : null,
   ].filter((action) => action !== null);

@@ -16,9 +16,11 @@ import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
+import { TrainingExtrasSheet } from '../widgets/training_extras_sheet';
 import { TrainingQuizResultView } from '../widgets/training_quiz_result_view';
 import { TrainingQuizTaking } from '../widgets/training_quiz_taking';
 
@@ -190,7 +192,19 @@ export function TrainingQuizPage() {
   const pass = params.passPercentage;
   return (
     <View style={styles.page} testID="training-quiz-screen">
-      <AppPushAppBar title="Quiz" />
+      <AppPushAppBar
+        title="Quiz"
+        actions={[
+          <AppIconButton
+            key="extras"
+            icon={AppGlyphs.bookOutline}
+            tooltip="Kaynaklar ve Bilgi Bankası"
+            variant="link"
+            onDark
+            onPressed={() => void TrainingExtrasSheet.show(trainingId, service)}
+          />,
+        ]}
+      />
       <View style={styles.body}>
         <TrainingQuizScreen
           trainingId={trainingId}

@@ -34,6 +34,11 @@ export const TrainingStepMeta = {
     }
   },
 
+  /** The icon of a library material by its type; a text or an unknown type is a document. */
+  materialIcon(materialType: string | undefined): AppGlyph {
+    return materialIcons[materialType ?? ''] ?? AppGlyphs.documentText;
+  },
+
   iconFor(step: TrainingStep): AppGlyph {
     switch (step.type) {
       case 'unsupported':
@@ -45,7 +50,7 @@ export const TrainingStepMeta = {
       case 'quiz':
         return AppGlyphs.questionCircle;
       case 'material':
-        return materialIcons[step.materialType ?? ''] ?? AppGlyphs.documentText;
+        return TrainingStepMeta.materialIcon(step.materialType);
     }
   },
 };
