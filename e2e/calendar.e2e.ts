@@ -44,6 +44,27 @@ async function eventsBetween(
   return ((await response.json()) as { data: WireEvent[] }).data;
 }
 
+/** What the calendar asks for a month: a week either side of it. */
+function rangeOf(day: Date): Record<string, string> {
+  return {
+    from: ymd(new Date(day.getFullYear(), day.getMonth(), -6)),
+    to: ymd(new Date(day.getFullYear(), day.getMonth() + 1, 7)),
+  };
+}
+
+/** The day of the fake's clock: the day of today's meeting (event 1), which it seeds on it. */
+async function seededMonth(control: FakeControl, baseURL: string): Promise<Date> {
+  const { token } = await control.session(accounts.representative.email);
+  const response = await fetch(`${baseURL}/api/v1/calendar/events/1`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  const [y, m, d] = ((await response.json()) as { data: WireEvent }).data.starts_at
+    .slice(0, 10)
+    .split('-')
+    .map(Number);
+  return new Date(y, m - 1, d);
+}
+
 /** The days an event spans by its wall clock, each as "yyyy-MM-dd". */
 function daysOf(event: WireEvent): string[] {
   const [y, m, d] = event.starts_at.slice(0, 10).split('-').map(Number);
@@ -62,29 +83,43 @@ test.describe('meetings calendar', () => {
     baseURL,
   }) => {
     const today = istanbulToday();
+    // The fake seeds the month of its own clock, whose date may not yet (or no longer) be the
+    // page's in Istanbul: the grid is paged there when the two months differ.
+    const seeded = await seededMonth(control, baseURL!);
+    const month = new Date(seeded.getFullYear(), seeded.getMonth(), 1);
     await openSignedIn(page, control, accounts.representative.email);
     await control.clearRequests();
     await navigate(page, 'meetingsCalendar');
     await expect(monthGrid(page, today)).toBeVisible();
     await expect(calendar(page).getByTestId('visit-month-loading')).toHaveCount(0);
-
     // The month with a week either side, asked for once.
-    const range = {
-      from: ymd(new Date(today.getFullYear(), today.getMonth(), -6)),
-      to: ymd(new Date(today.getFullYear(), today.getMonth() + 1, 7)),
-    };
-    const sent = await control.requests({ method: 'GET', path: '/api/v1/calendar/events' });
-    expect(sent.map((r) => r.query)).toEqual([range]);
+    const asked = async () =>
+      (await control.requests({ method: 'GET', path: '/api/v1/calendar/events' })).map(
+        (r) => r.query,
+      );
+    expect(await asked()).toEqual([rangeOf(today)]);
 
+    const paging = ymd(month).slice(0, 7).localeCompare(ymd(today).slice(0, 7));
+    if (paging !== 0) {
+      await control.clearRequests();
+      const arrow = paging < 0 ? 'leftArrow' : 'rightArrow';
+      await page
+        .getByTestId(`visit-month-${today.getFullYear()}-${today.getMonth() + 1}.header.${arrow}`)
+        .click();
+      await expect(monthGrid(page, month)).toBeVisible();
+      await expect(calendar(page).getByTestId('visit-month-loading')).toHaveCount(0);
+      expect(await asked()).toEqual([rangeOf(month)]);
+    }
+    const range = rangeOf(month);
     const events = await eventsBetween(control, baseURL!, range);
     const counts = new Map<string, number>();
     for (const event of events) {
       for (const day of daysOf(event)) counts.set(day, (counts.get(day) ?? 0) + 1);
     }
-    const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+    const last = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
     const monthDays = Array.from(
       { length: last },
-      (_, i) => new Date(today.getFullYear(), today.getMonth(), i + 1),
+      (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1),
     );
     expect(monthDays.some((day) => (counts.get(ymd(day)) ?? 0) >= 3)).toBe(true);
     for (const day of monthDays) {
@@ -95,7 +130,7 @@ test.describe('meetings calendar', () => {
     // The day of an online meeting: its events under the long date, its sheet with "Katıl".
     const online = events.find(
       (e) =>
-        e.meeting_url?.startsWith('https://') && e.starts_at.slice(0, 7) === ymd(today).slice(0, 7),
+        e.meeting_url?.startsWith('https://') && e.starts_at.slice(0, 7) === ymd(month).slice(0, 7),
     )!;
     const [y, m, d] = online.starts_at.slice(0, 10).split('-').map(Number);
     const onlineDay = new Date(y, m - 1, d);
@@ -121,7 +156,7 @@ test.describe('meetings calendar', () => {
     const unlinked = events.find(
       (e) => e.meeting_url !== null && !/^https?:\/\//.test(e.meeting_url),
     );
-    if (unlinked !== undefined && unlinked.starts_at.slice(0, 7) === ymd(today).slice(0, 7)) {
+    if (unlinked !== undefined && unlinked.starts_at.slice(0, 7) === ymd(month).slice(0, 7)) {
       const [uy, um, ud] = unlinked.starts_at.slice(0, 10).split('-').map(Number);
       await dayCell(page, new Date(uy, um - 1, ud)).click();
       await calendar(page).getByText(unlinked.title).click();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { WeekCalendars } from '@/core/helpers/week_calendars';
@@ -41,8 +41,9 @@ export function CalendarScreen({ service, clock = systemClock }: CalendarScreenP
   });
   const { run, retry, refresh } = month;
   const events = month.value ?? noEvents;
-  const counts = CalendarRange.countsByDay(events);
-  const dayEvents = CalendarRange.onDay(events, selectedDay);
+  // The grid redraws its marks when the counts change, so they change only with the events.
+  const counts = useMemo(() => CalendarRange.countsByDay(events), [events]);
+  const dayEvents = useMemo(() => CalendarRange.onDay(events, selectedDay), [events, selectedDay]);
 
   useEffect(() => run(today), [run, today]);
 
