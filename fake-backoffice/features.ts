@@ -8,6 +8,7 @@ import { registerCalendarRoutes } from './routes/calendar';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerExpenseRoutes } from './routes/expenses';
 import { registerGalleryRoutes } from './routes/gallery';
+import { registerKnowledgeRoutes } from './routes/knowledge';
 import { registerLibraryRoutes } from './routes/library';
 import { registerExamRoutes } from './routes/exams';
 import { registerLegalRoutes } from './routes/legal';
@@ -34,6 +35,7 @@ export const featureRoutes: readonly ((app: FastifyInstance, ctx: FakeContext) =
   registerTrainingRoutes,
   registerExpenseRoutes,
   registerLibraryRoutes,
+  registerKnowledgeRoutes,
   registerExamRoutes,
   registerLegalRoutes,
   registerTicketRoutes,

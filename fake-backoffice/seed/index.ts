@@ -6,6 +6,7 @@ import { seedExpenses } from './expenses';
 import { seedGallery } from './gallery';
 import { seedLibrary } from './library';
 import { seedExams } from './exams';
+import { seedKnowledge } from './knowledge';
 import type { SeedOptions } from './options';
 import { seedNotifications } from './notifications';
 import { seedOrders } from './orders';
@@ -29,6 +30,7 @@ export function seedAll(options: SeedOptions) {
     training: seedTraining(options),
     expenses: seedExpenses(options),
     library: seedLibrary(options),
+    knowledge: seedKnowledge(options),
     exams: seedExams(options),
     tickets: seedTickets(options),
     notifications: seedNotifications(options),

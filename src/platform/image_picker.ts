@@ -60,3 +60,14 @@ export async function pickVideo(): Promise<PickedImage | undefined> {
   });
   return picked(result)[0];
 }
+
+/** One video recorded with the camera, the rear one preferred; none when cancelled or not allowed. */
+export async function recordVideo(): Promise<PickedImage | undefined> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return undefined;
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['videos'],
+    cameraType: ImagePicker.CameraType.back,
+  });
+  return picked(result)[0];
+}

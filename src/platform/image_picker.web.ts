@@ -52,3 +52,8 @@ export async function pickVideo(): Promise<PickedImage | undefined> {
   const [file] = await chooseFiles(false, false, 'video/*');
   return file ? asPicked(file) : undefined;
 }
+
+export async function recordVideo(): Promise<PickedImage | undefined> {
+  const [file] = await chooseFiles(false, true, 'video/*');
+  return file ? asPicked(file) : undefined;
+}

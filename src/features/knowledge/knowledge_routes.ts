@@ -1,9 +1,41 @@
 import { AppNavigator } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import type { LoadedModule } from '@/app/routes';
+import { RouteObjects } from '@/app/route_objects';
+import { type LoadedModule, registerLazyRoute } from '@/app/routes';
 import type { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 
-// The sheet is loaded when first shown: it imports this module for its openers.
+export const KnowledgeRouteNames = {
+  /** "Bilgi Bankası", without parameters. */
+  knowledgeArticles: 'knowledgeArticles',
+  /** "Yeni makale": `NewKnowledgeArticleParams`. */
+  newKnowledgeArticle: 'newKnowledgeArticle',
+} as const;
+
+export interface NewKnowledgeArticleParams {
+  /** A `RouteObjects` key of the opener's `KnowledgeService`; a new one when none. */
+  knowledgeService?: string;
+}
+
+declare module '@/app/routes' {
+  interface AppRouteParams {
+    [KnowledgeRouteNames.knowledgeArticles]: undefined;
+    [KnowledgeRouteNames.newKnowledgeArticle]: NewKnowledgeArticleParams | undefined;
+  }
+}
+
+// Screens are loaded when first shown: they import this module for its names and openers.
+const listScreen = (): LoadedModule<
+  typeof import('./presentation/screens/knowledge_articles_list_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/knowledge_articles_list_screen')
+    : require('./presentation/screens/knowledge_articles_list_screen');
+const newScreen = (): LoadedModule<
+  typeof import('./presentation/screens/new_knowledge_article_screen')
+> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./presentation/screens/new_knowledge_article_screen')
+    : require('./presentation/screens/new_knowledge_article_screen');
 const detailScreen = (): LoadedModule<
   typeof import('./presentation/screens/knowledge_article_detail_screen')
 > =>
@@ -12,6 +44,13 @@ const detailScreen = (): LoadedModule<
     : require('./presentation/screens/knowledge_article_detail_screen');
 
 export const KnowledgeArticlesRoutes = {
+  /** Pushes the new-article form with the opener's service; settles when it closes. */
+  async openNew(service?: KnowledgeService): Promise<void> {
+    await AppNavigator.push(KnowledgeRouteNames.newKnowledgeArticle, {
+      knowledgeService: service ? RouteObjects.put(service) : undefined,
+    });
+  },
+
   /**
    * Shows one article's sheet over the top route (any feature may call it). Settles when the
    * sheet closes: true when the article turned out not to exist, so the caller can drop it.
@@ -33,3 +72,19 @@ export const KnowledgeArticlesRoutes = {
     return handleUnauthorized({ isMounted });
   },
 };
+
+/** Puts the knowledge pages on the root stack; the app imports this once at start-up. */
+export function registerKnowledgeRoutes(): void {
+  registerLazyRoute(
+    KnowledgeRouteNames.knowledgeArticles,
+    listScreen,
+    (m) => m.KnowledgeArticlesListScreen,
+  );
+  registerLazyRoute(
+    KnowledgeRouteNames.newKnowledgeArticle,
+    newScreen,
+    (m) => m.NewKnowledgeArticleScreen,
+  );
+}
+
+registerKnowledgeRoutes();

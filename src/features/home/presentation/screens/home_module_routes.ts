@@ -7,6 +7,7 @@ import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FormRouteNames } from '@/features/forms/forms_routes';
 import { LibraryRouteNames } from '@/features/library/library_routes';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
+import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
@@ -25,9 +26,7 @@ export interface HomeModuleRoute {
  * only once its route is on the root stack, so a menu never holds a dead entry and a feature
  * that lands appears without a change here.
  */
-export const PlannedRouteNames = {
-  knowledgeBase: 'knowledgeArticles',
-} as const;
+export const PlannedRouteNames = {} as const;
 
 type PlannedRouteName = (typeof PlannedRouteNames)[keyof typeof PlannedRouteNames];
 
@@ -44,7 +43,7 @@ export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = 
   tickets: { name: TicketsRouteNames.tickets },
   expenses: { name: ExpensesRouteNames.expenses },
   gallery: { name: GalleryRouteNames.gallery },
-  knowledge_base: { name: PlannedRouteNames.knowledgeBase },
+  knowledge_base: { name: KnowledgeRouteNames.knowledgeArticles },
   activities: { name: ActivityRouteNames.activities },
   library: { name: LibraryRouteNames.list },
   calendar: { name: CalendarRouteNames.meetingsCalendar },

@@ -1,3 +1,5 @@
+import '@/testing/video_player_stand_in';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
@@ -16,27 +18,6 @@ jest.mock('@/core/storage/remote_file_cache', () => ({
 jest.mock('@/core/storage/image_file_cache', () => ({
   ImageFileCache: { load: jest.fn(async () => null), peek: jest.fn(() => null), seed: jest.fn() },
 }));
-
-// The device player stands in as a video that is ready at once.
-jest.mock('@/platform/video_player', () => {
-  const handle = () => {
-    const state = { status: 'ready', playing: false, position: 0, duration: 1000, ended: false };
-    return {
-      play: jest.fn(),
-      pause: jest.fn(),
-      seekTo: jest.fn(),
-      snapshot: () => state,
-      onChange: () => () => undefined,
-      release: jest.fn(),
-    };
-  };
-  return {
-    openVideo: jest.fn(handle),
-    streamVideo: jest.fn(handle),
-    whenPlayable: async () => undefined,
-    VideoSurface: () => null,
-  };
-});
 
 const client = new FakeHttpClient();
 

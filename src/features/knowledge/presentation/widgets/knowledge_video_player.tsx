@@ -135,7 +135,11 @@ export function KnowledgeVideoPlayer({ media }: { media: KnowledgeMedia }) {
       </View>
     );
   } else if (handle) {
-    picture = <VideoSurface handle={handle} testID={ready ? 'knowledge-video' : undefined} />;
+    picture = (
+      <View style={styles.fill} testID={ready ? 'knowledge-video' : undefined}>
+        <VideoSurface handle={handle} />
+      </View>
+    );
   } else if (poster) {
     picture = (
       <CachedImage

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isUnauthorized } from '@/core/network/failure_text';
+import {
+  type KnowledgeArticle,
+  type KnowledgeCategory,
+  KnowledgeStatuses,
+} from '@/features/knowledge/data/knowledge_models';
+import { KnowledgeService, knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
+import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
+import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
+import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
+import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+
+import {
+  KnowledgeCardSeparator,
+  KnowledgeEmpty,
+  KnowledgeListCard,
+  KnowledgePendingBanner,
+} from '../widgets/knowledge_list_card';
+import { KnowledgeListFilters } from '../widgets/knowledge_list_filters';
+import { KnowledgeArticleDetailScreen } from './knowledge_article_detail_screen';
+
+interface KnowledgeFilters {
+  /** Set once by the pending banner and kept while the screen lives. */
+  readonly status?: string;
+  readonly categoryId?: number;
+  readonly q?: string;
+}
+
+const keyOf = (article: KnowledgeArticle) => String(article.id);
+
+/** "Bilgi Bankası": the articles in pages of 20, searched and filtered, and "Yeni makale". */
+export function KnowledgeArticlesListScreen() {
+  const [service] = useState(() => new KnowledgeService());
+  const [categories, setCategories] = useState<readonly KnowledgeCategory[]>([]);
+  const [filters, setFilters] = useState<KnowledgeFilters>({});
+  const current = useRef<KnowledgeFilters>({});
+  const [pendingCount, setPendingCount] = useState(0);
+  const [role, setRole] = useState<string | undefined>(undefined);
+  const roleRef = useRef<string | undefined>(undefined);
+  const bottom = appFabClearance(useSafeAreaInsets().bottom);
+
+  const isMounted = useMounted();
+  // Written by whichever answer arrives; a failure other than 401 keeps the old count.
+  const loadPendingCount = useCallback(() => {
+    if (!KnowledgeSession.isManager(roleRef.current)) return;
+    service.pendingReviewCount().then(
+      (count) => {
+        if (isMounted()) setPendingCount(count);
+      },
+      (error: unknown) => {
+        if (isUnauthorized(error)) void KnowledgeArticlesRoutes.logout(isMounted);
+      },
+    );
+  }, [service, isMounted]);
+  const list = usePagedList<KnowledgeArticle, KnowledgeFilters>({
+    fetchPage: async (page, query) => {
+      const reply = await service.getArticles(query.status, {
+        categoryId: query.categoryId,
+        page,
+        q: query.q,
+      });
+      return { items: reply.articles, currentPage: reply.currentPage, lastPage: reply.lastPage };
+    },
+    onPage: loadPendingCount,
+    keyOf,
+    fallback: knowledgeFallbacks.list,
+  });
+  const { reload } = list;
+
+  useEffect(() => {
+    void KnowledgeSession.loadRole().then((loaded) => {
+      if (!isMounted()) return;
+      roleRef.current = loaded;
+      setRole(loaded);
+      loadPendingCount();
+    });
+    service.getCategories().then(
+      (loaded) => {
+        if (isMounted()) setCategories(loaded);
+      },
+      // Without categories the filter offers "Tüm kategoriler" alone.
+      (error: unknown) => {
+        if (isUnauthorized(error)) void KnowledgeArticlesRoutes.logout(isMounted);
+      },
+    );
+    reload(current.current);
+  }, [reload, service, isMounted, loadPendingCount]);
+
+  const apply = useCallback(
+    (change: Partial<KnowledgeFilters>) => {
+      current.current = { ...current.current, ...change };
+      setFilters(current.current);
+      reload(current.current);
+    },
+    [reload],
+  );
+
+  // A review in the sheet shows in the list only with its next load.
+  const open = useCallback(
+    (article: KnowledgeArticle) =>
+      void KnowledgeArticleDetailScreen.present(article.id, { knowledgeService: service }),
+    [service],
+  );
+
+  const openNew = useCallback(async () => {
+    await KnowledgeArticlesRoutes.openNew(service);
+    if (isMounted()) reload(current.current);
+  }, [service, isMounted, reload]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: KnowledgeArticle }) => <KnowledgeListCard article={item} onTap={open} />,
+    [open],
+  );
+
+  return (
+    <View style={styles.page} testID="knowledge-screen">
+      <AppPushAppBar title="Bilgi Bankası" />
+      {KnowledgeSession.isManager(role) && pendingCount >= 1 && (
+        <KnowledgePendingBanner
+          count={pendingCount}
+          onTap={() => apply({ status: KnowledgeStatuses.pendingReview })}
+        />
+      )}
+      <KnowledgeListFilters
+        categories={categories}
+        categoryId={filters.categoryId}
+        onSearch={(q) => apply({ q })}
+        onCategoryChange={(categoryId) => apply({ categoryId })}
+      />
+      <View style={styles.body}>
+        <AppListBody
+          loading={list.loading}
+          error={list.error}
+          onRetry={list.refresh}
+          failureCentred
+          failureTestID="knowledge-failure"
+        >
+          <AppPagedList
+            testID="knowledge-list"
+            list={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={KnowledgeCardSeparator}
+            ListEmptyComponent={<KnowledgeEmpty onCreate={() => void openNew()} />}
+            alwaysBounceVertical
+            contentContainerStyle={{ padding: 16, paddingBottom: bottom }}
+          />
+        </AppListBody>
+      </View>
+      <AppFabDock>
+        <AppFab
+          testID="knowledge-new"
+          icon={AppGlyphs.add}
+          tooltip="Yeni makale"
+          onPressed={() => void openNew()}
+        />
+      </AppFabDock>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
+  body: { flex: 1 },
+});
