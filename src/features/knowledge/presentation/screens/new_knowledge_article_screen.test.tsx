@@ -46,7 +46,7 @@ function fill(title: string, body: string) {
   fireEvent.changeText(screen.getByTestId('knowledge-title'), title);
   fireEvent.changeText(screen.getByTestId('knowledge-body'), body);
 }
-function sentFields(): [string, string][] {
+function sentFields(): readonly (readonly [string, string])[] {
   const body = posts()[posts().length - 1].body;
   if (!isMultipart(body)) throw new Error('not multipart');
   return body.fields;
