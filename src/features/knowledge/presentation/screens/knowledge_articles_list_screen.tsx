@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isUnauthorized } from '@/core/network/failure_text';
@@ -13,11 +12,10 @@ import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
-import { AppFab, AppFabDock, appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 
 import {
   KnowledgeCardSeparator,
@@ -122,53 +120,45 @@ export function KnowledgeArticlesListScreen() {
   );
 
   return (
-    <View style={styles.page} testID="knowledge-screen">
-      <AppPushAppBar title="Bilgi Bankası" />
-      {KnowledgeSession.isManager(role) && pendingCount >= 1 && (
-        <KnowledgePendingBanner
-          count={pendingCount}
-          onTap={() => apply({ status: KnowledgeStatuses.pendingReview })}
-        />
-      )}
-      <KnowledgeListFilters
-        categories={categories}
-        categoryId={filters.categoryId}
-        onSearch={(q) => apply({ q })}
-        onCategoryChange={(categoryId) => apply({ categoryId })}
-      />
-      <View style={styles.body}>
-        <AppListBody
-          loading={list.loading}
-          error={list.error}
-          onRetry={list.refresh}
-          failureCentred
-          failureTestID="knowledge-failure"
-        >
-          <AppPagedList
-            testID="knowledge-list"
-            list={list}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={KnowledgeCardSeparator}
-            ListEmptyComponent={<KnowledgeEmpty onCreate={() => void openNew()} />}
-            alwaysBounceVertical
-            contentContainerStyle={{ padding: 16, paddingBottom: bottom }}
+    <AppRecordListPage
+      testID="knowledge-screen"
+      title="Bilgi Bankası"
+      header={
+        <>
+          {KnowledgeSession.isManager(role) && pendingCount >= 1 && (
+            <KnowledgePendingBanner
+              count={pendingCount}
+              onTap={() => apply({ status: KnowledgeStatuses.pendingReview })}
+            />
+          )}
+          <KnowledgeListFilters
+            categories={categories}
+            categoryId={filters.categoryId}
+            onSearch={(q) => apply({ q })}
+            onCategoryChange={(categoryId) => apply({ categoryId })}
           />
-        </AppListBody>
-      </View>
-      <AppFabDock>
-        <AppFab
-          testID="knowledge-new"
-          icon={AppGlyphs.add}
-          tooltip="Yeni makale"
-          onPressed={() => void openNew()}
+        </>
+      }
+      add={{ testID: 'knowledge-new', tooltip: 'Yeni makale', onPressed: () => void openNew() }}
+    >
+      <AppListBody
+        loading={list.loading}
+        error={list.error}
+        onRetry={list.refresh}
+        failureCentred
+        failureTestID="knowledge-failure"
+      >
+        <AppPagedList
+          testID="knowledge-list"
+          list={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={KnowledgeCardSeparator}
+          ListEmptyComponent={<KnowledgeEmpty onCreate={() => void openNew()} />}
+          alwaysBounceVertical
+          contentContainerStyle={{ padding: 16, paddingBottom: bottom }}
         />
-      </AppFabDock>
-    </View>
+      </AppListBody>
+    </AppRecordListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
-});
