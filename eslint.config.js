@@ -31,6 +31,7 @@ const sharedViews = [
   'exam/presentation/widgets/exam_preview_sheet.tsx',
   'home/presentation/screens/home_screen.tsx',
   'library/presentation/widgets/library_viewer_views.ts',
+  'notifications/presentation/widgets/unread_bell_button.tsx',
   'orders/presentation/screens/new_order_screen.tsx',
   'orders/presentation/widgets/order_editor_views.ts',
   'products/presentation/widgets/product_detail_sheet.tsx',

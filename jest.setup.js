@@ -32,7 +32,21 @@ jest.mock('@/platform/push_service', () => ({
     getToken: jest.fn(async () => null),
     onTokenRefresh: jest.fn(() => () => {}),
   },
+  PushMessages: {
+    onForeground: jest.fn(() => () => {}),
+    onOpened: jest.fn(() => () => {}),
+  },
   PushLaunch: { launchData: jest.fn(async () => null) },
+}));
+jest.mock('@/platform/push_setup', () => ({
+  pushChannel: jest.requireActual('@/platform/push_setup_shared').pushChannel,
+  PushSetup: {
+    initialize: jest.fn(async () => {}),
+    requestPermission: jest.fn(async () => {}),
+    setForegroundPresentation: jest.fn(async () => {}),
+    startLocalNotifications: jest.fn(async () => {}),
+    showLocalNotification: jest.fn(async () => {}),
+  },
 }));
 
 // ---- Gestures and animations: the libraries' own jest doubles (their native modules are absent).

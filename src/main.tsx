@@ -1,40 +1,44 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { ZelvoApp } from '@/app/zelvo_app';
-import { PushBootstrap } from '@/features/push/push_bootstrap';
 
-let markPushReady: () => void = () => undefined;
-const pushStarted = new Promise<void>((resolve) => {
-  markPushReady = resolve;
-});
+type PushModule = typeof import('@/features/push/push_bootstrap');
 
-function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
-}
+// The browser build fetches the push start-up apart from the first screen's code.
+const pushModule = (): Promise<PushModule> =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/features/push/push_bootstrap')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve(require('@/features/push/push_bootstrap') as PushModule);
 
-/** Holds the splash until the push start-up has finished, then shows the application. */
-function Startup() {
-  const [pushReady, setPushReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void pushStarted.then(() => live && setPushReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return pushReady ? <ZelvoApp onReady={hideSplash} /> : <View />;
-}
+let pushStarted = false;
 
 /**
- * Start-up in order: bind the UI to the platform (the root must be registered before the
- * platform asks for it), wait for the push start-up, which never fails, then the application.
+ * Push start-up asks for a permission and sets up channels and listeners, none of which the first
+ * screen needs: it runs once that screen is drawn. A tap that launched the app waits for it.
  */
-export async function main(): Promise<void> {
+function startPush(): void {
+  if (pushStarted) return;
+  pushStarted = true;
+  setTimeout(() => {
+    pushModule()
+      .then((m) => m.PushBootstrap.start())
+      .catch(() => undefined);
+  }, 0);
+}
+
+function onReady(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+  startPush();
+}
+
+function Startup() {
+  return <ZelvoApp onReady={onReady} />;
+}
+
+/** Start-up: bind the UI to the platform, show the application, then start push behind it. */
+export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerRootComponent(Startup);
-  await PushBootstrap.start();
-  markPushReady();
 }

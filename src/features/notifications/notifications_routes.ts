@@ -1,20 +1,30 @@
 import { AppNavigator } from '@/app/app_navigator';
+import { RouteObjects } from '@/app/route_objects';
 import { type LoadedModule, registerLazyRoute } from '@/app/routes';
+import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 
 export const NotificationsRouteNames = {
-  /** "Bildirimler", the inbox, without parameters (its name is what a push opens). */
+  /** "Bildirimler", the inbox: `NotificationsParams` (its name is what a push opens). */
   inbox: 'notifications',
 } as const;
 
+export interface NotificationsParams {
+  /** A `RouteObjects` key of the opener's repository; the inbox makes its own when none. */
+  repository?: string;
+}
+
 declare module '@/app/routes' {
   interface AppRouteParams {
-    [NotificationsRouteNames.inbox]: undefined;
+    [NotificationsRouteNames.inbox]: NotificationsParams | undefined;
   }
 }
 
-/** Opens the inbox as a full page; settles when it closes. */
-export async function openNotifications(): Promise<void> {
-  await AppNavigator.push(NotificationsRouteNames.inbox);
+/** Opens the inbox as a full page, over the opener's repository when given; settles when it closes. */
+export async function openNotifications(repository?: NotificationsRepository): Promise<void> {
+  await AppNavigator.push(
+    NotificationsRouteNames.inbox,
+    repository === undefined ? undefined : { repository: RouteObjects.put(repository) },
+  );
 }
 
 // Loaded when first shown: the screen imports this module for its name.

@@ -14,12 +14,18 @@ function setupWith(failing: string[] = [], hanging: string[] = []) {
       initialize: step('initialize'),
       requestPermission: step('permission'),
       setForegroundPresentation: step('presentation'),
-      startLocalNotifications: step('channel'),
+    },
+    local: { start: step('channel') },
+    listeners: {
+      attach: () => {
+        calls.push('listeners');
+        if (failing.includes('listeners')) throw new Error('listeners');
+      },
     },
     messaging: {
       getToken: async () => null,
       onTokenRefresh: (listener: (token: string) => void) => {
-        calls.push('listen');
+        calls.push('token');
         refresh = listener;
         return () => undefined;
       },
@@ -31,29 +37,17 @@ function setupWith(failing: string[] = [], hanging: string[] = []) {
   return { calls, deps, registerToken, refresh: (t: string) => refresh?.(t) };
 }
 
+const everyStep = ['initialize', 'permission', 'presentation', 'channel', 'listeners', 'token'];
+
 describe('PushBootstrap.start', () => {
   afterEach(() => PushBootstrap.resetForTest());
 
   it.each([
-    [
-      'every step in order',
-      [],
-      [],
-      ['initialize', 'permission', 'presentation', 'channel', 'listen'],
-    ],
-    [
-      'a failing step is swallowed',
-      ['permission'],
-      [],
-      ['initialize', 'permission', 'presentation', 'channel', 'listen'],
-    ],
-    [
-      'a hanging step runs out of time',
-      [],
-      ['presentation'],
-      ['initialize', 'permission', 'presentation', 'channel', 'listen'],
-    ],
+    ['every step in order', [], [], everyStep],
+    ['a failing step is swallowed', ['permission', 'listeners'], [], everyStep],
+    ['a hanging step runs out of time', [], ['presentation'], everyStep],
     ['a failed initialisation ends it at once', ['initialize'], [], ['initialize']],
+    ['a hanging initialisation ends it too', [], ['initialize'], ['initialize']],
   ])('%s', async (_name, failing, hanging, expected) => {
     const { calls, deps } = setupWith(failing, hanging);
     await expect(PushBootstrap.start(deps)).resolves.toBeUndefined();
@@ -68,6 +62,9 @@ describe('PushBootstrap.start', () => {
     deps.isLoggedIn.mockResolvedValue(false);
     refresh('t2');
     await new Promise((r) => setTimeout(r, 0));
-    expect(registerToken.mock.calls).toEqual([['t1']]);
+    deps.isLoggedIn.mockResolvedValue(true);
+    refresh('t3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(registerToken.mock.calls).toEqual([['t1'], ['t3']]);
   });
 });

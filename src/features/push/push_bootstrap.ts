@@ -1,7 +1,9 @@
 import { SessionStorage } from '@/core/storage/session_storage';
 import { HomeLaunchTap } from '@/features/home/home_launch_tap';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';
+import { LocalPushNotifications } from '@/features/push/local_push_notifications';
 import { NotificationRouter } from '@/features/push/notification_router';
+import { PushNotificationListeners } from '@/features/push/push_notification_listeners';
 import { PushService } from '@/platform/push_service';
 import { PushSetup } from '@/platform/push_setup';
 
@@ -31,7 +33,9 @@ async function attempt(step: () => Promise<unknown>, ms: number): Promise<boolea
 let tokenRefreshUnsubscribe: (() => void) | undefined;
 
 export interface PushBootstrapDependencies {
-  setup: typeof PushSetup;
+  setup: Pick<typeof PushSetup, 'initialize' | 'requestPermission' | 'setForegroundPresentation'>;
+  local: Pick<typeof LocalPushNotifications, 'start'>;
+  listeners: Pick<typeof PushNotificationListeners, 'attach'>;
   messaging: typeof PushService;
   tokens: () => Pick<PushTokenRepository, 'registerToken'>;
   isLoggedIn: () => Promise<boolean>;
@@ -40,6 +44,8 @@ export interface PushBootstrapDependencies {
 
 const defaults: PushBootstrapDependencies = {
   setup: PushSetup,
+  local: LocalPushNotifications,
+  listeners: PushNotificationListeners,
   messaging: PushService,
   tokens: () => new PushTokenRepository(),
   isLoggedIn: () => SessionStorage.isLoggedIn(),
@@ -58,7 +64,8 @@ export const PushBootstrap = {
     if (!(await attempt(() => deps.setup.initialize(), ms))) return;
     await attempt(() => deps.setup.requestPermission(), ms);
     await attempt(() => deps.setup.setForegroundPresentation(), ms);
-    await attempt(() => deps.setup.startLocalNotifications(), ms);
+    await attempt(() => deps.local.start(), ms);
+    await attempt(async () => deps.listeners.attach(), ms);
     await attempt(async () => {
       // Attached once per process, however often start-up runs.
       if (tokenRefreshUnsubscribe) return;

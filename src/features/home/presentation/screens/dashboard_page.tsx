@@ -17,6 +17,7 @@ import { ActiveExamCard } from '@/features/exam/presentation/widgets/active_exam
 
 import type { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRouteNames } from '@/features/library/library_routes';
+import { UnreadBellButton } from '@/features/notifications/presentation/widgets/unread_bell_button';
 
 import type { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
@@ -172,6 +173,7 @@ export function DashboardHeader({ name }: { name: string }) {
           {DateFormatters.longDate(new Date())}
         </Text>
       </View>
+      <UnreadBellButton />
     </View>
   );
 }

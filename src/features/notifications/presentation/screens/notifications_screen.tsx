@@ -3,6 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { RouteObjects } from '@/app/route_objects';
+import { useRouteParams } from '@/app/routes';
 import { RelativeTime } from '@/core/helpers/relative_time';
 import type { AppNotification } from '@/features/notifications/data/app_notification';
 import { NotificationsException } from '@/features/notifications/data/notifications_exception';
@@ -11,6 +13,7 @@ import {
   notificationsFallbacks,
 } from '@/features/notifications/data/notifications_repository';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
+import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';
 import { NotificationRouter } from '@/features/push/notification_router';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
@@ -273,7 +276,9 @@ const styles = StyleSheet.create({
   time: { marginTop: 8 },
 });
 
-/** The inbox as a route: its own repository over its own client chain. */
+/** The inbox as a route: the opener's repository, else its own over its own client chain. */
 export function NotificationsRoute() {
-  return <NotificationsScreen />;
+  const params = useRouteParams(NotificationsRouteNames.inbox);
+  const [repository] = useState(() => RouteObjects.get<NotificationsRepository>(params.repository));
+  return <NotificationsScreen repository={repository} />;
 }
