@@ -23,7 +23,7 @@ import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { activityCaptionFor } from './activity_caption';
-import { ActivityDeleteMenuButton } from '../widgets/activity_delete_menu_button';
+import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { ActivityDetailScaffold } from '../widgets/activity_detail_scaffold';
 import { ActivityTaskCard } from '../widgets/activity_task_card';
 import { CheckInSection } from '../widgets/check_in_section';
@@ -262,7 +262,7 @@ export function ActivityDetailScreen({
           actions={
             activity?.isDeletable
               ? [
-                  <ActivityDeleteMenuButton
+                  <AppMenuButton
                     key="cancel"
                     label="İptal et"
                     onDark

@@ -4,7 +4,7 @@ import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
 import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
-import { ActivityDeleteMenuButton } from './activity_delete_menu_button';
+import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { ActivityStatusBadge } from './activity_status_badge';
 
 export interface ActivityListCardProps {
@@ -28,7 +28,7 @@ export function ActivityListCard({ activity, onTap, onDelete }: ActivityListCard
         <View style={styles.gap8Wide} />
         <ActivityStatusBadge status={activity.status} />
         {activity.isDeletable ? (
-          <ActivityDeleteMenuButton
+          <AppMenuButton
             label="Sil"
             testID={`activity-delete-${activity.id}`}
             onSelected={() => onDelete(activity)}

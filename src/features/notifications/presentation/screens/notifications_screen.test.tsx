@@ -18,6 +18,14 @@ const item = (id: number, read: boolean) => ({
   data: { title: `Bildirim ${id}`, body: `Metin ${id}` },
 });
 
+// The menu opens below its button once the button has been measured.
+const nativeMethods = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+nativeMethods.measureInWindow.mockImplementation((done: (...box: number[]) => void) =>
+  done(0, 0, 32, 32),
+);
+
 let deleteStatus = 200;
 beforeEach(() => {
   mockClient.requests.length = 0;
@@ -58,7 +66,10 @@ describe('NotificationsScreen', () => {
     deleteStatus = 500;
     await openInbox();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('notification-delete-2'));
+      fireEvent.press(screen.getByTestId('notification-menu-2'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-menu-2-entry'));
     });
     await waitFor(() => expect(screen.getByText('Bildirim silinemedi.')).toBeTruthy());
     expect(screen.getByText('Bildirim 2')).toBeTruthy();
@@ -68,7 +79,10 @@ describe('NotificationsScreen', () => {
   it('removes a deleted item for good when the back office agrees', async () => {
     await openInbox();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('notification-delete-1'));
+      fireEvent.press(screen.getByTestId('notification-menu-1'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-menu-1-entry'));
     });
     expect(screen.queryByText('Bildirim 1')).toBeNull();
     expect(NotificationsUnread.instance.count).toBe(1);

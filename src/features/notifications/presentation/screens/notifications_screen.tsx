@@ -16,12 +16,15 @@ import { NotificationsUnread } from '@/features/notifications/data/notifications
 import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';
 import { NotificationRouter } from '@/features/push/notification_router';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
-import { AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
+import { AppGlyphs, AppTextStyles, white } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
+import { AppSwipeToDismiss } from '@/ui_kit/widgets/app_swipe_to_dismiss';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 const maxUnread = 1073741824;
@@ -49,31 +52,38 @@ function NotificationTile({
   onDelete: (item: AppNotification) => void;
 }) {
   return (
-    <Pressable
-      testID={`notification-${item.id}`}
-      accessibilityState={{ selected: item.isUnread }}
-      onPress={() => onOpen(item)}
-      style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
+    <AppSwipeToDismiss
+      testID={`notification-swipe-${item.id}`}
+      resetKey={item.id}
+      onDismissed={() => onDelete(item)}
+      background={
+        <View style={styles.swipeBackground}>
+          <AppIcon glyph={AppGlyphs.delete} size={24} color={white} />
+        </View>
+      }
     >
-      <View style={styles.titleRow}>
-        <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
-        <Pressable
-          testID={`notification-delete-${item.id}`}
-          accessibilityRole="button"
-          accessibilityLabel="Sil"
-          hitSlop={8}
-          onPress={() => onDelete(item)}
-        >
-          <Text style={[AppTextStyles.body(), styles.delete]}>Sil</Text>
-        </Pressable>
-      </View>
-      {item.body !== '' ? (
-        <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
-      ) : null}
-      <Text style={[AppTextStyles.caption(), styles.time]}>
-        {RelativeTime.format(item.createdAt)}
-      </Text>
-    </Pressable>
+      <Pressable
+        testID={`notification-${item.id}`}
+        accessibilityState={{ selected: item.isUnread }}
+        onPress={() => onOpen(item)}
+        style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+          <AppMenuButton
+            label="Sil"
+            testID={`notification-menu-${item.id}`}
+            onSelected={() => onDelete(item)}
+          />
+        </View>
+        {item.body !== '' ? (
+          <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
+        ) : null}
+        <Text style={[AppTextStyles.caption(), styles.time]}>
+          {RelativeTime.format(item.createdAt)}
+        </Text>
+      </Pressable>
+    </AppSwipeToDismiss>
   );
 }
 
@@ -271,7 +281,14 @@ const styles = StyleSheet.create({
   read: { backgroundColor: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  delete: { color: danger, paddingLeft: 12 },
+  swipeBackground: {
+    flex: 1,
+    borderRadius: 16,
+    backgroundColor: danger,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+  },
   body: { marginTop: 4 },
   time: { marginTop: 8 },
 });

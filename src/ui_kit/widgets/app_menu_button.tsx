@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
-export interface ActivityDeleteMenuButtonProps {
+export interface AppMenuButtonProps {
   onSelected: () => void;
-  /** The one entry's text ("Sil" on a card, "İptal et" in the detail's app bar). */
+  /** The one entry's text, in red: what it does cannot be undone ("Sil", "İptal et"). */
   label: string;
   /** Dots on a dark bar are drawn white. */
   onDark?: boolean;
@@ -19,13 +19,13 @@ interface Anchor {
   height: number;
 }
 
-/** The three-dot menu with a single red entry that deletes or cancels a visit. */
-export function ActivityDeleteMenuButton({
+/** The three-dot menu ("Diğer işlemler") with a single red entry that deletes or cancels. */
+export function AppMenuButton({
   onSelected,
   label,
   onDark = false,
-  testID = 'activity-delete-menu',
-}: ActivityDeleteMenuButtonProps) {
+  testID = 'app-menu',
+}: AppMenuButtonProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const dot = { backgroundColor: toRgba(onDark ? white : AppColors.ink) };

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, openSignedIn, routeNames, shot, test } from './support/test';
+
+type PushHooks = {
+  pushForeground?: (message: unknown) => void;
+  pushOpened?: (message: unknown) => void;
+  pushShown?: () => { id: number; title: string; body: string; payload: string }[];
+  pushTapShown?: (id: number) => void;
+};
+
+const ticketComment = {
+  data: { action_type: 'ticket_commented', ticket_id: '2' },
+  notification: { title: 'Talebinize yorum yapıldı', body: 'Destek ekibi yanıt verdi.' },
+};
+
+/** Waits until the push start-up, which runs behind the first screen, has attached its listeners. */
+async function pushReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (globalThis.__zelvoTest as PushHooks | undefined)?.pushForeground === 'function',
+  );
+}
+
+const bell = (page: Page) => page.getByTestId('home-screen').getByTestId('unread-bell');
+
+async function dragRight(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (box === null) throw new Error(`${testID} is not on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 20 + step * 40, y);
+  await page.mouse.up();
+}
+
+test.describe('notifications', () => {
+  test('the inbox pages, marks read, deletes, puts back a failed delete and clears', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('6');
+    await shot(page, 'notifications-bell');
+
+    await bell(page).click();
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId('notification-1')).toBeVisible();
+    await shot(page, 'notifications-inbox');
+
+    // The second page arrives once the end of the list comes near, without repeats.
+    await inbox.getByTestId('notifications-list').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(inbox.getByTestId('notification-26')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const pages = await control.requests({ method: 'GET', path: '/api/v1/notifications' });
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '1', '2']);
+    await page.mouse.wheel(0, -20000);
+
+    // Opening an unread item marks it read at once and opens the ticket it names.
+    await inbox.getByTestId('notification-2').click();
+    await expect(page.getByTestId('ticket-detail-screen')).toBeVisible();
+    expect(
+      await control.requests({ method: 'POST', path: '/api/v1/notifications/2/read' }),
+    ).toHaveLength(1);
+    await page.getByTestId('ticket-detail-screen').getByRole('button', { name: 'Geri' }).click();
+    await expect(inbox.getByTestId('notification-2')).toHaveAttribute('aria-selected', 'false');
+
+    // Delete from the menu, and by a swipe towards the end edge.
+    await inbox.getByTestId('notification-menu-3').click();
+    await page.getByTestId('notification-menu-3-entry').click();
+    await expect(inbox.getByTestId('notification-3')).toHaveCount(0);
+    await dragRight(page, 'notification-4');
+    await expect(inbox.getByTestId('notification-4')).toHaveCount(0);
+    const deleted = await control.requests({ method: 'DELETE', path: '/api/v1/notifications/*' });
+    expect(deleted.map((r) => r.path)).toEqual([
+      '/api/v1/notifications/3',
+      '/api/v1/notifications/4',
+    ]);
+
+    // A refused delete puts the item back in its place with the count, and says why.
+    await control.script({
+      method: 'DELETE',
+      path: '/api/v1/notifications/5',
+      status: 500,
+      body: { message: 'Bildirim şu an silinemiyor.' },
+    });
+    await dragRight(page, 'notification-5');
+    await expect(page.getByTestId('app-snack-bar')).toHaveText('Bildirim şu an silinemiyor.');
+    await expect(inbox.getByTestId('notification-5')).toBeVisible();
+    await expect(inbox.getByTestId('notification-5')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'notifications-delete-restored');
+
+    await inbox.getByRole('button', { name: 'Tümünü oku' }).click();
+    await expect(inbox.getByRole('button', { name: 'Tümünü oku' })).toHaveCount(0);
+    await expect(inbox.getByTestId('notification-1')).toHaveAttribute('aria-selected', 'false');
+
+    await page.getByRole('button', { name: 'Tümünü temizle' }).click();
+    await page.getByRole('button', { name: 'Sil', exact: true }).click();
+    await expect(inbox.getByText('Bildirim Yok')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tümünü temizle' })).toHaveCount(0);
+    expect(
+      await control.requests({ method: 'DELETE', path: '/api/v1/notifications' }),
+    ).toHaveLength(1);
+    await shot(page, 'notifications-cleared');
+
+    await inbox.getByRole('button', { name: 'Geri' }).click();
+    await expect(bell(page).getByTestId('unread-badge')).toHaveCount(0);
+  });
+
+  test('a foreground message raises the bell and its notification opens the ticket it names', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('6');
+    await pushReady(page);
+
+    await page.evaluate((m) => (globalThis.__zelvoTest as PushHooks).pushForeground?.(m), {
+      data: { action_type: 'announcement' },
+    });
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('7');
+    await page.evaluate(
+      (m) => (globalThis.__zelvoTest as PushHooks).pushForeground?.(m),
+      ticketComment,
+    );
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('8');
+    const shown = await page.evaluate(() => (globalThis.__zelvoTest as PushHooks).pushShown?.());
+    expect(shown).toHaveLength(1);
+    expect(shown?.[0]).toMatchObject({ title: 'Talebinize yorum yapıldı' });
+    expect(JSON.parse(shown![0].payload)).toEqual(ticketComment.data);
+
+    await page.evaluate(
+      (id) => (globalThis.__zelvoTest as PushHooks).pushTapShown?.(id),
+      shown![0].id,
+    );
+    const detail = page.getByTestId('ticket-detail-screen');
+    await expect(detail.getByText('Sipariş ekranında senkron hatası')).toBeVisible();
+    expect((await routeNames(page)).slice(1)).toEqual(['ticketDetail']);
+    await shot(page, 'notifications-push-ticket');
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    // The tap itself counts nothing more.
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('8');
+
+    // A message whose system notification was tapped in the background counts and opens.
+    await page.evaluate(
+      (m) => (globalThis.__zelvoTest as PushHooks).pushOpened?.(m),
+      ticketComment,
+    );
+    await expect(detail.getByText('Sipariş ekranında senkron hatası')).toBeVisible();
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('9');
+  });
+
+  test('a message that launched the app opens its ticket over the home, once', async ({
+    page,
+    control,
+  }) => {
+    await page.addInitScript((data) => {
+      (globalThis as { __zelvoTest?: object }).__zelvoTest ??= { pushLaunch: { data } };
+    }, ticketComment.data);
+    await openSignedIn(page, control, accounts.representative.email);
+    await expect(
+      page.getByTestId('ticket-detail-screen').getByText('Sipariş ekranında senkron hatası'),
+    ).toBeVisible();
+    expect(await routeNames(page)).toEqual(['home', 'ticketDetail']);
+  });
+});
