@@ -8,7 +8,13 @@ import type { FakeControl } from './control';
  * into the page's storage before the app starts (the token under the browser build's secure
  * store prefix, user and session JSON as preferences).
  */
-export async function openSignedIn(page: Page, control: FakeControl, email: string): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  control: FakeControl,
+  email: string,
+  // A screen opened over the home at once (a launch message) hides it before it can be seen.
+  { waitForHome = true }: { waitForHome?: boolean } = {},
+): Promise<void> {
   const { token, user, session } = await control.session(email);
   await page.addInitScript(
     ([t, u, s]) => {
@@ -23,7 +29,7 @@ export async function openSignedIn(page: Page, control: FakeControl, email: stri
     [token, JSON.stringify(user), JSON.stringify(session ?? null)] as const,
   );
   await openApp(page);
-  await page.getByTestId('home-screen').waitFor();
+  if (waitForHome) await page.getByTestId('home-screen').waitFor();
 }
 
 /** Opens a registered route of the signed-in app through the test build's hook. */

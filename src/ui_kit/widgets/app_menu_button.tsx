@@ -33,6 +33,10 @@ export function AppMenuButton({
   const openMenu = () => {
     const view = button.current;
     if (!view) return;
+    // The menu hands the focus back to whatever held it when it closes. Its entry may remove
+    // the row, and a list reuses a removed row's view elsewhere: focus sent there would scroll
+    // the list away. So the button lets go of the focus before the menu opens.
+    view.blur();
     view.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
 

@@ -24,7 +24,7 @@ import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
-import { AppSwipeToDismiss } from '@/ui_kit/widgets/app_swipe_to_dismiss';
+import { AppSwipeToDismiss, useSwipePressGuard } from '@/ui_kit/widgets/app_swipe_to_dismiss';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 const maxUnread = 1073741824;
@@ -62,28 +62,45 @@ function NotificationTile({
         </View>
       }
     >
-      <Pressable
-        testID={`notification-${item.id}`}
-        accessibilityState={{ selected: item.isUnread }}
-        onPress={() => onOpen(item)}
-        style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
-      >
-        <View style={styles.titleRow}>
-          <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
-          <AppMenuButton
-            label="Sil"
-            testID={`notification-menu-${item.id}`}
-            onSelected={() => onDelete(item)}
-          />
-        </View>
-        {item.body !== '' ? (
-          <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
-        ) : null}
-        <Text style={[AppTextStyles.caption(), styles.time]}>
-          {RelativeTime.format(item.createdAt)}
-        </Text>
-      </Pressable>
+      <NotificationCard item={item} onOpen={onOpen} onDelete={onDelete} />
     </AppSwipeToDismiss>
+  );
+}
+
+function NotificationCard({
+  item,
+  onOpen,
+  onDelete,
+}: {
+  item: AppNotification;
+  onOpen: (item: AppNotification) => void;
+  onDelete: (item: AppNotification) => void;
+}) {
+  const swiping = useSwipePressGuard();
+  return (
+    <Pressable
+      testID={`notification-${item.id}`}
+      aria-selected={item.isUnread}
+      onPress={() => {
+        if (!swiping()) onOpen(item);
+      }}
+      style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+        <AppMenuButton
+          label="Sil"
+          testID={`notification-menu-${item.id}`}
+          onSelected={() => onDelete(item)}
+        />
+      </View>
+      {item.body !== '' ? (
+        <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
+      ) : null}
+      <Text style={[AppTextStyles.caption(), styles.time]}>
+        {RelativeTime.format(item.createdAt)}
+      </Text>
+    </Pressable>
   );
 }
 
