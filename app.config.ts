@@ -98,7 +98,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#E9E9EE' }],
-    'expo-notifications',
+    // Messages the system shows while the app is in the background go to the app's own channel.
+    ['expo-notifications', { defaultChannel: 'zelvo_push' }],
     [
       'expo-camera',
       {
