@@ -97,7 +97,8 @@ test.describe('sign-in', () => {
       .poll(async () => (await control.requests({ path: '/api/v1/auth/me' })).length)
       .toBeGreaterThan(0);
     // Only the home's own loads reach the back office (the user, today's visits, the active
-    // exam, the newest materials, the bell's unread count); the gate decided from storage.
+    // exam, the newest materials and trainings, the bell's unread count); the gate decided from
+    // storage.
     await expect
       .poll(async () => {
         const sent = await control.requests({ path: '/api/v1/*' });
@@ -109,6 +110,7 @@ test.describe('sign-in', () => {
         'GET /api/v1/exams/active',
         'GET /api/v1/library/items',
         'GET /api/v1/notifications',
+        'GET /api/v1/trainings',
       ]);
   });
 
