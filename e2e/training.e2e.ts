@@ -93,4 +93,38 @@ test.describe('training', () => {
     await expect(page.getByTestId('training-quiz-screen')).toHaveCount(0);
     await expect(detail.getByText('%100')).toBeVisible();
   });
+
+  test('the extras sheet lists the resources and searches the articles', async ({
+    page,
+    control,
+  }) => {
+    const detail = await openTraining(page, control, 1, 'Yeni Ürün Lansmanı 2026');
+    await detail.getByRole('button', { name: 'Kaynaklar ve Bilgi Bankası' }).click();
+    const sheet = page.getByTestId('training-extras-sheet');
+    await expect(sheet.getByTestId('training-resource-611')).toContainText('PDF');
+    await expect(sheet.getByTestId('training-resource-612')).toContainText('Galeri');
+    await shot(page, 'training-extras-resources');
+
+    await sheet.getByText('Bilgi Bankası (2)').click();
+    await sheet.getByTestId('training-knowledge-search').fill('  STOK ');
+    await expect(sheet.getByTestId('training-article-32')).toBeVisible();
+    await expect(sheet.getByTestId('training-article-31')).toHaveCount(0);
+    await shot(page, 'training-extras-knowledge');
+    await sheet.getByRole('button', { name: 'Kapat' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the dashboard shows the trainings in progress first and opens one', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    const carousel = page.getByTestId('dashboard-trainings');
+    await carousel.scrollIntoViewIfNeeded();
+    await expect(carousel.getByTestId('dashboard-training-1')).toBeVisible();
+    await expect(carousel.getByTestId('app-page-dot-active')).toHaveCount(1);
+    await shot(page, 'training-dashboard');
+    await carousel.getByTestId('dashboard-training-1').click();
+    await expect(page.getByTestId('training-detail-screen')).toBeVisible();
+  });
 });
