@@ -7,12 +7,12 @@ import {
   data,
   pageQuery,
   paged,
-  sendMessage,
   sendNotFound,
   sendValidationError,
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { answerReview } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
 const managerRoles = new Set(['company_admin', 'regional_manager']);
@@ -205,29 +205,14 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: FakeContext): v
     '/api/v1/expenses/:id/review',
     { preHandler: ctx.requireAuth },
     async (request, reply) => {
-      const user = ctx.currentUser(request);
-      if (!managerRoles.has(user.role))
-        return sendMessage(reply, 403, 'This action is unauthorized.');
-      const found = findVisible(ctx, request);
-      if (found === undefined) return sendNotFound(reply, 'Masraf bulunamadı.');
-      const body = recordOf(request.body);
-      const status = body.status;
-      if (status !== 'approved' && status !== 'rejected') {
-        return sendValidationError(reply, { status: ['The selected status is invalid.'] });
-      }
-      const note = body.rejection_note;
-      if (note !== undefined && note !== null && (typeof note !== 'string' || note.length > 1000)) {
-        return sendValidationError(reply, {
-          rejection_note: ['The rejection note must be a string.'],
-        });
-      }
-      if (found.status !== 'pending') {
-        return sendValidationError(reply, { status: ['Bu masraf zaten incelendi.'] });
-      }
-      found.status = status;
-      found.reviewer_id = user.id;
-      found.rejection_note = status === 'rejected' && typeof note === 'string' ? note : null;
-      return data(expenseJson(ctx, found));
+      return answerReview(ctx, request, reply, {
+        find: () => findVisible(ctx, request),
+        approved: 'approved',
+        pending: 'pending',
+        notFound: 'Masraf bulunamadı.',
+        reviewed: 'Bu masraf zaten incelendi.',
+        json: (expense) => expenseJson(ctx, expense),
+      });
     },
   );
 

@@ -10,12 +10,12 @@ import {
   data,
   pageQuery,
   paged,
-  sendMessage,
   sendNotFound,
   sendValidationError,
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { answerReview } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
 const managerRoles = new Set(['company_admin', 'regional_manager']);
@@ -187,29 +187,14 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
   });
 
   app.post('/api/v1/knowledge/articles/:id/review', auth, async (request, reply) => {
-    const user = ctx.currentUser(request);
-    if (!managerRoles.has(user.role))
-      return sendMessage(reply, 403, 'This action is unauthorized.');
-    const found = findVisible(ctx, request);
-    if (found === undefined) return sendNotFound(reply, 'Makale bulunamadı.');
-    const body = recordOf(request.body);
-    const status = body.status;
-    if (status !== 'published' && status !== 'rejected') {
-      return sendValidationError(reply, { status: ['The selected status is invalid.'] });
-    }
-    const note = body.rejection_note;
-    if (note !== undefined && note !== null && (typeof note !== 'string' || note.length > 1000)) {
-      return sendValidationError(reply, {
-        rejection_note: ['The rejection note must be a string.'],
-      });
-    }
-    if (found.status !== 'pending_review') {
-      return sendValidationError(reply, { status: ['Bu makale zaten incelendi.'] });
-    }
-    found.status = status;
-    found.reviewer_id = user.id;
-    found.rejection_note = status === 'rejected' && typeof note === 'string' ? note : null;
-    return data(articleJson(ctx, found));
+    return answerReview(ctx, request, reply, {
+      find: () => findVisible(ctx, request),
+      approved: 'published',
+      pending: 'pending_review',
+      notFound: 'Makale bulunamadı.',
+      reviewed: 'Bu makale zaten incelendi.',
+      json: (article) => articleJson(ctx, article),
+    });
   });
 
   // Article videos are the back office's protected files: only a signed-in request gets them.

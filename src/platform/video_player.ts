@@ -2,6 +2,7 @@ import { openVideoFor, type VideoHandle } from './video_player_shared';
 
 export {
   VideoSurface,
+  useVideoSnapshot,
   whenPlayable,
   type VideoHandle,
   type VideoSnapshot,

@@ -1,4 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 /** What a screen reads of a video; times in milliseconds. */
@@ -97,6 +98,24 @@ export function whenPlayable(video: VideoHandle): Promise<void> {
     off = video.onChange(check);
     check();
   });
+}
+
+const notOpened: VideoSnapshot = {
+  status: 'loading',
+  playing: false,
+  position: 0,
+  duration: 0,
+  ended: false,
+};
+const noSubscription = () => () => undefined;
+const notOpenedSnapshot = () => notOpened;
+
+/** What a screen shows of a video, redrawn on each of its changes; at rest before it opens. */
+export function useVideoSnapshot(handle: VideoHandle | undefined): VideoSnapshot {
+  return useSyncExternalStore(
+    handle ? handle.onChange : noSubscription,
+    handle ? handle.snapshot : notOpenedSnapshot,
+  );
 }
 
 /** The picture of a video, fitted inside its box. */

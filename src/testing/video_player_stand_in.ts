@@ -16,6 +16,14 @@ jest.mock('@/platform/video_player', () => {
     openVideo: jest.fn(handle),
     streamVideo: jest.fn(handle),
     whenPlayable: async () => undefined,
+    useVideoSnapshot: (handle?: { snapshot: () => unknown }) =>
+      handle?.snapshot() ?? {
+        status: 'loading',
+        playing: false,
+        position: 0,
+        duration: 0,
+        ended: false,
+      },
     VideoSurface: () => null,
   };
 });

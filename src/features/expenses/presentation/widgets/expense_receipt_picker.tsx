@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { LocalFile } from '@/core/network/file_parts';
 import { pickImage, takePhoto } from '@/platform/image_picker';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
+import { AppSourceButtons } from '@/ui_kit/widgets/app_source_buttons';
 
 import { ExpenseFieldError } from './expense_field_error';
 
@@ -25,25 +25,11 @@ export function ExpenseReceiptPicker({ file, onChanged, error }: ExpenseReceiptP
   return (
     <View>
       <AppFormLabel text="Fiş fotoğrafı" />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <AppButton
-            label="Kamera"
-            variant="primary"
-            onPressed={() => void choose(() => takePhoto({ quality: 1 }))}
-            testID="expense-receipt-camera"
-          />
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.half}>
-          <AppButton
-            label="Galeri"
-            variant="secondaryOutlined"
-            onPressed={() => void choose(pickImage)}
-            testID="expense-receipt-gallery"
-          />
-        </View>
-      </View>
+      <AppSourceButtons
+        onCamera={() => void choose(() => takePhoto({ quality: 1 }))}
+        onGallery={() => void choose(pickImage)}
+        testIDPrefix="expense-receipt"
+      />
       {file !== undefined && (
         <View style={styles.chosen}>
           <Image
@@ -66,9 +52,6 @@ export function ExpenseReceiptPicker({ file, onChanged, error }: ExpenseReceiptP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
-  gap: { width: 8 },
   chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   thumbnail: { width: 96, height: 96, borderRadius: 8 },
 });

@@ -9,10 +9,10 @@ import {
 import { pickVideo, recordVideo } from '@/platform/image_picker';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
-import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
 import { AppFieldError } from '@/ui_kit/widgets/app_field_error';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
+import { AppSourceButtons } from '@/ui_kit/widgets/app_source_buttons';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface KnowledgeVideoPickerProps {
@@ -55,24 +55,11 @@ export function KnowledgeVideoPicker({
   return (
     <View>
       <AppFormLabel text="Video" />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <AppButton
-            label="Kamera"
-            variant="primary"
-            onPressed={() => void pick(recordVideo)}
-            testID="knowledge-video-camera"
-          />
-        </View>
-        <View style={styles.half}>
-          <AppButton
-            label="Galeri"
-            variant="secondaryOutlined"
-            onPressed={() => void pick(pickVideo)}
-            testID="knowledge-video-gallery"
-          />
-        </View>
-      </View>
+      <AppSourceButtons
+        onCamera={() => void pick(recordVideo)}
+        onGallery={() => void pick(pickVideo)}
+        testIDPrefix="knowledge-video"
+      />
       {videos.map((file, index) => (
         <VideoTile
           key={`${index}-${file.uri}`}
@@ -86,8 +73,6 @@ export function KnowledgeVideoPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

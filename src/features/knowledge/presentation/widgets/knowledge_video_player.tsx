@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
@@ -11,24 +11,15 @@ import {
   openVideo,
   streamVideo,
   VideoSurface,
+  useVideoSnapshot,
   whenPlayable,
   type VideoHandle,
-  type VideoSnapshot,
 } from '@/platform/video_player';
 import { AppGlyphs, black, toRgba, white } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 type Phase = 'idle' | 'preparing' | 'ready' | 'failed';
-
-const idle: VideoSnapshot = {
-  status: 'loading',
-  playing: false,
-  position: 0,
-  duration: 0,
-  ended: false,
-};
-const noSubscription = () => () => undefined;
 
 /** The poster's absolute address, none when the media has no thumbnail. */
 export function knowledgePosterUrl(media: KnowledgeMedia): string | undefined {
@@ -104,10 +95,7 @@ export function KnowledgeVideoPlayer({ media }: { media: KnowledgeMedia }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const snapshot = useSyncExternalStore(
-    handle ? handle.onChange : noSubscription,
-    handle ? handle.snapshot : () => idle,
-  );
+  const snapshot = useVideoSnapshot(handle);
 
   const toggle = () => {
     const video = state.current.video;

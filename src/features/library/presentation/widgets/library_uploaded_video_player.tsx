@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sessionMediaHeaders } from '@/core/storage/disk_cache';
@@ -8,9 +8,9 @@ import type { LibraryItem } from '@/features/library/data/library_item';
 import {
   openVideo,
   VideoSurface,
+  useVideoSnapshot,
   whenPlayable,
   type VideoHandle,
-  type VideoSnapshot,
 } from '@/platform/video_player';
 import { AppGlyphs, AppTextStyles, black, toRgba, white } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
@@ -40,14 +40,6 @@ export interface LibraryUploadedVideoPlayerProps extends LibraryPlayerProps {
 }
 
 type Phase = 'idle' | 'preparing' | 'ready' | 'failed';
-const idle: VideoSnapshot = {
-  status: 'loading',
-  playing: false,
-  position: 0,
-  duration: 0,
-  ended: false,
-};
-const noSubscription = () => () => undefined;
 
 /** A video uploaded to the back office, downloaded into the file cache first, then played. */
 export function LibraryUploadedVideoPlayer({
@@ -109,10 +101,7 @@ export function LibraryUploadedVideoPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const snapshot = useSyncExternalStore(
-    handle ? handle.onChange : noSubscription,
-    handle ? handle.snapshot : () => idle,
-  );
+  const snapshot = useVideoSnapshot(handle);
 
   useEffect(() => {
     if (!handle || !isMounted()) return;
