@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
-import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { SlidePosition, SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRoutes } from '@/features/library/library_routes';
@@ -28,6 +27,7 @@ import { TrainingDetailBody } from '../widgets/training_detail_body';
 import { TrainingDetailHero } from '../widgets/training_detail_hero';
 import { TrainingExtrasSheet } from '../widgets/training_extras_sheet';
 import { unsupportedStepText } from '../widgets/training_step_tile';
+import { trainingFailureText } from './training_failure';
 import { TrainingRetake } from './training_retake';
 
 const loadFallback = 'Eğitim bulunamadı.';
@@ -72,29 +72,33 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   const top = useSafeAreaInsets().top;
   const goBack = useMaybePop();
 
-  const load = useCallback(
-    async (spinner = true) => {
-      if (spinner) setState((s) => ({ ...s, loading: true }));
-      try {
-        const training = await service.getTraining(trainingId);
-        const slides = await SlidePositionStorage.loadAll();
-        if (!isMounted()) return;
-        setState({ training, slides, loading: false });
-      } catch (error) {
-        if (!isMounted()) return;
-        if (isUnauthorized(error)) {
-          await TrainingRoutes.logout(isMounted);
-          return;
-        }
-        setState((s) => ({ ...s, error: failureText(error, loadFallback), loading: false }));
-      }
-    },
+  // The training, then the slide positions; no load counter: the last answer is shown.
+  const fetchDetail = useCallback(
+    () =>
+      service
+        .getTraining(trainingId)
+        .then(async (training) => ({ training, slides: await SlidePositionStorage.loadAll() }))
+        .then(
+          (loaded) => {
+            if (isMounted()) setState({ ...loaded, loading: false });
+          },
+          async (error: unknown) => {
+            const text = await trainingFailureText(error, loadFallback, isMounted);
+            if (text !== undefined) setState((s) => ({ ...s, error: text, loading: false }));
+          },
+        ),
     [service, trainingId, isMounted],
   );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchDetail();
+  }, [fetchDetail]);
+
+  /** Loads again, under the loader or quietly with the page left as it is. */
+  const load = async (spinner = true) => {
+    if (spinner) setState((s) => ({ ...s, loading: true }));
+    await fetchDetail();
+  };
 
   const refreshSlides = async () => {
     const slides = await SlidePositionStorage.loadAll();
@@ -105,12 +109,9 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
     try {
       await service.completeStep(trainingId, stepId);
     } catch (error) {
-      if (!isMounted()) return;
-      if (isUnauthorized(error)) {
-        await TrainingRoutes.logout(isMounted);
-        return;
-      }
-      NotificationsFeedback.showError(failureText(error, 'Adım tamamlanamadı.'));
+      const text = await trainingFailureText(error, 'Adım tamamlanamadı.', isMounted);
+      if (text === undefined) return;
+      NotificationsFeedback.showError(text);
     }
     // Also after a refused completion: the rail shows what the back office now holds.
     if (isMounted()) await load(false);
@@ -132,12 +133,8 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
       if (gallery) await refreshSlides();
       else await completeStep(step.id);
     } catch (error) {
-      if (!isMounted()) return;
-      if (isUnauthorized(error)) {
-        await LibraryRoutes.logout(isMounted);
-        return;
-      }
-      NotificationsFeedback.showError(failureText(error, materialFallback));
+      const text = await trainingFailureText(error, materialFallback, isMounted);
+      if (text !== undefined) NotificationsFeedback.showError(text);
     }
   };
 
@@ -204,12 +201,9 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
       await service.retake(trainingId);
       await TrainingRetake.forgetSlides(training);
     } catch (error) {
-      if (!isMounted()) return;
-      if (isUnauthorized(error)) {
-        await TrainingRoutes.logout(isMounted);
-        return;
-      }
-      NotificationsFeedback.showError(failureText(error, 'Eğitim yeniden başlatılamadı.'));
+      const text = await trainingFailureText(error, 'Eğitim yeniden başlatılamadı.', isMounted);
+      if (text === undefined) return;
+      NotificationsFeedback.showError(text);
     } finally {
       retakeRunning.current = false;
     }

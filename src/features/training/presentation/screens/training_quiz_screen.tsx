@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { QuizAnswer } from '@/features/training/data/quiz_answer';
 import type { QuizQuestion } from '@/features/training/data/quiz_question';
 import type { QuizResult } from '@/features/training/data/quiz_result';
 import { TrainingService } from '@/features/training/data/training_service';
-import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingRouteNames } from '@/features/training/training_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -23,6 +22,7 @@ import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { TrainingExtrasSheet } from '../widgets/training_extras_sheet';
 import { TrainingQuizResultView } from '../widgets/training_quiz_result_view';
 import { TrainingQuizTaking } from '../widgets/training_quiz_taking';
+import { trainingFailureText } from './training_failure';
 
 const loadFallback = 'Quiz yüklenemedi.';
 const submitFallback = 'Quiz gönderilemedi.';
@@ -84,12 +84,8 @@ export function TrainingQuizScreen({
           if (isMounted()) setState({ ...fresh, questions, loading: false });
         },
         async (error: unknown) => {
-          if (!isMounted()) return;
-          if (isUnauthorized(error)) {
-            await TrainingRoutes.logout(isMounted);
-            return;
-          }
-          setState({ ...fresh, error: failureText(error, loadFallback), loading: false });
+          const text = await trainingFailureText(error, loadFallback, isMounted);
+          if (text !== undefined) setState({ ...fresh, error: text, loading: false });
         },
       ),
     [service, trainingId, stepId, isMounted],
@@ -110,12 +106,8 @@ export function TrainingQuizScreen({
       if (!isMounted()) return;
       setState((s) => ({ ...s, result }));
     } catch (error) {
-      if (!isMounted()) return;
-      if (isUnauthorized(error)) {
-        await TrainingRoutes.logout(isMounted);
-        return;
-      }
-      NotificationsFeedback.showError(failureText(error, submitFallback));
+      const text = await trainingFailureText(error, submitFallback, isMounted);
+      if (text !== undefined) NotificationsFeedback.showError(text);
     } finally {
       submittingRef.current = false;
       if (isMounted()) setSubmitting(false);
