@@ -17,6 +17,7 @@ const navigator = [
   'app/routes.tsx',
   'app/route_objects.ts',
   'app/handle_unauthorized.ts',
+  'app/split_component.tsx',
 ];
 
 // The views one feature offers the others (pickers, the survey filler, the order editor's views,

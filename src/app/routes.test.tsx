@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import {
   registerLazyRoute,
   registeredRoutes,
-  splitComponent,
   unregisterRoute,
   type AppScreenProps,
 } from './routes';
+import { splitComponent } from './split_component';
 
 function First(_props: AppScreenProps) {
   return <Text>ilk ekran</Text>;

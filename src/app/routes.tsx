@@ -4,9 +4,13 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { ObservableStore, useObservable } from '@/core/state/observable_store';
+
+import { componentWhenLoaded, type LoadedModule } from './split_component';
+
+export type { LoadedModule } from './split_component';
 
 /** Names the plumbing itself relies on; features name their own routes. */
 export const AppRouteNames = {
@@ -102,64 +106,6 @@ export function registerRoute(
   options?: AppRouteOptions,
 ): void {
   define({ name, getComponent: () => component, options });
-}
-
-/**
- * A screen's module as its route module loads it: at once (Android, tests), or as a promise
- * where the browser build fetches it as a chunk of its own.
- */
-export type LoadedModule<M> = M | Promise<M>;
-
-function isPromise<M>(value: LoadedModule<M>): value is Promise<M> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
-/**
- * The component `pick` takes out of a module: at once when the module is at hand, else one
- * component that draws `fallback` until the module has arrived and then the component itself,
- * so what is shown is never replaced by another type.
- */
-function componentWhenLoaded<M, P extends object>(
-  module: LoadedModule<M>,
-  pick: (module: M) => ComponentType<P>,
-  fallback: ReactNode = null,
-): ComponentType<P> {
-  if (!isPromise(module)) return pick(module);
-  const Loaded = lazy(() => module.then((m) => ({ default: pick(m) })));
-  return function WhenLoaded(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-/** A component whose module is loaded on demand (see `splitComponent`). */
-export interface SplitComponent<P> {
-  /** Starts loading the module, once; drawing `Component` starts it too. */
-  load(): void;
-  /** Draws the fallback until the module has arrived, then the component; the same type throughout. */
-  readonly Component: ComponentType<P>;
-}
-
-/**
- * A component to draw before its module is loaded, for a view that only some starts need:
- * `load` is `process.env.EXPO_OS === 'web' ? import(path) : require(path)`, called once, when
- * `load()` is first called or `Component` first drawn.
- */
-export function splitComponent<M, P extends object>(
-  load: () => LoadedModule<M>,
-  pick: (module: M) => ComponentType<P>,
-  fallback: ReactNode = null,
-): SplitComponent<P> {
-  let component: ComponentType<P> | undefined;
-  const loaded = () => (component ??= componentWhenLoaded(load(), pick, fallback));
-  // `loaded()` is made once per process, so the element type stays the same on every render.
-  function SplitView(props: P) {
-    return createElement(loaded(), props);
-  }
-  return { load: () => void loaded(), Component: SplitView };
 }
 
 /**

@@ -2,53 +2,39 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { SessionStorage } from '@/core/storage/session_storage';
-import { AuthRouteNames } from '@/features/auth/auth_routes';
-import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthUserStore, useAuthUser } from '@/features/auth/data/auth_user_store';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { AuthResumeProbe } from '@/features/auth/presentation/widgets/auth_resume_probe';
-import { HomeRouteNames } from '@/features/home/home_routes';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { addTestHooks } from '@/platform/test_hooks';
 import { AppThemeProvider, useAppFonts } from '@/ui_kit/theme';
 import { AppSafeAreaProvider } from '@/ui_kit/widgets/app_safe_area_provider';
 import { AppKeyboardDismissRegion } from '@/ui_kit/widgets/app_text_field';
 
-import { AppNavigator } from './app_navigator';
-import type { AppRootProps } from './app_root';
-import { setUnauthorizedLogout } from './handle_unauthorized';
-import { splitComponent, type LoadedModule } from './routes';
+import type { AppNavigationProps } from './app_navigation';
+import { splitComponent, type LoadedModule } from './split_component';
 import { tenantColors, zelvoTheme } from './zelvo_theme';
 
 export const themeTweenMs = 200;
 
-// The 401 rule signs out through the repository, which also drops the device's push token.
-setUnauthorizedLogout(() => new AuthRepository().logout());
-
-// Browser tests open screens by name, play the life-cycle and read the root stack through these.
+// Browser tests play the life-cycle through this; the stack's own hooks come with the stack.
 function installTestHooks(): void {
-  addTestHooks({
-    navigate: (route, params) => void AppNavigator.pushByName(route, params),
-    lifecycle: (state) => AppLifecycle.emitForTest(state),
-    routeNames: () =>
-      AppNavigator.key.isReady()
-        ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])
-        : [],
-  });
+  addTestHooks({ lifecycle: (state) => AppLifecycle.emitForTest(state) });
 }
 
-// The root stack and every route module; the browser build fetches them as a chunk of their own.
+// The root stack, every route module and what needs them; the browser build fetches them as a
+// chunk of their own.
 const navigation = splitComponent(
   (): LoadedModule<typeof import('./app_navigation')> =>
     process.env.EXPO_OS === 'web'
       ? import('./app_navigation')
       : // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('./app_navigation'),
-  (m) => m.AppRoot,
+  (m) => m.AppNavigation,
 );
 
-/** Until the stored session is read; then the login by itself, or the root stack from `route`. */
-type StartView = 'reading' | 'login' | { route: AppRootProps['initialRoute'] };
+/** Until the stored session is read; then the login by itself, or the root stack. */
+type StartView = 'reading' | 'login' | AppNavigationProps['from'];
 
 /**
  * A signed-out start draws the login before the root stack exists, which loads meanwhile and
@@ -66,7 +52,7 @@ function useStartView(): [StartView, (next: StartView) => void] {
         // Storage that cannot be read counts as signed out, as it does at the gate.
       }
       if (!signedIn) AuthUserStore.instance.setUser(undefined);
-      if (live) setView(signedIn ? { route: AuthRouteNames.gate } : 'login');
+      if (live) setView(signedIn ? 'storedSession' : 'login');
     })();
     return () => {
       live = false;
@@ -84,11 +70,11 @@ function StartScreen() {
   if (view === 'login') {
     return (
       <AppSafeAreaProvider>
-        <LoginScreen onLoggedIn={() => setView({ route: HomeRouteNames.home })} />
+        <LoginScreen onLoggedIn={() => setView('signIn')} />
       </AppSafeAreaProvider>
     );
   }
-  return <navigation.Component initialRoute={view.route} />;
+  return <navigation.Component from={view} />;
 }
 
 export interface ZelvoAppProps {

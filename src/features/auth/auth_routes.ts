@@ -16,8 +16,8 @@ declare module '@/app/routes' {
 // Loaded when first shown, like every feature's screens.
 const gateScreen = (): typeof import('./presentation/screens/auth_gate') =>
   require('./presentation/screens/auth_gate');
-const loginScreen = (): typeof import('./presentation/screens/login_screen') =>
-  require('./presentation/screens/login_screen');
+const loginScreen = (): typeof import('./presentation/screens/login_route') =>
+  require('./presentation/screens/login_route');
 
 /** Puts the sign-in screens on the root stack; the app imports this once at start-up. */
 export function registerAuthRoutes(): void {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splitComponent } from '@/app/routes';
+import { splitComponent } from '@/app/split_component';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';
@@ -11,6 +11,7 @@ import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 import { LoginScreen } from './login_screen';
+import { openHomeInPlace } from './login_route';
 
 async function registerPushToken(): Promise<void> {
   try {
@@ -58,7 +59,7 @@ export function AuthGate() {
   }, [isMounted]);
 
   if (signedIn === undefined) return <GateLoading />;
-  return signedIn ? <home.Component /> : <LoginScreen />;
+  return signedIn ? <home.Component /> : <LoginScreen onLoggedIn={openHomeInPlace} />;
 }
 
 const styles = StyleSheet.create({

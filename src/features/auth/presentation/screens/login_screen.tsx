@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/app_navigator';
-import type { AppScreenProps } from '@/app/routes';
-import { HomeRouteNames } from '@/features/home/home_routes';
 import { DeviceInfo } from '@/platform/device_info';
 import { AppBrandColors, AppShadows, AppTextStyles, AppThemeProvider, white } from '@/ui_kit/theme';
 import { AppRadialBackground, bottomCenter } from '@/ui_kit/widgets/app_radial_background';
@@ -16,13 +13,13 @@ const loginBrand = new AppBrandColors(loginAccent, white);
 const logo = require('../../../../../assets/images/logo_light.png');
 
 export interface LoginScreenProps {
-  /** What a sign-in leads to; by default the home takes the login's place on the root stack. */
-  onLoggedIn?: () => void;
+  /** What a sign-in leads to. */
+  onLoggedIn: () => void;
 }
 
-const openHome = () => void AppNavigator.replace(HomeRouteNames.home);
-
-export function LoginScreen({ onLoggedIn = openHome }: LoginScreenProps) {
+// Also the first screen of a signed-out start, drawn before the root stack exists: it imports
+// nothing of the navigation library.
+export function LoginScreen({ onLoggedIn }: LoginScreenProps) {
   const [version] = useState(() => DeviceInfo.appVersion() ?? '');
 
   return (
@@ -56,11 +53,6 @@ export function LoginScreen({ onLoggedIn = openHome }: LoginScreenProps) {
       </View>
     </AppThemeProvider>
   );
-}
-
-/** The login as a route of the root stack, where a sign-out leaves it. */
-export function LoginRoute(_props: AppScreenProps) {
-  return <LoginScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,15 @@
+import { AppNavigator } from '@/app/app_navigator';
+import type { AppScreenProps } from '@/app/routes';
+import { HomeRouteNames } from '@/features/home/home_routes';
+
+import { LoginScreen } from './login_screen';
+
+/** A sign-in on the root stack puts the home in the place of the login (or of the gate). */
+export function openHomeInPlace(): void {
+  void AppNavigator.replace(HomeRouteNames.home);
+}
+
+/** The login as a route of the root stack, where a sign-out or a 401 leaves it. */
+export function LoginRoute(_props: AppScreenProps) {
+  return <LoginScreen onLoggedIn={openHomeInPlace} />;
+}
