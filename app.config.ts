@@ -81,8 +81,10 @@ const config: ExpoConfig = {
     // Asked for by the native template and by modules' defaults, used by nothing here: no
     // recording, no drawing over other apps, and files stay in the app's own folders. The PDF
     // viewer's file helper asks for download-manager, wake-lock and Wi-Fi rights it never uses
-    // here: PDFs are downloaded by the app's own file cache.
+    // here: PDFs are downloaded by the app's own file cache. Notifications are shown at once and
+    // never scheduled, so none has to be put back after a restart.
     blockedPermissions: [
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.WAKE_LOCK',
