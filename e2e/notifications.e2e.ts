@@ -153,6 +153,31 @@ test.describe('notifications', () => {
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('9');
   });
 
+  for (const { name, data, testID, text } of [
+    {
+      name: 'an expense',
+      data: { action_type: 'expense_approved', expense_id: '1' },
+      testID: 'expense-detail-amount',
+      text: '₺850,00',
+    },
+    {
+      name: 'a knowledge article',
+      data: { action_type: 'knowledge_article_published', knowledge_article_id: '1' },
+      testID: 'knowledge-detail-body',
+      text: 'E4 kodu iç ünite sensörünü gösterir.',
+    },
+  ]) {
+    test(`an opened message naming ${name} opens its sheet`, async ({ page, control }) => {
+      await openSignedIn(page, control, accounts.representative.email);
+      await pushReady(page);
+      await page.evaluate((m) => (globalThis.__zelvoTest as PushHooks).pushOpened?.(m), {
+        data,
+        notification: { title: 'Bildirim', body: name },
+      });
+      await expect(page.getByTestId(testID)).toContainText(text);
+    });
+  }
+
   test('a message that launched the app opens its ticket over the home, once', async ({
     page,
     control,

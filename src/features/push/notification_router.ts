@@ -1,21 +1,16 @@
 import { AppNavigator } from '@/app/app_navigator';
-import { AppRouteNames, type AppRouteName, registeredRoutes } from '@/app/routes';
 import { textOf } from '@/core/helpers/json_readers';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { SessionStorage } from '@/core/storage/session_storage';
-import {
-  CalendarRouteNames,
-  openCalendarEvent,
-  openMeetingsCalendar,
-} from '@/features/calendar/calendar_routes';
+import { openCalendarEvent, openMeetingsCalendar } from '@/features/calendar/calendar_routes';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
-import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
+import { openFormFill } from '@/features/forms/forms_routes';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import {
   NotificationsRouteNames,
   openNotifications,
 } from '@/features/notifications/notifications_routes';
-import { TicketsRouteNames, openTicketDetail } from '@/features/tickets/tickets_routes';
+import { openTicketDetail } from '@/features/tickets/tickets_routes';
 import { PushLaunch } from '@/platform/push_service';
 
 /** A notification's data map as the back office sends it (push data or an inbox item's `data`). */
@@ -78,27 +73,17 @@ export function notificationTarget(data: NotificationData): NotificationTarget {
   return { kind: 'inbox' };
 }
 
-interface Opener {
-  /** The route the screen needs; until it is registered the target is ignored. */
-  readonly route: AppRouteName;
-  readonly open: (id: number) => Promise<unknown>;
-}
+/** Opens the screen of one kind of target with the target's record id. */
+type Opener = (id: number) => Promise<unknown>;
 
-const openers: Partial<Record<NotificationTargetKind, Opener>> = {
-  form: { route: FormRouteNames.formFill, open: (id) => openFormFill(id) },
-  ticket: { route: TicketsRouteNames.ticketDetail, open: (id) => openTicketDetail(id) },
-  expense: { route: AppRouteNames.sheet, open: (id) => ExpensesRoutes.openExpense(id) },
-  knowledgeArticle: {
-    route: AppRouteNames.sheet,
-    open: (id) => KnowledgeArticlesRoutes.openArticle(id),
-  },
-  calendar: { route: CalendarRouteNames.meetingsCalendar, open: () => openMeetingsCalendar() },
-  calendarEvent: {
-    // The sheet route is the app's own, never in the registry: the calendar's page stands for it.
-    route: CalendarRouteNames.meetingsCalendar,
-    open: (id) => openCalendarEvent(id),
-  },
-  inbox: { route: NotificationsRouteNames.inbox, open: () => openNotifications() },
+const openers: Record<NotificationTargetKind, Opener> = {
+  form: (id) => openFormFill(id),
+  ticket: (id) => openTicketDetail(id),
+  expense: (id) => ExpensesRoutes.openExpense(id),
+  knowledgeArticle: (id) => KnowledgeArticlesRoutes.openArticle(id),
+  calendar: () => openMeetingsCalendar(),
+  calendarEvent: (id) => openCalendarEvent(id),
+  inbox: () => openNotifications(),
 };
 
 function topRouteName(): string | undefined {
@@ -109,10 +94,7 @@ function topRouteName(): string | undefined {
 function openTarget(target: NotificationTarget): void {
   // A second inbox tap while the inbox is shown opens nothing further.
   if (target.kind === 'inbox' && topRouteName() === NotificationsRouteNames.inbox) return;
-  const opener = openers[target.kind];
-  if (opener === undefined) return;
-  if (!registeredRoutes().some((route) => route.name === opener.route)) return;
-  opener.open(target.id ?? 0).catch(() => undefined);
+  openers[target.kind](target.id ?? 0).catch(() => undefined);
 }
 
 export interface NotificationRouterDependencies {
