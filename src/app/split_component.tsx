@@ -43,8 +43,9 @@ export interface SplitComponent<P> {
 }
 
 /**
- * A component to draw before its module is loaded, for a view that only some starts need:
- * `load` is `process.env.EXPO_OS === 'web' ? import(path) : require(path)`, called once, when
+ * A component to draw before its module is loaded, for a view that only some starts or screens
+ * need: `load` is `process.env.EXPO_OS === 'web' ? import(path) : require(path)` for a chunk of
+ * its own, or `require(path)` for a module that runs only when first drawn; called once, when
  * `load()` is first called or `Component` first drawn.
  */
 export function splitComponent<M, P extends object>(

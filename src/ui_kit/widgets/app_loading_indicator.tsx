@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, type ArgbColor, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { splitComponent } from '@/app/split_component';
+import { AppColors, type ArgbColor, useAppTheme } from '@/ui_kit/theme';
 
 export interface AppLoadingIndicatorProps {
   /** 40 for page loaders, 24 or 20 in smaller places. */
@@ -12,8 +12,13 @@ export interface AppLoadingIndicatorProps {
   centered?: boolean;
 }
 
-/** One fall or one rise of the ball. */
-const legMs = 420;
+// React Native's Animated brings its list components along, which every screen with a button
+// would otherwise run before its first frame: the ball's module runs when a spinner is first drawn.
+const ball = splitComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof import('./app_loading_ball') => require('./app_loading_ball'),
+  (m) => m.AppLoadingBall,
+);
 
 /** A ball bouncing in a `size` × `size` box, squashing a little where it meets the floor. */
 export function AppLoadingIndicator({
@@ -23,52 +28,13 @@ export function AppLoadingIndicator({
 }: AppLoadingIndicatorProps) {
   const theme = useAppTheme();
   const fill = color ?? AppColors.accentOf(theme);
-  const [value] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const bounce = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, {
-          toValue: 1,
-          duration: legMs,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(value, {
-          toValue: 0,
-          duration: legMs,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    bounce.start();
-    return () => bounce.stop();
-  }, [value]);
-
-  const ball = size * 0.36;
-  const travel = size - ball;
   const indicator = (
     <View
       testID="app-loading-indicator"
       accessibilityRole="progressbar"
       style={{ width: size, height: size, alignItems: 'center' }}
     >
-      <Animated.View
-        testID="app-loading-ball"
-        style={{
-          width: ball,
-          height: ball,
-          borderRadius: ball / 2,
-          backgroundColor: toRgba(fill),
-          transform: [
-            { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) },
-            { scaleX: value.interpolate({ inputRange: [0, 0.85, 1], outputRange: [1, 1, 1.25] }) },
-            { scaleY: value.interpolate({ inputRange: [0, 0.85, 1], outputRange: [1, 1, 0.8] }) },
-          ],
-        }}
-      />
+      <ball.Component size={size} fill={fill} />
     </View>
   );
   return centered ? <View style={styles.centered}>{indicator}</View> : indicator;
