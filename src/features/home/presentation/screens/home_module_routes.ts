@@ -16,19 +16,9 @@ import { TrainingRouteNames } from '@/features/training/training_routes';
 
 /** A root-stack screen the home opens for a module, with the params it opens it with. */
 export interface HomeModuleRoute {
-  /** A name in the typed route map, or the name a feature still being built will register. */
-  readonly name: AppRouteName | PlannedRouteName;
+  readonly name: AppRouteName;
   readonly params?: object;
 }
-
-/**
- * Entry screens of features that register their routes as they land. The home offers a module
- * only once its route is on the root stack, so a menu never holds a dead entry and a feature
- * that lands appears without a change here.
- */
-export const PlannedRouteNames = {} as const;
-
-type PlannedRouteName = (typeof PlannedRouteNames)[keyof typeof PlannedRouteNames];
 
 /** What a menu tile opens; "quotes" has no screen: its tile is shown and does not react. */
 export const HomeMenuRoutes: Readonly<Record<string, HomeModuleRoute | null>> = {

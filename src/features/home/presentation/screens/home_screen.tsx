@@ -81,7 +81,7 @@ export function HomeScreen() {
     };
     return {
       open: (route) => {
-        // A module's route may be one a feature still being built will register: named, unchecked.
+        // The module table holds each route with loosely typed params, so it is opened by name.
         void AppNavigator.pushByName(route.name, route.params).then(quietly);
       },
       planVisit: () => {
