@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Wraps the browser's chunk loader before anything loads on demand.
+import '@/platform/shared_chunk';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ZelvoApp } from '@/app/zelvo_app';

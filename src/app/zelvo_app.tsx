@@ -59,7 +59,16 @@ function useStartView(): [StartView, (next: StartView) => void] {
     };
   }, []);
   useEffect(() => {
-    if (view === 'login') navigation.load();
+    if (view !== 'login') return;
+    // Fetched once the login is drawn and the page is idle, while the user types: the first
+    // screen does not wait for it, and a sign-in before then loads it on demand.
+    const idle = globalThis.requestIdleCallback;
+    if (idle === undefined) {
+      navigation.load();
+      return;
+    }
+    const handle = idle(() => navigation.load(), { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback(handle);
   }, [view]);
   return [view, setView];
 }

@@ -1,0 +1,2 @@
+// The native bundle holds every module: there is no shared chunk to fetch.
+export {};
