@@ -123,6 +123,12 @@ test.describe('training', () => {
     await carousel.scrollIntoViewIfNeeded();
     await expect(carousel.getByTestId('dashboard-training-1')).toBeVisible();
     await expect(carousel.getByTestId('app-page-dot-active')).toHaveCount(1);
+    // Cards with shorter texts are as high as the highest.
+    const heights = await carousel
+      .getByTestId('app-info-card')
+      .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().height)));
+    expect(heights.length).toBeGreaterThan(1);
+    expect(new Set(heights).size).toBe(1);
     await shot(page, 'training-dashboard');
     await carousel.getByTestId('dashboard-training-1').click();
     await expect(page.getByTestId('training-detail-screen')).toBeVisible();

@@ -16,6 +16,8 @@ export interface AppInfoCardProps {
   /** The card's bottom line, as a rule a tappable action row. */
   footer?: ReactNode;
   onTap?: () => void;
+  /** Takes the whole height its parent gives it (cards in a row, all as high as the highest). */
+  fill?: boolean;
 }
 
 /** True when the text is given and holds more than white space. */
@@ -33,15 +35,20 @@ export function AppInfoCard({
   stats = [],
   footer,
   onTap,
+  fill = false,
 }: AppInfoCardProps) {
   return (
-    <View style={styles.shadowBox}>
+    <View style={[styles.shadowBox, fill && styles.fill]}>
       <Pressable
         testID="app-info-card"
         onPress={onTap}
         disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
-        style={({ pressed }) => [styles.surface, pressed && onTap ? styles.pressed : null]}
+        style={({ pressed }) => [
+          styles.surface,
+          fill && styles.fill,
+          pressed && onTap ? styles.pressed : null,
+        ]}
       >
         {leading !== undefined && leading !== null ? (
           <>
@@ -103,6 +110,7 @@ AppInfoCard.has = has;
 
 const styles = StyleSheet.create({
   shadowBox: { borderRadius: 16, boxShadow: AppShadows.card },
+  fill: { flexGrow: 1 },
   surface: {
     borderRadius: 16,
     overflow: 'hidden',

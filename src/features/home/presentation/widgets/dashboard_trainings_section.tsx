@@ -121,8 +121,12 @@ export function DashboardTrainingsSection({
         scrollEventThrottle={16}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <View style={{ width: cardWidth }} testID={`dashboard-training-${item.id}`}>
-            <TrainingListCard training={item} onTap={() => void open(item)} />
+          // Cells of a row stretch to the highest card, and each card fills its cell.
+          <View
+            style={[styles.cell, { width: cardWidth }]}
+            testID={`dashboard-training-${item.id}`}
+          >
+            <TrainingListCard training={item} onTap={() => void open(item)} fill />
           </View>
         )}
       />
@@ -143,5 +147,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap8w: { width: 8 },
   unclipped: { overflow: 'visible' },
+  cell: { flexGrow: 1 },
   dots: { marginTop: 16 },
 });

@@ -12,10 +12,12 @@ import { TrainingListProgress } from './training_list_progress';
 export interface TrainingListCardProps {
   training: Training;
   onTap: () => void;
+  /** Takes the whole height it is given, as in the dashboard's carousel. */
+  fill?: boolean;
 }
 
 /** One assigned training: its status, its quiz average once completed or else its progress. */
-export function TrainingListCard({ training, onTap }: TrainingListCardProps) {
+export function TrainingListCard({ training, onTap, fill }: TrainingListCardProps) {
   const average = training.quizAverageLabel;
   const extra =
     average !== undefined ? (
@@ -38,6 +40,7 @@ export function TrainingListCard({ training, onTap }: TrainingListCardProps) {
       extra={extra}
       stats={stats}
       onTap={onTap}
+      fill={fill}
     />
   );
 }
