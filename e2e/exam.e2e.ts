@@ -57,7 +57,7 @@ test.describe('exams', () => {
     await expect(page.getByText('Boş', { exact: true })).toBeVisible();
     await shot(page, 'exam-review');
     await page.getByText('Sınavı Bitir', { exact: true }).click();
-    await page.getByText('Sınavı Bitir', { exact: true }).last().click();
+    await page.getByTestId('app-dialog-panel').getByText('Sınavı Bitir', { exact: true }).click();
 
     // The preview closes with the session, and the list shows the exam among the finished ones.
     await expect(list.getByText('Tamamlandı', { exact: false }).first()).toBeVisible();
