@@ -12,10 +12,9 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
-import { answerReview } from '../toolkit/review';
+import { answerReview, isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
-const managerRoles = new Set(['company_admin', 'regional_manager']);
 const statusLabels: Record<SeedExpense['status'], string> = {
   pending: 'Bekliyor',
   approved: 'Onaylandı',
@@ -34,7 +33,7 @@ const ymd = /^\d{4}-\d{2}-\d{2}$/;
 /** The users whose claims `user` sees: their own, and a manager's region too. */
 function visibleUserIds(ctx: FakeContext, user: SeedUser): Set<number> {
   const ids = new Set([user.id]);
-  if (managerRoles.has(user.role)) {
+  if (isManagerRole(user.role)) {
     for (const id of ctx.db.expenses.regions[user.id] ?? []) ids.add(id);
   }
   return ids;

@@ -12,9 +12,9 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf } from '../toolkit/readers';
 
-const managerRoles = new Set(['company_admin', 'regional_manager']);
 const imageTypes: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -161,7 +161,7 @@ export function registerGalleryRoutes(app: FastifyInstance, ctx: FakeContext): v
       const db = ctx.db.gallery;
       const found = db.photos.find((p) => p.id === id && p.tenant_id === user.tenant_id);
       if (found === undefined) return sendNotFound(reply, 'Photo not found.');
-      if (!managerRoles.has(user.role) && found.user_id !== user.id) {
+      if (!isManagerRole(user.role) && found.user_id !== user.id) {
         return sendMessage(reply, 403, 'This action is unauthorized.');
       }
       db.photos = db.photos.filter((p) => p.id !== found.id);

@@ -15,10 +15,9 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
-import { answerReview } from '../toolkit/review';
+import { answerReview, isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
-const managerRoles = new Set(['company_admin', 'regional_manager']);
 const statusLabels: Record<SeedKnowledgeArticle['status'], string> = {
   pending_review: 'Onay bekliyor',
   published: 'Yayında',
@@ -63,7 +62,7 @@ function articleJson(ctx: FakeContext, a: SeedKnowledgeArticle) {
 function visible(ctx: FakeContext, user: SeedUser, a: SeedKnowledgeArticle): boolean {
   if (a.status === 'published' || a.creator_id === user.id) return true;
   return (
-    managerRoles.has(user.role) && (ctx.db.knowledge.regions[user.id] ?? []).includes(a.creator_id)
+    isManagerRole(user.role) && (ctx.db.knowledge.regions[user.id] ?? []).includes(a.creator_id)
   );
 }
 
@@ -162,7 +161,7 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
         role: 'video',
       };
     });
-    const manager = managerRoles.has(user.role);
+    const manager = isManagerRole(user.role);
     const created: SeedKnowledgeArticle = {
       id: db.nextArticleId++,
       title,

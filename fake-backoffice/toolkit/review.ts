@@ -6,6 +6,11 @@ import { recordOf } from './readers';
 
 const managerRoles = new Set(['company_admin', 'regional_manager']);
 
+/** The roles that review claims and articles and may delete anyone's photo. */
+export function isManagerRole(role: string): boolean {
+  return managerRoles.has(role);
+}
+
 /** A record a manager approves or rejects with an optional note. */
 export interface Reviewable {
   status: string;
@@ -33,7 +38,7 @@ export function answerReview<R extends Reviewable>(
   rules: ReviewRules<R>,
 ) {
   const user = ctx.currentUser(request);
-  if (!managerRoles.has(user.role)) return sendMessage(reply, 403, 'This action is unauthorized.');
+  if (!isManagerRole(user.role)) return sendMessage(reply, 403, 'This action is unauthorized.');
   const found = rules.find();
   if (found === undefined) return sendNotFound(reply, rules.notFound);
   const body = recordOf(request.body);

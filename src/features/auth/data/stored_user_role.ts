@@ -22,7 +22,7 @@ export const StoredUserRole = {
     }
   },
 
-  /** Whether the role may review expenses and knowledge articles. */
+  /** Whether the role manages others' records: reviews expenses and articles, deletes any photo. */
   isManager(role: string | undefined): boolean {
     return role !== undefined && managerRoles.has(role);
   },

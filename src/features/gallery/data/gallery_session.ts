@@ -1,14 +1,12 @@
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
+import { StoredUserRole } from '@/features/auth/data/stored_user_role';
 
 import type { GalleryPhoto } from './gallery_models';
-
-const managerRoles: ReadonlySet<string> = new Set(['company_admin', 'regional_manager']);
 
 /** What the gallery asks about the signed-in user, read afresh each time. */
 export const GallerySession = {
   get isManager(): boolean {
-    const role = AuthUserStore.instance.user?.role;
-    return role !== undefined && managerRoles.has(role);
+    return StoredUserRole.isManager(AuthUserStore.instance.user?.role);
   },
 
   get userId(): number | undefined {
