@@ -32,3 +32,27 @@ export function addTestHooks(hooks: ZelvoTestHooks): void {
   const registry = testHooks();
   if (registry) Object.assign(registry, hooks);
 }
+
+/** What the browser tests drive of a player: the newest one the page opened. */
+interface DrivenPlayer {
+  play(): void;
+  pause(): void;
+  seekTo(ms: number): unknown;
+  snapshot(): { duration: number };
+}
+
+/** Hooks that drive the newest player as a user would: play, pause, seek, end, and its state. */
+export function playerTestHooks(latest: () => DrivenPlayer | undefined) {
+  return {
+    play: () => latest()?.play(),
+    pause: () => latest()?.pause(),
+    seek: (ms: number) => latest()?.seekTo(ms),
+    end: () => {
+      const handle = latest();
+      if (!handle) return;
+      void handle.seekTo(handle.snapshot().duration);
+      handle.play();
+    },
+    state: () => latest()?.snapshot(),
+  };
+}

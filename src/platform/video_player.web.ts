@@ -1,5 +1,5 @@
 import { FileSystem } from './file_system';
-import { addTestHooks } from './test_hooks';
+import { addTestHooks, playerTestHooks } from './test_hooks';
 import { openVideoFor, type VideoHandle } from './video_player_shared';
 
 export {
@@ -12,21 +12,7 @@ export {
 
 let latest: VideoHandle | undefined;
 
-// Browser tests drive the newest video as a user would: play, pause, seek, end.
-addTestHooks({
-  video: {
-    play: () => latest?.play(),
-    pause: () => latest?.pause(),
-    seek: (ms: number) => latest?.seekTo(ms),
-    end: () => {
-      const handle = latest;
-      if (!handle) return;
-      handle.seekTo(handle.snapshot().duration);
-      handle.play();
-    },
-    state: () => latest?.snapshot(),
-  },
-});
+addTestHooks({ video: playerTestHooks(() => latest) });
 
 /** A cached video "file" (a blob in memory) in the browser's own video element. */
 export function openVideo(file: string): VideoHandle {
