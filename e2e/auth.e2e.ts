@@ -44,6 +44,28 @@ test.describe('sign-in', () => {
     expect(await control.requests({ path: '/api/v1/auth/login' })).toHaveLength(0);
   });
 
+  test('the login loads its own code only; what a sign-in leads to follows the first keystroke', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(request.url());
+      if (match) scripts.push(match[1]);
+    });
+    await openApp(page);
+    await page.getByTestId('login-screen').waitFor();
+    // Long enough for any prefetch on idle to have started.
+    await page.waitForTimeout(1500);
+    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index']);
+    await page.getByTestId('login-email').pressSequentially('a');
+    await expect
+      .poll(() => scripts)
+      .toEqual(expect.arrayContaining(['app_navigation', '__common']));
+    await fill(page, accounts.representative.email, accounts.representative.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-user-name')).toHaveText(accounts.representative.name);
+  });
+
   test('shows the back office message for a wrong password', async ({ page, control }) => {
     await openApp(page);
     await fill(page, accounts.representative.email, 'yanlis-sifre');

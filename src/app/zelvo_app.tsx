@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { SessionStorage } from '@/core/storage/session_storage';
@@ -58,28 +58,54 @@ function useStartView(): [StartView, (next: StartView) => void] {
       live = false;
     };
   }, []);
-  useEffect(() => {
-    if (view !== 'login') return;
-    // Fetched once the login is drawn and the page is idle, while the user types: the first
-    // screen does not wait for it, and a sign-in before then loads it on demand.
-    const idle = globalThis.requestIdleCallback;
-    if (idle === undefined) {
-      navigation.load();
-      return;
-    }
-    const handle = idle(() => navigation.load(), { timeout: 2000 });
-    return () => globalThis.cancelIdleCallback(handle);
-  }, [view]);
   return [view, setView];
 }
 
-function StartScreen() {
+const web = process.env.EXPO_OS === 'web';
+
+/**
+ * Loads the root stack before a signed-out start needs it, and tells `onWanted` once. The
+ * browser build pays for the stack and the code its screens share in bytes, so it fetches them
+ * when the user starts filling in the login; Android has them in the bundle and evaluates them
+ * once the login is drawn and the page is idle. A sign-in before then loads them on demand.
+ */
+function useStackPreload(view: StartView, onWanted: (() => void) | undefined): () => void {
+  const wanted = useRef(onWanted);
+  const preload = useCallback(() => {
+    navigation.load();
+    const tell = wanted.current;
+    wanted.current = undefined;
+    tell?.();
+  }, []);
+  useEffect(() => {
+    if (view === 'reading') return;
+    if (view !== 'login') {
+      preload();
+      return;
+    }
+    if (web) return;
+    const idle = globalThis.requestIdleCallback;
+    if (idle === undefined) {
+      preload();
+      return;
+    }
+    const handle = idle(preload, { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback(handle);
+  }, [view, preload]);
+  return preload;
+}
+
+function StartScreen({ onStackWanted }: { onStackWanted?: () => void }) {
   const [view, setView] = useStartView();
+  const preload = useStackPreload(view, onStackWanted);
   if (view === 'reading') return <View />;
   if (view === 'login') {
     return (
       <AppSafeAreaProvider>
-        <LoginScreen onLoggedIn={() => setView('signIn')} />
+        <LoginScreen
+          onLoggedIn={() => setView('signIn')}
+          onSignInStarted={web ? preload : undefined}
+        />
       </AppSafeAreaProvider>
     );
   }
@@ -89,10 +115,15 @@ function StartScreen() {
 export interface ZelvoAppProps {
   /** Called once the faces are loaded and the first screen can be drawn. */
   onReady?: () => void;
+  /**
+   * Called once, when the root stack is first wanted: at once after a start with a stored
+   * session, else when the login starts it loading (see `useStackPreload`).
+   */
+  onStackWanted?: () => void;
 }
 
 /** The root view: re-themed in the tenant's colours on every change of the current user. */
-export function ZelvoApp({ onReady }: ZelvoAppProps) {
+export function ZelvoApp({ onReady, onStackWanted }: ZelvoAppProps) {
   const user = useAuthUser();
   const { accent, contrast } = tenantColors(user);
   const theme = useMemo(() => zelvoTheme(accent, contrast), [accent, contrast]);
@@ -112,7 +143,7 @@ export function ZelvoApp({ onReady }: ZelvoAppProps) {
     <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
       <AuthResumeProbe>
         <AppKeyboardDismissRegion>
-          <StartScreen />
+          <StartScreen onStackWanted={onStackWanted} />
         </AppKeyboardDismissRegion>
       </AuthResumeProbe>
     </AppThemeProvider>

@@ -82,6 +82,18 @@ describe('LoginForm', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('tells once, on the first change of either field, that signing in has started', () => {
+    const onStarted = jest.fn();
+    render(
+      <LoginForm onLoggedIn={jest.fn()} onStarted={onStarted} repository={{ login: jest.fn() }} />,
+    );
+    expect(onStarted).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('login-password'), 's');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
+    expect(onStarted).toHaveBeenCalledTimes(1);
+  });
+
   it('accepts five digits and a blank as a six-character password, untrimmed', async () => {
     const { login, onLoggedIn, type, submit } = setup();
     type(' a@b.c ', '12345 ');

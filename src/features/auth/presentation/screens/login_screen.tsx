@@ -15,11 +15,13 @@ const logo = require('../../../../../assets/images/logo_light.png');
 export interface LoginScreenProps {
   /** What a sign-in leads to. */
   onLoggedIn: () => void;
+  /** Called once, when the user starts filling in the form. */
+  onSignInStarted?: () => void;
 }
 
 // Also the first screen of a signed-out start, drawn before the root stack exists: it imports
 // nothing of the navigation library.
-export function LoginScreen({ onLoggedIn }: LoginScreenProps) {
+export function LoginScreen({ onLoggedIn, onSignInStarted }: LoginScreenProps) {
   const [version] = useState(() => DeviceInfo.appVersion() ?? '');
 
   return (
@@ -40,7 +42,7 @@ export function LoginScreen({ onLoggedIn }: LoginScreenProps) {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.card}>
-              <LoginForm onLoggedIn={onLoggedIn} />
+              <LoginForm onLoggedIn={onLoggedIn} onStarted={onSignInStarted} />
             </View>
           </ScrollView>
           <View style={styles.footer}>

@@ -16,11 +16,13 @@ export const loginAccent = 0xff079992;
 
 export interface LoginFormProps {
   onLoggedIn: () => void;
+  /** Called once, when either field first changes: what a sign-in leads to can load meanwhile. */
+  onStarted?: () => void;
   /** The repository to sign in with; one is created on first use when none is given. */
   repository?: Pick<AuthRepository, 'login'>;
 }
 
-export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
+export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps) {
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [passwordFocus] = useState(() => new FocusNode());
@@ -30,6 +32,18 @@ export function LoginForm({ onLoggedIn, repository }: LoginFormProps) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
+
+  const started = useRef(onStarted);
+  useEffect(() => {
+    if (started.current === undefined) return;
+    const once = () => {
+      unsubscribe.forEach((stop) => stop());
+      started.current?.();
+      started.current = undefined;
+    };
+    const unsubscribe = [email.subscribe(once), password.subscribe(once)];
+    return () => unsubscribe.forEach((stop) => stop());
+  }, [email, password]);
 
   useEffect(() => {
     return () => {
