@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath, pageOptions } from './e2e/support/chromium';
 
+// The pages run in the tenant's zone; the fake back office seeds its visits and meetings around
+// today's date and the tests compute theirs, so both take the same zone, or the three would name
+// different months on a month's last evening.
+process.env.TZ = pageOptions.timezoneId;
+
 // The fake back office is shared state, so tests run one at a time against it.
 export default defineConfig({
   testDir: 'e2e',
