@@ -32,11 +32,14 @@ export function categoryTree<C extends TreeCategory>(
     }
   }
   const rows: CategoryTreeRow<C>[] = [];
-  // Ids are unique and every emitted child hangs under an emitted parent, so each category is
-  // reached at most once: no visited set is needed.
+  // With unique ids each category is reached once. A reply that repeats an id would otherwise
+  // walk that id's children again under every twin, without end: each id's group is walked once.
+  const walked = new Set<number>();
   const walk = (group: readonly C[], depth: number) => {
     for (const category of group) {
       rows.push({ category, depth });
+      if (walked.has(category.id)) continue;
+      walked.add(category.id);
       walk(children.get(category.id) ?? [], depth + 1);
     }
   };
