@@ -6,8 +6,8 @@ import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
 import { RelativeTime } from '@/core/helpers/relative_time';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { AppNotification } from '@/features/notifications/data/app_notification';
-import { NotificationsException } from '@/features/notifications/data/notifications_exception';
 import {
   NotificationsRepository,
   notificationsFallbacks,
@@ -38,19 +38,13 @@ function clampUnread(count: number): number {
   return Math.min(Math.max(Math.trunc(count), 0), maxUnread);
 }
 
-function isUnauthorizedFailure(error: unknown): boolean {
-  return error instanceof NotificationsException && error.statusCode === 401;
-}
-
-function NotificationTile({
-  item,
-  onOpen,
-  onDelete,
-}: {
+interface NotificationTileProps {
   item: AppNotification;
   onOpen: (item: AppNotification) => void;
   onDelete: (item: AppNotification) => void;
-}) {
+}
+
+function NotificationTile({ item, onOpen, onDelete }: NotificationTileProps) {
   return (
     <AppSwipeToDismiss
       testID={`notification-swipe-${item.id}`}
@@ -67,15 +61,7 @@ function NotificationTile({
   );
 }
 
-function NotificationCard({
-  item,
-  onOpen,
-  onDelete,
-}: {
-  item: AppNotification;
-  onOpen: (item: AppNotification) => void;
-  onDelete: (item: AppNotification) => void;
-}) {
+function NotificationCard({ item, onOpen, onDelete }: NotificationTileProps) {
   const swiping = useSwipePressGuard();
   return (
     <Pressable
@@ -132,15 +118,13 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
 
   const restoreAfterDeleteError = useCallback(
     (error: unknown, restore: () => void) => {
-      if (isUnauthorizedFailure(error)) {
+      if (isUnauthorized(error)) {
         void logout();
         return;
       }
       if (!isMounted()) return;
       restore();
-      const message =
-        error instanceof NotificationsException ? error.message : notificationsFallbacks.delete;
-      NotificationsFeedback.showError(message);
+      NotificationsFeedback.showError(failureText(error, notificationsFallbacks.delete));
     },
     [isMounted, logout],
   );
@@ -192,7 +176,7 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
     try {
       await repo.markAllRead();
     } catch (error) {
-      if (isUnauthorizedFailure(error)) void logout();
+      if (isUnauthorized(error)) void logout();
     }
   }, [edit, syncUnread, repo, logout]);
 
