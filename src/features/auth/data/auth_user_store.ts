@@ -27,11 +27,19 @@ export class AuthUserStore extends ObservableStore {
     this.notify();
   }
 
-  /** Loads the stored user; anything that is not a readable user leaves the store empty. */
-  async hydrate(): Promise<void> {
+  /**
+   * The stored user record; none when it is missing, empty, not a JSON object or not a valid
+   * user. Storage that cannot be read throws.
+   */
+  static async readStored(): Promise<AuthUser | undefined> {
     const text = await SessionStorage.getUserJson();
     const json = text != null && text !== '' ? decodeJsonObject(text) : undefined;
-    this.setUser(json ? AuthUser.tryParse(json) : undefined);
+    return json ? AuthUser.tryParse(json) : undefined;
+  }
+
+  /** Loads the stored user; anything that is not a readable user leaves the store empty. */
+  async hydrate(): Promise<void> {
+    this.setUser(await AuthUserStore.readStored());
   }
 }
 

@@ -1,7 +1,4 @@
-import { decodeJsonObject } from '@/core/helpers/json_readers';
-import { SessionStorage } from '@/core/storage/session_storage';
-
-import { AuthUser } from './auth_user';
+import { AuthUserStore } from './auth_user_store';
 
 const managerRoles: ReadonlySet<string> = new Set(['company_admin', 'regional_manager']);
 
@@ -13,10 +10,7 @@ export const StoredUserRole = {
   /** None when the record is missing, empty, not a JSON object or not a valid user. */
   async load(): Promise<string | undefined> {
     try {
-      const json = await SessionStorage.getUserJson();
-      if (json == null || json === '') return undefined;
-      const object = decodeJsonObject(json);
-      return object ? AuthUser.tryParse(object)?.role : undefined;
+      return (await AuthUserStore.readStored())?.role;
     } catch {
       return undefined;
     }
