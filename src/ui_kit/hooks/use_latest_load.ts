@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoadLoop } from './load_loop';
+import { useDebounced } from './use_debounced';
 
 /** How long a search waits after the last keystroke. */
 export const searchDebounceMs = 300;
@@ -65,15 +66,6 @@ export function useLatestLoad<T, Q = void>(options: LatestLoadOptions<T, Q>): La
   const { start, isMounted } = useLoadLoop();
   const loading = useRef(startsLoading);
   const lastQuery = useRef<Q | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
 
   const begin = useCallback(
     (query: Q, how: 'spinner' | 'quiet' | 'pulled') => {
@@ -105,16 +97,7 @@ export function useLatestLoad<T, Q = void>(options: LatestLoadOptions<T, Q>): La
   );
   const run = useCallback((query: Q) => begin(query, 'spinner'), [begin]);
 
-  const schedule = useCallback(
-    (query: Q) => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        run(query);
-      }, optionsRef.current.debounceMs ?? searchDebounceMs);
-    },
-    [run],
-  );
+  const schedule = useDebounced(run, options.debounceMs ?? searchDebounceMs);
 
   const retry = useCallback(() => run(lastQuery.current as Q), [run]);
   const refresh = useCallback(
