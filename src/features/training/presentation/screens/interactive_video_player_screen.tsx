@@ -21,7 +21,7 @@ import { black, toRgba, white } from '@/ui_kit/theme';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-import { SnackBars } from '@/ui_kit/widgets/snack_host';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { InteractiveExitConfirm } from '../widgets/interactive_exit_confirm';
 import { InteractiveNextPrompt } from '../widgets/interactive_next_prompt';
@@ -102,8 +102,7 @@ export function InteractiveVideoPlayerScreen() {
         void TrainingRoutes.logout(isMounted);
         return;
       }
-      SnackBars.hideCurrent();
-      SnackBars.show(error.message);
+      NotificationsFeedback.showError(error.message);
       if (error.statusCode === 423) {
         closeSheet();
         close();

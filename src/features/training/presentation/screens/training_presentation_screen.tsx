@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { LibraryService } from '@/features/library/data/library_service';
 import type { QuizResult } from '@/features/training/data/quiz_result';
@@ -24,12 +24,13 @@ import {
 } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-import { SnackBars } from '@/ui_kit/widgets/snack_host';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { TrainingPresentationBar } from '../widgets/training_presentation_bar';
 import { TrainingPresentationCongrats } from '../widgets/training_presentation_congrats';
 import { TrainingPresentationContent } from '../widgets/training_presentation_content';
 import { TrainingPresentationStepsSheet } from '../widgets/training_presentation_steps_sheet';
+import { trainingFailureText } from './training_failure';
 import { TrainingPresentationSteps } from './training_presentation_steps';
 import { TrainingRetake } from './training_retake';
 
@@ -63,11 +64,6 @@ const initial: PresentationState = {
 function currentStepOf(state: PresentationState): TrainingStep | undefined {
   if (state.training === undefined) return undefined;
   return TrainingPresentationSteps.sorted(state.training.steps)[state.index];
-}
-
-function snack(message: string): void {
-  SnackBars.hideCurrent();
-  SnackBars.show(message);
 }
 
 /**
@@ -106,14 +102,10 @@ export function TrainingPresentationScreen() {
         loading: false,
       });
     } catch (error) {
-      if (!isMounted()) return;
-      if (isUnauthorized(error)) {
-        signOut();
-        return;
-      }
-      update({ error: failureText(error, loadFallback), loading: false });
+      const text = await trainingFailureText(error, loadFallback, isMounted);
+      if (text !== undefined) update({ error: text, loading: false });
     }
-  }, [service, trainingId, isMounted, update, signOut]);
+  }, [service, trainingId, isMounted, update]);
 
   useEffect(() => {
     void load();
@@ -156,8 +148,8 @@ export function TrainingPresentationScreen() {
     } catch (error) {
       if (!isMounted()) return;
       update({ busy: false });
-      if (isUnauthorized(error)) signOut();
-      else snack(failureText(error, completeFallback));
+      const text = await trainingFailureText(error, completeFallback, isMounted);
+      if (text !== undefined) NotificationsFeedback.showError(text);
       return;
     }
     if (isMounted()) await finishOrAdvance(progress.status);
@@ -215,8 +207,8 @@ export function TrainingPresentationScreen() {
     } catch (error) {
       if (!isMounted()) return;
       update({ retaking: false });
-      if (isUnauthorized(error)) signOut();
-      else snack(failureText(error, retakeFallback));
+      const text = await trainingFailureText(error, retakeFallback, isMounted);
+      if (text !== undefined) NotificationsFeedback.showError(text);
       return;
     }
     try {
