@@ -236,6 +236,23 @@ describe('TrainingDetailScreen', () => {
     expect((await SlidePositionStorage.loadAll()).has(621)).toBe(slidesKept);
   });
 
+  it('takes a retake the device could not forget the slides of as taken', async () => {
+    training = { ...training, participant_status: 'completed', can_retake: true };
+    const clear = jest
+      .spyOn(SlidePositionStorage, 'clear')
+      .mockRejectedValueOnce(new Error('storage full'));
+    try {
+      await openDetail();
+      await act(async () => fireEvent.press(screen.getByText('Bu eğitimi yeniden al')));
+      await act(async () => fireEvent.press(await screen.findByText('Yeniden Al')));
+      await waitFor(() => expect(calls(/^\/trainings\/1$/)).toHaveLength(2));
+      expect(calls(/retake$/, 'POST')).toHaveLength(1);
+      expect(SnackBars.current?.message).toBeUndefined();
+    } finally {
+      clear.mockRestore();
+    }
+  });
+
   it('offers the description only when there is one, and the extras only once loaded', async () => {
     training = { ...training, description: '   ' };
     const reply = deferred();

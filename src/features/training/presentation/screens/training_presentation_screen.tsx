@@ -211,11 +211,7 @@ export function TrainingPresentationScreen() {
       if (text !== undefined) NotificationsFeedback.showError(text);
       return;
     }
-    try {
-      await TrainingRetake.forgetSlides(training);
-    } catch {
-      // A position left behind only opens a gallery where the learner was.
-    }
+    await TrainingRetake.forgetSlides(training);
     if (!isMounted()) return;
     update({ startNodeId: undefined });
     await load();

@@ -17,12 +17,17 @@ export const TrainingRetake = {
 
   /**
    * Called only once the back office accepted the retake: its galleries then start again at the
-   * first slide. A refused retake keeps where the learner was.
+   * first slide. A refused retake keeps where the learner was. Never fails: the retake has been
+   * taken by then, and the page must not report it as refused.
    */
-  forgetSlides(training: Training): Promise<void> {
+  async forgetSlides(training: Training): Promise<void> {
     const itemIds = training.steps.flatMap((step) =>
       step.libraryItemId === undefined ? [] : [step.libraryItemId],
     );
-    return SlidePositionStorage.clear(itemIds);
+    try {
+      await SlidePositionStorage.clear(itemIds);
+    } catch {
+      // A position left behind only opens a gallery where the learner was.
+    }
   },
 };
