@@ -16,13 +16,13 @@ import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppRejectDialog } from '@/ui_kit/widgets/app_reject_dialog';
+import { AppReviewControls } from '@/ui_kit/widgets/app_review_controls';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { ExpenseDetailBody } from '../widgets/expense_detail_body';
 import { ExpenseDetailHeading } from '../widgets/expense_detail_heading';
 import { categoryTitle, useExpenseCurrency } from './expense_money';
-import { ExpenseRejectDialog } from '../widgets/expense_reject_dialog';
-import { ExpenseReviewControls } from '../widgets/expense_review_controls';
 
 export interface ExpenseDetailScreenProps {
   expenseId: number;
@@ -80,7 +80,7 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
 
   const reject = async () => {
     if (reviewRunning.current) return;
-    const reason = await ExpenseRejectDialog.show();
+    const reason = await AppRejectDialog.show('Masrafı reddet', 'expense');
     if (reason === undefined || !isMounted()) return;
     await review('rejected', reason === '' ? undefined : reason);
   };
@@ -101,7 +101,9 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
       body={body}
       footer={
         canReview ? (
-          <ExpenseReviewControls
+          <AppReviewControls
+            approveLabel="Onayla"
+            testIDPrefix="expense"
             reviewing={reviewing}
             onApprove={() => void review('approved')}
             onReject={() => void reject()}
