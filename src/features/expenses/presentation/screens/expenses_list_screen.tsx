@@ -31,7 +31,7 @@ export function ExpensesListScreen() {
     },
     fallback: expenseFallbacks.list,
   });
-  const { reload, isMounted } = list;
+  const { reload, refresh, isMounted } = list;
 
   useEffect(() => {
     reload({});
@@ -51,17 +51,19 @@ export function ExpensesListScreen() {
     reload(next);
   };
 
+  // On `refresh`, which stays the same, not on the list, which is new each render: the rows keep
+  // their renderer and are not drawn again at every change of the list's state.
   const open = useCallback(
     async (expense: Expense) => {
       await ExpenseDetailScreen.present(expense.id, { expenseService: service });
-      if (isMounted()) list.refresh();
+      if (isMounted()) refresh();
     },
-    [service, isMounted, list],
+    [service, isMounted, refresh],
   );
 
   const openNew = async () => {
     await ExpensesRoutes.openNew(service);
-    if (isMounted()) list.refresh();
+    if (isMounted()) refresh();
   };
 
   return (
@@ -82,7 +84,7 @@ export function ExpensesListScreen() {
       <AppListBody
         loading={list.loading}
         error={list.error}
-        onRetry={list.refresh}
+        onRetry={refresh}
         failureCentred
         failureTestID="expenses-failure"
       >
