@@ -2,19 +2,21 @@ import type { Page } from '@playwright/test';
 
 import {
   accounts,
+  dayCell,
+  dayOf,
+  dotsFor,
   dotsIn,
   expect,
   type FakeControl,
   istanbulToday,
   longDate,
+  monthGrid,
   navigate,
   openSignedIn,
   shot,
   test,
   ymd,
 } from './support/test';
-
-test.use({ timezoneId: 'Europe/Istanbul' });
 
 async function openCalendar(page: Page, control: FakeControl) {
   await openSignedIn(page, control, accounts.representative.email);
@@ -87,7 +89,7 @@ test.describe('visit calendar', () => {
     const today = istanbulToday();
     const month = ymd(today).slice(0, 7);
     await openCalendar(page, control);
-    const grid = page.getByTestId(`visit-month-${today.getFullYear()}-${today.getMonth() + 1}`);
+    const grid = monthGrid(page, today);
     await expect(grid).toBeVisible();
     await expect(page.getByTestId('visit-month-loading')).toHaveCount(0);
     const calendarCalls = await control.requests({ path: '/api/v1/activities/calendar' });
@@ -97,15 +99,8 @@ test.describe('visit calendar', () => {
     expect(Object.keys(counts).length).toBeGreaterThan(0);
     const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
     for (let d = 1; d <= last; d++) {
-      const key = ymd(new Date(today.getFullYear(), today.getMonth(), d));
-      const n = counts[key] ?? 0;
-      const expected = n === 0 ? 0 : n <= 2 ? 1 : 2;
-      expect(
-        await dotsIn(
-          page.getByTestId(`visit-month-${today.getFullYear()}-${today.getMonth() + 1}.day_${key}`),
-        ),
-        key,
-      ).toBe(expected);
+      const day = new Date(today.getFullYear(), today.getMonth(), d);
+      expect(await dotsIn(dayCell(page, day)), ymd(day)).toBe(dotsFor(counts[ymd(day)] ?? 0));
     }
     await expect(
       page.getByTestId('visit-calendar-screen').getByText('Bugünkü Ziyaretler'),
@@ -113,9 +108,7 @@ test.describe('visit calendar', () => {
     await shot(page, 'visit-calendar-month');
     // Dots sit under the circle of a selected or marked day, never on it.
     for (const key of Object.keys(counts)) {
-      const cell = page.getByTestId(
-        `visit-month-${today.getFullYear()}-${today.getMonth() + 1}.day_${key}`,
-      );
+      const cell = dayCell(page, dayOf(key));
       const gap = await cell.evaluate((element) => {
         const circle = element.getBoundingClientRect();
         const dots = Array.from(element.querySelectorAll('div'))
@@ -129,19 +122,20 @@ test.describe('visit calendar', () => {
     // A day with visits other than today: its summary, then its list in the day view.
     const other = Object.keys(counts).find((key) => key !== ymd(today))!;
     await control.clearRequests();
-    await page
-      .getByTestId(`visit-month-${today.getFullYear()}-${today.getMonth() + 1}.day_${other}`)
-      .click();
-    const [y, m, d] = other.split('-').map(Number);
+    const otherDay = dayOf(other);
+    await dayCell(page, otherDay).click();
     await expect(
-      page.getByTestId('visit-calendar-screen').getByText(longDate(new Date(y, m - 1, d))),
+      page.getByTestId('visit-calendar-screen').getByText(longDate(otherDay)),
     ).toBeVisible();
     await expect(page.getByTestId('visit-day-stats-count')).toHaveText(
       new RegExp(`/${counts[other]}$`),
     );
     const dayCalls = await control.requests({ method: 'GET', path: '/api/v1/activities' });
     expect(dayCalls.map((r) => r.query)).toEqual([
-      { from: other, to: ymd(new Date(y, m - 1, d + 1)) },
+      {
+        from: other,
+        to: ymd(new Date(otherDay.getFullYear(), otherDay.getMonth(), otherDay.getDate() + 1)),
+      },
     ]);
     expect(await control.requests({ path: '/api/v1/activities/calendar' })).toEqual([]);
 

@@ -5,6 +5,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd" of a date's own fields. */
 export const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
+/** The local day a "yyyy-MM-dd" text names. */
+export function dayOf(key: string): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
 /** Today in Istanbul (the pages' zone), whatever zone the test runner has. */
 export function istanbulToday(): Date {
   const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' })
