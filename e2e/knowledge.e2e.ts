@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
+import { demoClip } from '../fake-backoffice/toolkit/media_files';
 import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
 
 type Control = Parameters<typeof openSignedIn>[1];
 
-const clip = readFileSync(
-  path.join(__dirname, '..', 'fake-backoffice', 'fixtures', 'tanitim.webm'),
-);
+const clip = demoClip();
 
 async function openKnowledge(page: Page, control: Control, email: string) {
   await openSignedIn(page, control, email);

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SeedUser } from '../seed/auth';
@@ -14,6 +11,7 @@ import {
   sendValidationError,
   type FieldErrors,
 } from '../toolkit/envelope';
+import { demoClip } from '../toolkit/media_files';
 import { readMultipart } from '../toolkit/multipart';
 import { answerReview, isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
@@ -29,7 +27,6 @@ const videoTypes: Record<string, string> = {
   'video/quicktime': 'mov',
 };
 const maxVideoBytes = 50 * 1024 * 1024;
-const fixtures = path.join(__dirname, '..', 'fixtures');
 
 function personJson(ctx: FakeContext, id: number | null) {
   if (id === null) return null;
@@ -203,7 +200,7 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
     async (request, reply) => {
       const name = request.params.file;
       if (name === 'tanitim.webm') {
-        return reply.type('video/webm').send(readFileSync(path.join(fixtures, 'tanitim.webm')));
+        return reply.type('video/webm').send(demoClip());
       }
       if (name === 'tanitim-kapak.svg') return reply.type('image/svg+xml').send(posterSvg());
       const stored = ctx.db.knowledge.files.get(name);

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SeedLibraryItem, SeedLibraryView } from '../seed/library';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError } from '../toolkit/envelope';
-import { onePagePdf, toneWav } from '../toolkit/media_files';
+import { demoClip, onePagePdf, toneWav } from '../toolkit/media_files';
 import { idParam, isFiniteNumber, recordOf, trimmedText } from '../toolkit/readers';
 
 // The media library: categories, items filtered by category, type and search text, and view
@@ -34,8 +31,6 @@ function matches(item: SeedLibraryItem, query: Record<string, unknown>): boolean
 
 const mediaId = (value: unknown): number | null =>
   value === undefined || value === null ? null : Number.isInteger(value) ? (value as number) : NaN;
-
-const fixtures = path.join(__dirname, '..', 'fixtures');
 
 export function registerLibraryRoutes(app: FastifyInstance, ctx: FakeContext) {
   const auth = { preHandler: ctx.requireAuth };
@@ -127,9 +122,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: FakeContext) {
     }
     if (name === 'kapanis.wav') return reply.header('content-type', 'audio/wav').send(toneWav(3));
     if (name === 'tanitim.webm') {
-      return reply
-        .header('content-type', 'video/webm')
-        .send(readFileSync(path.join(fixtures, 'tanitim.webm')));
+      return reply.header('content-type', 'video/webm').send(demoClip());
     }
     return sendNotFound(reply, 'Dosya bulunamadı.');
   });

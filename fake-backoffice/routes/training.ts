@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -14,6 +11,7 @@ import {
 } from '../seed/training';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendMessage, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { demoClip } from '../toolkit/media_files';
 import { idParam, recordOf } from '../toolkit/readers';
 
 // Assigned trainings with their steps, quizzes, slide positions and interactive videos. Every
@@ -476,9 +474,7 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     const file = (request.params as Record<string, unknown>).file;
     const name = typeof file === 'string' ? file : '';
     if (/^[a-z0-9-]+\.mp4$/.test(name)) {
-      return reply
-        .header('content-type', 'video/webm')
-        .send(readFileSync(path.join(__dirname, '..', 'fixtures', 'tanitim.webm')));
+      return reply.header('content-type', 'video/webm').send(demoClip());
     }
     const svg = /^([a-z0-9-]+)\.svg$/.exec(name)?.[1];
     if (svg === undefined) return sendNotFound(reply, 'Dosya bulunamadı.');

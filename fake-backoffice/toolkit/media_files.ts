@@ -1,5 +1,16 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 // Small media files the fake writes itself, so the demo and the browser tests need no binary
-// fixtures for them: a one-page PDF and a short quiet tone.
+// fixtures for them: a one-page PDF and a short quiet tone. The one video is the committed clip.
+
+let clip: Buffer | undefined;
+
+/** The committed WebM clip that every seeded video plays, read from disk once. */
+export function demoClip(): Buffer {
+  clip ??= readFileSync(path.join(__dirname, '..', 'fixtures', 'tanitim.webm'));
+  return clip;
+}
 
 /** A one-page PDF that shows `title`; the cross-reference offsets are counted, not guessed. */
 export function onePagePdf(title: string): Buffer {
