@@ -12,6 +12,7 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { personJson } from '../toolkit/people';
 import { answerReview, isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
@@ -37,13 +38,6 @@ function visibleUserIds(ctx: FakeContext, user: SeedUser): Set<number> {
     for (const id of ctx.db.expenses.regions[user.id] ?? []) ids.add(id);
   }
   return ids;
-}
-
-function personJson(ctx: FakeContext, id: number | null) {
-  if (id === null) return null;
-  const user = ctx.db.auth.users.find((u) => u.id === id);
-  const name = user?.name ?? ctx.db.expenses.submitters.find((s) => s.id === id)?.name;
-  return name === undefined ? null : { id, name };
 }
 
 function monthOf(date: string): string {
@@ -87,8 +81,8 @@ function expenseJson(ctx: FakeContext, e: SeedExpense) {
     status_label: statusLabels[e.status],
     receipt_url: e.receipt_url,
     activity_id: e.activity_id,
-    user: personJson(ctx, e.user_id),
-    reviewer: personJson(ctx, e.reviewer_id),
+    user: personJson(ctx, e.user_id, ctx.db.expenses.submitters),
+    reviewer: personJson(ctx, e.reviewer_id, ctx.db.expenses.submitters),
     rejection_note: e.rejection_note,
     auto_approved: e.auto_approved,
     created_at: e.created_at,

@@ -12,6 +12,7 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { readMultipart } from '../toolkit/multipart';
+import { personJson } from '../toolkit/people';
 import { isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf } from '../toolkit/readers';
 
@@ -23,12 +24,6 @@ const imageTypes: Record<string, string> = {
 const maxPhotos = 8;
 const coordinate = /^-?\d{1,3}(\.\d+)?$/;
 const palette = ['#7c4fac', '#00bba7', '#ff8804', '#00d3f3', '#fb2b37', '#231f3a'];
-
-function personJson(ctx: FakeContext, id: number) {
-  const user = ctx.db.auth.users.find((u) => u.id === id);
-  const name = user?.name ?? ctx.db.expenses.submitters.find((s) => s.id === id)?.name;
-  return name === undefined ? null : { id, name };
-}
 
 function photoJson(ctx: FakeContext, p: SeedGalleryPhoto) {
   const category = ctx.db.gallery.categories.find((c) => c.id === p.category_id);
@@ -42,7 +37,7 @@ function photoJson(ctx: FakeContext, p: SeedGalleryPhoto) {
     taken_at: null,
     url: p.url,
     category: category === undefined ? null : { id: category.id, name: category.name },
-    user: personJson(ctx, p.user_id),
+    user: personJson(ctx, p.user_id, ctx.db.expenses.submitters),
     created_at: p.created_at,
   };
 }

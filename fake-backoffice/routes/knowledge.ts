@@ -13,6 +13,7 @@ import {
 } from '../toolkit/envelope';
 import { demoClip } from '../toolkit/media_files';
 import { readMultipart } from '../toolkit/multipart';
+import { personJson } from '../toolkit/people';
 import { answerReview, isManagerRole } from '../toolkit/review';
 import { idParam, positiveInt, recordOf, text } from '../toolkit/readers';
 
@@ -28,13 +29,6 @@ const videoTypes: Record<string, string> = {
 };
 const maxVideoBytes = 50 * 1024 * 1024;
 
-function personJson(ctx: FakeContext, id: number | null) {
-  if (id === null) return null;
-  const user = ctx.db.auth.users.find((u) => u.id === id);
-  const name = user?.name ?? ctx.db.knowledge.writers.find((w) => w.id === id)?.name;
-  return name === undefined ? null : { id, name };
-}
-
 function articleJson(ctx: FakeContext, a: SeedKnowledgeArticle) {
   const category = ctx.db.knowledge.categories.find((c) => c.id === a.category_id) ?? null;
   return {
@@ -47,8 +41,8 @@ function articleJson(ctx: FakeContext, a: SeedKnowledgeArticle) {
     status_label: statusLabels[a.status],
     source: a.source,
     view_count: a.view_count,
-    creator: personJson(ctx, a.creator_id),
-    reviewer: personJson(ctx, a.reviewer_id),
+    creator: personJson(ctx, a.creator_id, ctx.db.knowledge.writers),
+    reviewer: personJson(ctx, a.reviewer_id, ctx.db.knowledge.writers),
     rejection_note: a.rejection_note,
     media: a.media,
     created_at: a.created_at,

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SeedTicket, SeedTicketComment, SeedTicketStatus } from '../seed/tickets';
+import {
+  support,
+  type SeedTicket,
+  type SeedTicketComment,
+  type SeedTicketStatus,
+} from '../seed/tickets';
 import type { FakeContext } from '../toolkit/context';
 import {
   data,
@@ -11,6 +16,7 @@ import {
   type FieldErrors,
 } from '../toolkit/envelope';
 import { idParam, recordOf, text } from '../toolkit/readers';
+import { personJson } from '../toolkit/people';
 
 const statusLabels: Record<SeedTicketStatus, string> = {
   open: 'Açık',
@@ -18,16 +24,10 @@ const statusLabels: Record<SeedTicketStatus, string> = {
   closed: 'Kapalı',
 };
 const creatableTypes = new Set(['internal', 'platform']);
+const supportDesk = [support];
 
 function isStatus(value: unknown): value is SeedTicketStatus {
   return typeof value === 'string' && Object.hasOwn(statusLabels, value);
-}
-
-function personJson(ctx: FakeContext, id: number | null) {
-  if (id === null) return null;
-  if (id === 90) return { id, name: 'Destek Ekibi' };
-  const user = ctx.db.auth.users.find((u) => u.id === id);
-  return user === undefined ? null : { id, name: user.name };
 }
 
 function commentJson(ctx: FakeContext, c: SeedTicketComment) {
@@ -35,7 +35,7 @@ function commentJson(ctx: FakeContext, c: SeedTicketComment) {
     id: c.id,
     kind: c.kind,
     body: c.body,
-    user: personJson(ctx, c.user_id),
+    user: personJson(ctx, c.user_id, supportDesk),
     created_at: c.created_at,
   };
 }
@@ -48,7 +48,7 @@ function ticketJson(ctx: FakeContext, t: SeedTicket, withComments: boolean) {
     description: t.description,
     status: t.status,
     status_label: statusLabels[t.status],
-    creator: personJson(ctx, t.creator_id),
+    creator: personJson(ctx, t.creator_id, supportDesk),
     assignee: t.assignee,
     customer: t.customer,
     equipment: t.equipment,

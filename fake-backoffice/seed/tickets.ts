@@ -49,7 +49,8 @@ function at(daysAgo: number, hour: number): string {
   return date.toISOString();
 }
 
-const support = { id: 90, name: 'Destek Ekibi' };
+/** The support desk that answers platform tickets; it never signs in here. */
+export const support = { id: 90, name: 'Destek Ekibi' };
 
 export function seedTickets(options: SeedOptions): TicketsSeed {
   let commentId = 1;
