@@ -41,15 +41,15 @@ export function KnowledgeArticlesListScreen() {
   const [categories, setCategories] = useState<readonly KnowledgeCategory[]>([]);
   const [filters, setFilters] = useState<KnowledgeFilters>({});
   const current = useRef<KnowledgeFilters>({});
+  // Only a manager's count is ever asked for, so a count above 0 is a manager's.
   const [pendingCount, setPendingCount] = useState(0);
-  const [role, setRole] = useState<string | undefined>(undefined);
-  const roleRef = useRef<string | undefined>(undefined);
+  const role = useRef<string | undefined>(undefined);
   const bottom = appFabClearance(useSafeAreaInsets().bottom);
 
   const isMounted = useMounted();
   // Written by whichever answer arrives; a failure other than 401 keeps the old count.
   const loadPendingCount = useCallback(() => {
-    if (!KnowledgeSession.isManager(roleRef.current)) return;
+    if (!KnowledgeSession.isManager(role.current)) return;
     service.pendingReviewCount().then(
       (count) => {
         if (isMounted()) setPendingCount(count);
@@ -77,8 +77,7 @@ export function KnowledgeArticlesListScreen() {
   useEffect(() => {
     void KnowledgeSession.loadRole().then((loaded) => {
       if (!isMounted()) return;
-      roleRef.current = loaded;
-      setRole(loaded);
+      role.current = loaded;
       loadPendingCount();
     });
     service.getCategories().then(
@@ -125,7 +124,7 @@ export function KnowledgeArticlesListScreen() {
       title="Bilgi Bankası"
       header={
         <>
-          {KnowledgeSession.isManager(role) && pendingCount >= 1 && (
+          {pendingCount >= 1 && (
             <KnowledgePendingBanner
               count={pendingCount}
               onTap={() => apply({ status: KnowledgeStatuses.pendingReview })}
