@@ -6,7 +6,11 @@ import type { LocalFile } from '@/core/network/file_parts';
 import type { FieldErrors } from '@/core/network/field_errors';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { KnowledgeException } from '@/features/knowledge/data/knowledge_exception';
-import { KnowledgeFormValidators } from '@/features/knowledge/data/knowledge_form_validators';
+import {
+  KnowledgeFormValidators,
+  maxBodyLength,
+  maxTitleLength,
+} from '@/features/knowledge/data/knowledge_form_validators';
 import {
   type KnowledgeArticle,
   type KnowledgeCategory,
@@ -33,8 +37,8 @@ import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 import { knowledgeCategoryOptions } from './knowledge_list_filters';
 import { KnowledgeVideoPicker } from './knowledge_video_picker';
 
-const titleLimit: AppInputFormatter = (next) => next.slice(0, 255);
-const bodyLimit: AppInputFormatter = (next) => next.slice(0, 20000);
+const titleLimit: AppInputFormatter = (next) => next.slice(0, maxTitleLength);
+const bodyLimit: AppInputFormatter = (next) => next.slice(0, maxBodyLength);
 
 /**
  * A field's messages, one a line. The server names each uploaded video's field apart
