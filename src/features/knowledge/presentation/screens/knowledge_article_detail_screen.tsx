@@ -1,27 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { isUnauthorized } from '@/core/network/failure_text';
 import { KnowledgeException } from '@/features/knowledge/data/knowledge_exception';
 import {
   type KnowledgeArticle,
   KnowledgeStatuses,
 } from '@/features/knowledge/data/knowledge_models';
-import {
-  KnowledgeService,
-  knowledgeFallbacks,
-  type KnowledgeReviewStatus,
-} from '@/features/knowledge/data/knowledge_service';
+import { KnowledgeService, knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
 import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
-import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { useRecordReview } from '@/ui_kit/hooks/use_record_review';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppRejectDialog } from '@/ui_kit/widgets/app_reject_dialog';
 import { AppReviewControls } from '@/ui_kit/widgets/app_review_controls';
 import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
-import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { KnowledgeDetailBody, KnowledgeDetailSkeleton } from '../widgets/knowledge_detail_body';
 
@@ -44,9 +38,6 @@ function KnowledgeArticleDetailScreenView({
 }: KnowledgeArticleDetailScreenProps) {
   const [service] = useState(() => knowledgeService ?? new KnowledgeService());
   const [role, setRole] = useState<string | undefined>(undefined);
-  const [reviewed, setReviewed] = useState<KnowledgeArticle | undefined>(undefined);
-  const [reviewing, setReviewing] = useState(false);
-  const reviewRunning = useRef(false);
   const notFound = useRef(onNotFound);
   const load = useLatestLoad({
     load: async () => {
@@ -68,40 +59,17 @@ function KnowledgeArticleDetailScreenView({
     });
   }, [run, isMounted]);
 
+  const { reviewed, reviewing, review, reject } = useRecordReview<KnowledgeArticle, 'published'>({
+    send: (status, rejectionNote) => service.review(articleId, status, rejectionNote),
+    askNote: KnowledgeRejectDialog.show,
+    isMounted,
+  });
+
   const article = reviewed ?? load.value;
   const canReview =
     article !== undefined &&
     KnowledgeSession.isManager(role) &&
     article.status === KnowledgeStatuses.pendingReview;
-
-  const review = useCallback(
-    async (status: KnowledgeReviewStatus, rejectionNote?: string) => {
-      if (reviewRunning.current) return;
-      reviewRunning.current = true;
-      setReviewing(true);
-      try {
-        const updated = await service.review(articleId, status, rejectionNote);
-        if (isMounted()) setReviewed(updated);
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          await KnowledgeArticlesRoutes.logout(isMounted);
-        } else if (isMounted() && error instanceof KnowledgeException && error.statusCode === 403) {
-          NotificationsFeedback.showError(error.message);
-        }
-      } finally {
-        reviewRunning.current = false;
-        if (isMounted()) setReviewing(false);
-      }
-    },
-    [service, articleId, isMounted],
-  );
-
-  const reject = async () => {
-    if (reviewRunning.current) return;
-    const note = await KnowledgeRejectDialog.show();
-    if (note === undefined || !isMounted()) return;
-    await review('rejected', note === '' ? undefined : note);
-  };
 
   let body;
   if (article !== undefined) body = <KnowledgeDetailBody article={article} />;
