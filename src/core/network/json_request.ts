@@ -41,6 +41,8 @@ export interface JsonRequestOptions {
   readonly on422?: 'validation' | ((body: string) => AppException);
   /** Map a 403 to "Bu işlem için yetkiniz yok". */
   readonly map403?: boolean;
+  /** The call's fixed text for a 404, whatever the reply says. */
+  readonly notFound?: string;
   /**
    * Which send failures read as "Sunucuya bağlanılamadı.": every one (the default), or only
    * the transport's own, letting others through.
@@ -215,6 +217,9 @@ export class JsonRequester {
         : options.on422(response.body);
     }
     if (status === 403 && options.map403) throw this.makeError(forbiddenMessage, 403);
+    if (status === 404 && options.notFound !== undefined) {
+      throw this.makeError(options.notFound, 404);
+    }
     throw this.makeError(messageFromBody(response.body, options.fallback), status);
   }
 }

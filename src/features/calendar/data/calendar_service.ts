@@ -4,7 +4,7 @@ import { JsonRequester } from '@/core/network/json_request';
 import { type Clock, systemClock } from '@/platform/clock';
 
 import { CalendarEvent } from './calendar_event';
-import { CalendarException, calendarError } from './calendar_exception';
+import { calendarError } from './calendar_exception';
 
 export const calendarTexts = {
   events: 'Etkinlikler yüklenemedi.',
@@ -28,36 +28,21 @@ export class CalendarService {
   async getEvents(from: Date, to: Date): Promise<CalendarEvent[]> {
     const fallback = calendarTexts.events;
     const query = { from: DateFormatters.ymd(from), to: DateFormatters.ymd(to) };
-    return notFoundAs(
-      fallback,
-      this.api.request({ path: '/calendar/events', query, fallback }, (reply) =>
-        CalendarEvent.listFrom(reply.data, this.now()),
-      ),
+    return this.api.request(
+      { path: '/calendar/events', query, fallback, notFound: fallback },
+      (reply) => CalendarEvent.listFrom(reply.data, this.now()),
     );
   }
 
   async getEvent(id: number): Promise<CalendarEvent> {
     const fallback = calendarTexts.event;
     const path = `/calendar/events/${this.api.idSegment(id, fallback)}`;
-    return notFoundAs(
-      calendarTexts.eventNotFound,
-      this.api.requestData({ path, fallback }, (data) => CalendarEvent.fromJson(data, this.now())),
+    return this.api.requestData({ path, fallback, notFound: calendarTexts.eventNotFound }, (data) =>
+      CalendarEvent.fromJson(data, this.now()),
     );
   }
 
   private now(): Date {
     return new Date(this.clock.now());
-  }
-}
-
-/** A 404 reads as the call's own text, whatever the reply says. */
-async function notFoundAs<T>(text: string, call: Promise<T>): Promise<T> {
-  try {
-    return await call;
-  } catch (error) {
-    if (error instanceof CalendarException && error.statusCode === 404) {
-      throw new CalendarException(text, 404);
-    }
-    throw error;
   }
 }
