@@ -7,7 +7,8 @@ import { PushNotificationListeners } from '@/features/push/push_notification_lis
 import { PushService } from '@/platform/push_service';
 import { PushSetup } from '@/platform/push_setup';
 
-// Start-up waits for these steps, so none of them may hold it for long.
+// The steps run one after another behind the first screen: one that hangs may hold back the
+// later ones (the listeners, the token) only briefly.
 export const pushStepTimeoutMs = 3_000;
 
 function withTimeLimit<T>(step: () => Promise<T>, ms: number): Promise<T> {
