@@ -30,18 +30,22 @@ interface WireEvent {
 /** The calendar page on top: the home dashboard stays rendered under it. */
 const calendar = (page: Page) => page.getByTestId('calendar-screen');
 
-/** What the fake answers for a range, read with a session of the representative. */
-async function eventsBetween(
+/** The `data` of a GET to the fake, read with a session of the representative. */
+async function fakeData<T>(control: FakeControl, baseURL: string, path: string): Promise<T> {
+  const { token } = await control.session(accounts.representative.email);
+  const response = await fetch(`${baseURL}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** What the fake answers for a range. */
+function eventsBetween(
   control: FakeControl,
   baseURL: string,
   query: Record<string, string>,
 ): Promise<WireEvent[]> {
-  const { token } = await control.session(accounts.representative.email);
-  const response = await fetch(
-    `${baseURL}/api/v1/calendar/events?${new URLSearchParams(query).toString()}`,
-    { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } },
-  );
-  return ((await response.json()) as { data: WireEvent[] }).data;
+  return fakeData(control, baseURL, `/calendar/events?${new URLSearchParams(query).toString()}`);
 }
 
 /** What the calendar asks for a month: a week either side of it. */
@@ -52,25 +56,22 @@ function rangeOf(day: Date): Record<string, string> {
   };
 }
 
+/** The local day a wall-clock date-time text names. */
+function dayOf(wallClock: string): Date {
+  const [y, m, d] = wallClock.slice(0, 10).split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
 /** The day of the fake's clock: the day of today's meeting (event 1), which it seeds on it. */
 async function seededMonth(control: FakeControl, baseURL: string): Promise<Date> {
-  const { token } = await control.session(accounts.representative.email);
-  const response = await fetch(`${baseURL}/api/v1/calendar/events/1`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  const [y, m, d] = ((await response.json()) as { data: WireEvent }).data.starts_at
-    .slice(0, 10)
-    .split('-')
-    .map(Number);
-  return new Date(y, m - 1, d);
+  return dayOf((await fakeData<WireEvent>(control, baseURL, '/calendar/events/1')).starts_at);
 }
 
 /** The days an event spans by its wall clock, each as "yyyy-MM-dd". */
 function daysOf(event: WireEvent): string[] {
-  const [y, m, d] = event.starts_at.slice(0, 10).split('-').map(Number);
   const last = event.ends_at.slice(0, 10);
   const days: string[] = [];
-  for (let day = new Date(y, m - 1, d); ymd(day) <= last; day.setDate(day.getDate() + 1)) {
+  for (let day = dayOf(event.starts_at); ymd(day) <= last; day.setDate(day.getDate() + 1)) {
     days.push(ymd(day));
   }
   return days;
@@ -132,8 +133,7 @@ test.describe('meetings calendar', () => {
       (e) =>
         e.meeting_url?.startsWith('https://') && e.starts_at.slice(0, 7) === ymd(month).slice(0, 7),
     )!;
-    const [y, m, d] = online.starts_at.slice(0, 10).split('-').map(Number);
-    const onlineDay = new Date(y, m - 1, d);
+    const onlineDay = dayOf(online.starts_at);
     await control.clearRequests();
     await dayCell(page, onlineDay).click();
     await expect(calendar(page).getByText(longDate(onlineDay), { exact: true })).toBeVisible();
@@ -157,8 +157,7 @@ test.describe('meetings calendar', () => {
       (e) => e.meeting_url !== null && !/^https?:\/\//.test(e.meeting_url),
     );
     if (unlinked !== undefined && unlinked.starts_at.slice(0, 7) === ymd(month).slice(0, 7)) {
-      const [uy, um, ud] = unlinked.starts_at.slice(0, 10).split('-').map(Number);
-      await dayCell(page, new Date(uy, um - 1, ud)).click();
+      await dayCell(page, dayOf(unlinked.starts_at)).click();
       await calendar(page).getByText(unlinked.title).click();
       await expect(page.getByTestId('calendar-event-detail')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Katıl' })).toHaveCount(0);
