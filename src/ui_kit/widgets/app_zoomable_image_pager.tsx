@@ -1,4 +1,6 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
+
+import { splitComponent, type LoadedModule } from '@/app/split_component';
 
 import type { AppImagePagerControl, AppZoomableImagePagerProps } from './zoomable_image_pager_body';
 
@@ -7,16 +9,15 @@ export { coverZoomLimit, type ZoomLimit } from './zoom_geometry';
 
 // The gesture and animation libraries come with the pager's own module. The browser build
 // fetches it as a chunk of its own when a viewer is first drawn; on a phone it runs when the
-// first screen with a viewer loads. Either way start-up never runs them.
-const Pager: ComponentType<AppZoomableImagePagerProps> =
-  process.env.EXPO_OS === 'web'
-    ? lazy(() =>
-        import('./zoomable_image_pager_body').then((module) => ({
-          default: module.ZoomableImagePagerBody,
-        })),
-      )
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./zoomable_image_pager_body').ZoomableImagePagerBody;
+// first viewer is drawn. Either way start-up never runs them.
+const pager = splitComponent(
+  (): LoadedModule<typeof import('./zoomable_image_pager_body')> =>
+    process.env.EXPO_OS === 'web'
+      ? import('./zoomable_image_pager_body')
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./zoomable_image_pager_body'),
+  (m) => m.ZoomableImagePagerBody,
+);
 
 /**
  * The one picture viewer of the app: a horizontal pager of pictures fetched through the image
@@ -41,9 +42,5 @@ export function AppZoomableImagePager({
       }
     },
   }));
-  return (
-    <Suspense fallback={null}>
-      <Pager {...props} initialIndex={start} pagerRef={loaded} />
-    </Suspense>
-  );
+  return <pager.Component {...props} initialIndex={start} pagerRef={loaded} />;
 }
