@@ -5,6 +5,7 @@ import type { Training } from '@/features/training/data/training';
 import type { TrainingStep } from '@/features/training/data/training_step';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
+import { TrainingPresentationSteps } from '../screens/training_presentation_steps';
 import { TrainingStepProgress } from './training_step_progress';
 import { TrainingStepTile } from './training_step_tile';
 
@@ -42,7 +43,7 @@ export function TrainingDetailBody({
   onRetake,
   retaking = false,
 }: TrainingDetailBodyProps) {
-  const steps = [...training.steps].sort((a, b) => a.sortOrder - b.sortOrder);
+  const steps = TrainingPresentationSteps.sorted(training.steps);
   const found = currentStepId === undefined ? -1 : steps.findIndex((s) => s.id === currentStepId);
   const currentIndex = found < 0 ? undefined : found;
   return (
