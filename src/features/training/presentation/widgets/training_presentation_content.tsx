@@ -13,6 +13,7 @@ import { AppTextStyles } from '@/ui_kit/theme';
 import { TrainingQuizScreen } from '../screens/training_quiz_screen';
 import { TrainingEmbeddedMaterial } from './training_embedded_material';
 import { TrainingPresentationInteractive } from './training_presentation_interactive';
+import { unsupportedStepText } from './training_step_tile';
 
 export interface TrainingPresentationContentProps {
   trainingId: number;
@@ -94,9 +95,7 @@ export function TrainingPresentationContent({
     case 'unsupported':
       return (
         <View style={styles.pad}>
-          <Text style={AppTextStyles.body()}>
-            Bu adım bu sürümde desteklenmiyor, uygulamayı güncelleyin.
-          </Text>
+          <Text style={AppTextStyles.body()}>{unsupportedStepText}</Text>
         </View>
       );
   }

@@ -12,6 +12,7 @@ import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 import { TrainingStepMeta } from './training_step_meta';
+import { lockedStepText } from './training_step_tile';
 
 export interface TrainingPresentationInteractiveProps {
   trainingId: number;
@@ -81,7 +82,7 @@ export function TrainingPresentationInteractive({
         />
         <Text style={[AppTextStyles.title(), styles.text]}>{step.title}</Text>
         <Text style={[AppTextStyles.body({ color: AppColors.muted }), styles.text]}>
-          {locked ? 'Önce önceki adımı tamamlayın' : TrainingStepMeta.captionFor(step)}
+          {locked ? lockedStepText : TrainingStepMeta.captionFor(step)}
         </Text>
       </View>
       {!locked && (
