@@ -2,10 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { SlidePosition } from '@/core/storage/slide_position_storage';
 import { Training } from '@/features/training/data/training';
+import { TrainingResource } from '@/features/training/data/training_resource';
 import { TrainingStep } from '@/features/training/data/training_step';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 import { TrainingDetailBody } from './training_detail_body';
+import { TrainingResourceList } from './training_resource_list';
 import { TrainingStepMeta } from './training_step_meta';
 
 type StepJson = Record<string, unknown>;
@@ -119,6 +122,18 @@ describe('TrainingStepMeta.captionFor', () => {
   ])('%j reads %p', (fields, caption) => {
     expect(TrainingStepMeta.captionFor(TrainingStep.fromJson(step(1, fields)))).toBe(caption);
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'takes a material type named like an object member, %p, for a text',
+    (type) => {
+      const material = TrainingStep.fromJson(step(1, { material_type: type }));
+      expect(TrainingStepMeta.captionFor(material)).toBe('Metin');
+      expect(TrainingStepMeta.iconFor(material)).toBe(AppGlyphs.documentText);
+      const resource = new TrainingResource(611, 'Katalog', type);
+      render(<TrainingResourceList resources={[resource]} onOpen={() => {}} />);
+      expect(screen.getByText('Metin')).toBeTruthy();
+    },
+  );
 });
 
 describe('TrainingDetailBody taps and labels', () => {

@@ -2,18 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
 import { CachedImage } from '@/core/storage/cached_image_provider';
+import { libraryTypeGlyph, libraryTypeLabel } from '@/features/library/data/library_item_type';
 import type { TrainingResource } from '@/features/training/data/training_resource';
 import { AppColors, AppTextStyles, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
-
-import { TrainingStepMeta } from './training_step_meta';
-
-const typeLabels: Readonly<Record<string, string>> = {
-  video: 'Video',
-  pdf: 'PDF',
-  gallery: 'Galeri',
-  audio: 'Ses',
-};
 
 export interface TrainingResourceListProps {
   resources: readonly TrainingResource[];
@@ -30,11 +22,7 @@ export function TrainingResourceList({ resources, onOpen }: TrainingResourceList
     <ScrollView contentContainerStyle={styles.pad}>
       {resources.map((resource, index) => {
         const icon = (
-          <AppIcon
-            glyph={TrainingStepMeta.materialIcon(resource.materialType)}
-            size={32}
-            color={accent}
-          />
+          <AppIcon glyph={libraryTypeGlyph(resource.materialType)} size={32} color={accent} />
         );
         const cover = resource.coverUrl?.trim() ?? '';
         return (
@@ -62,9 +50,7 @@ export function TrainingResourceList({ resources, onOpen }: TrainingResourceList
               <Text style={AppTextStyles.subheadline()} numberOfLines={2} ellipsizeMode="tail">
                 {resource.title}
               </Text>
-              <Text style={AppTextStyles.caption()}>
-                {typeLabels[resource.materialType] ?? 'Metin'}
-              </Text>
+              <Text style={AppTextStyles.caption()}>{libraryTypeLabel(resource.materialType)}</Text>
             </View>
           </Pressable>
         );

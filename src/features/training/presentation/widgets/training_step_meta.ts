@@ -1,19 +1,15 @@
+import { libraryTypeGlyph } from '@/features/library/data/library_item_type';
 import type { TrainingStep } from '@/features/training/data/training_step';
 import { AppGlyphs, type AppGlyph } from '@/ui_kit/theme';
 
-const materialCaptions: Readonly<Record<string, string>> = {
-  video: 'Video',
-  gallery: 'Slayt',
-  pdf: 'PDF',
-  audio: 'Podcast',
-};
-
-const materialIcons: Readonly<Record<string, AppGlyph>> = {
-  video: AppGlyphs.video,
-  pdf: AppGlyphs.documentPdf,
-  gallery: AppGlyphs.imageMultiple,
-  audio: AppGlyphs.headphones,
-};
+// A map, not an object: the material type is the back office's text, and an object's
+// inherited members ("constructor") must not read as captions.
+const materialCaptions: ReadonlyMap<string, string> = new Map([
+  ['video', 'Video'],
+  ['gallery', 'Slayt'],
+  ['pdf', 'PDF'],
+  ['audio', 'Podcast'],
+]);
 
 /** What kind of step a step is, in words and as an icon. */
 export const TrainingStepMeta = {
@@ -30,13 +26,8 @@ export const TrainingStepMeta = {
       case 'quiz':
         return `${step.questionCount ?? 0} soru · %${step.passPercentage ?? 0} baraj`;
       case 'material':
-        return materialCaptions[step.materialType ?? ''] ?? 'Metin';
+        return materialCaptions.get(step.materialType ?? '') ?? 'Metin';
     }
-  },
-
-  /** The icon of a library material by its type; a text or an unknown type is a document. */
-  materialIcon(materialType: string | undefined): AppGlyph {
-    return materialIcons[materialType ?? ''] ?? AppGlyphs.documentText;
   },
 
   iconFor(step: TrainingStep): AppGlyph {
@@ -50,7 +41,8 @@ export const TrainingStepMeta = {
       case 'quiz':
         return AppGlyphs.questionCircle;
       case 'material':
-        return TrainingStepMeta.materialIcon(step.materialType);
+        // The library's icons: a text or an unknown type is a document.
+        return libraryTypeGlyph(step.materialType ?? '');
     }
   },
 };
