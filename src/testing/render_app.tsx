@@ -80,6 +80,11 @@ export function json(status: number, body: unknown): HttpResponse {
   return { status, body: JSON.stringify(body) };
 }
 
+/** A 200 answer carrying one page of a paged list. */
+export function pageJson(items: unknown[], current = 1, last = 1): HttpResponse {
+  return json(200, { data: items, meta: { current_page: current, last_page: last } });
+}
+
 /** An answer the test releases when it wants to. */
 export function deferred(): {
   reply: () => Promise<HttpResponse>;

@@ -5,13 +5,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { expenseJson } from '@/features/expenses/data/expense_fixtures';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { deferred, json, mountApp, open, pathOf, query } from '@/testing/render_app';
+import { deferred, json, mountApp, open, pageJson, pathOf, query } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
 
-const page = (items: unknown[], current = 1, last = 1) =>
-  json(200, { data: items, meta: { current_page: current, last_page: last } });
 const categories = json(200, {
   data: [
     { id: 3, name: 'Yakıt' },
@@ -24,7 +22,7 @@ function route(lists: (() => Promise<ReturnType<typeof json>> | ReturnType<typeo
   mockClient.fallbackReply = (request) => {
     if (pathOf(request) === '/expense-categories') return categories;
     const next = lists.shift();
-    return next ? next() : page([]);
+    return next ? next() : pageJson([]);
   };
 }
 
@@ -44,13 +42,13 @@ describe('ExpensesListScreen', () => {
   it('shows each claim and reloads page 1 for every filter, the selected tab again too', async () => {
     route([
       () =>
-        page([
+        pageJson([
           expenseJson(),
           expenseJson({ id: 8, category: null, amount: 'abc', status: 'odd', description: ' ' }),
         ]),
-      () => page([expenseJson()]),
-      () => page([expenseJson()]),
-      () => page([expenseJson()]),
+      () => pageJson([expenseJson()]),
+      () => pageJson([expenseJson()]),
+      () => pageJson([expenseJson()]),
     ]);
     await openList();
     const card = await screen.findByTestId('expense-card-7');
@@ -86,9 +84,9 @@ describe('ExpensesListScreen', () => {
   it('drops the answer of a superseded filter', async () => {
     const slow = deferred();
     route([
-      () => page([]),
+      () => pageJson([]),
       () => slow.reply(),
-      () => page([expenseJson({ id: 9, status: 'rejected' })]),
+      () => pageJson([expenseJson({ id: 9, status: 'rejected' })]),
     ]);
     await openList();
     await screen.findByText('Masraf bulunamadı');
@@ -99,14 +97,14 @@ describe('ExpensesListScreen', () => {
       fireEvent.press(screen.getByText('Reddedildi'));
     });
     await screen.findByTestId('expense-card-9');
-    await act(async () => slow.resolve(page([expenseJson({ id: 5 })])));
+    await act(async () => slow.resolve(pageJson([expenseJson({ id: 5 })])));
     expect(screen.queryByTestId('expense-card-5')).toBeNull();
     expect(screen.getByTestId('expense-card-9')).toBeTruthy();
   });
 
   it('asks for the next page near the end once, and shows no row on the last page', async () => {
     const next = deferred();
-    route([() => page([expenseJson()], 1, 3), () => next.reply()]);
+    route([() => pageJson([expenseJson()], 1, 3), () => next.reply()]);
     await openList();
     const list = await screen.findByTestId('expenses-list');
     expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
@@ -121,14 +119,14 @@ describe('ExpensesListScreen', () => {
       fireEvent.scroll(list, scrolled(350));
       fireEvent.scroll(list, scrolled(360));
     });
-    await act(async () => next.resolve(page([expenseJson({ id: 8 })], 3, 3)));
+    await act(async () => next.resolve(pageJson([expenseJson({ id: 8 })], 3, 3)));
     expect(await screen.findByTestId('expense-card-8')).toBeTruthy();
     expect(screen.queryByTestId('list-footer-loading')).toBeNull();
     expect(expenseQueries().map((q) => q.page)).toEqual(['1', '2']);
   });
 
   it('shows a failure with "Tekrar dene", and the empty state after it', async () => {
-    route([() => json(500, {}), () => page([])]);
+    route([() => json(500, {}), () => pageJson([])]);
     await openList();
     expect(await screen.findByText('Masraflar yüklenemedi.')).toBeTruthy();
     await act(async () => {

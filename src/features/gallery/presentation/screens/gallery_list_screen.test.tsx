@@ -9,7 +9,7 @@ import { photoJson } from '@/features/gallery/data/gallery_fixtures';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { Preferences } from '@/platform/preferences';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { json, mountApp, open, pathOf, query } from '@/testing/render_app';
+import { json, mountApp, open, pageJson, pathOf, query } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -17,8 +17,6 @@ jest.mock('@/core/storage/image_file_cache', () => ({
   ImageFileCache: { load: jest.fn(async () => null), peek: jest.fn(() => null) },
 }));
 
-const page = (items: unknown[]) =>
-  json(200, { data: items, meta: { current_page: 1, last_page: 1 } });
 const categories = json(200, {
   data: [
     { id: 5, name: 'Mağaza' },
@@ -31,7 +29,9 @@ type Reply = ReturnType<typeof json>;
 /** Answers the categories with `categoryReply` and each photo page from the queue. */
 function route(photoReplies: Reply[], categoryReply: Reply = categories) {
   mockClient.fallbackReply = (request: HttpRequest) =>
-    pathOf(request) === '/gallery/categories' ? categoryReply : (photoReplies.shift() ?? page([]));
+    pathOf(request) === '/gallery/categories'
+      ? categoryReply
+      : (photoReplies.shift() ?? pageJson([]));
 }
 
 const photoQueries = () =>
@@ -61,7 +61,7 @@ describe('GalleryListScreen', () => {
     'with %s shows its column count and the next press stores the next one',
     async (_name, stored, shown, next, written) => {
       if (stored !== undefined) await Preferences.setInt('gallery_grid_columns', stored);
-      route([page([photoJson()])]);
+      route([pageJson([photoJson()])]);
       await openGallery();
       await screen.findByTestId('gallery-photo-1');
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
@@ -72,7 +72,7 @@ describe('GalleryListScreen', () => {
   );
 
   it('filters by category, and the empty state opens the form with that category', async () => {
-    route([page([photoJson()]), page([])]);
+    route([pageJson([photoJson()]), pageJson([])]);
     await openGallery();
     await screen.findByTestId('gallery-photo-1');
     await press(screen.getByTestId('gallery-category-filter'));
@@ -89,7 +89,7 @@ describe('GalleryListScreen', () => {
   });
 
   it('without categories keeps the grid and hides the filter; a failed page offers "Tekrar dene"', async () => {
-    route([json(500, {}), page([photoJson({ id: 3 })])], json(500, {}));
+    route([json(500, {}), pageJson([photoJson({ id: 3 })])], json(500, {}));
     await openGallery();
     expect(await screen.findByText('Görseller yüklenemedi.')).toBeTruthy();
     expect(screen.queryByTestId('gallery-category-filter')).toBeNull();

@@ -5,13 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ticketJson } from '@/features/tickets/data/ticket_fixtures';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
+import { mountApp, open, pageJson, pathOf, query, routeNames } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
-
-const page = (items: unknown[]) =>
-  json(200, { data: items, meta: { current_page: 1, last_page: 1 } });
 
 const ticketQueries = () =>
   mockClient.requests.filter((r) => pathOf(r) === '/tickets').map((r) => query(r));
@@ -23,7 +20,7 @@ const tab = (tabs: string, label: string) =>
 
 beforeEach(() => {
   mockClient.requests.length = 0;
-  mockClient.fallbackReply = page([]);
+  mockClient.fallbackReply = pageJson([]);
 });
 
 async function openList() {
