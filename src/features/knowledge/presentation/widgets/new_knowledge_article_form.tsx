@@ -41,13 +41,10 @@ const titleLimit: AppInputFormatter = (next) => next.slice(0, maxTitleLength);
 const bodyLimit: AppInputFormatter = (next) => next.slice(0, maxBodyLength);
 
 /**
- * A field's messages, one a line. The server names each uploaded video's field apart
- * ("videos.1"): without messages of "videos" itself, theirs show under the video buttons.
+ * The server names each uploaded video's field apart ("videos.1"): without messages of "videos"
+ * itself, theirs show under the video buttons, one a line.
  */
-export function knowledgeFieldText(errors: FieldErrors, field: string): string | undefined {
-  const own = errors.get(field) ?? [];
-  if (own.length > 0) return own.join('\n');
-  if (field !== 'videos') return undefined;
+function perVideoText(errors: FieldErrors): string | undefined {
   const perFile = [...errors].filter(([key]) => key.startsWith('videos')).flatMap(([, m]) => m);
   return perFile.length > 0 ? perFile.join('\n') : undefined;
 }
@@ -73,7 +70,8 @@ interface FieldsProps {
 /** Every input, top to bottom, each with its messages under it. */
 export function NewKnowledgeArticleFormFields(props: FieldsProps) {
   const { form, text } = props;
-  const first = (field: string) => knowledgeFieldText(form.fieldErrors, field);
+  const first = (field: string) =>
+    form.errorOf(field) ?? (field === 'videos' ? perVideoText(form.fieldErrors) : undefined);
   const items = knowledgeCategoryOptions(props.categories, 'Kategori seçilmedi').map((o) => ({
     value: o.value,
     child: o.label,
