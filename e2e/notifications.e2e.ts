@@ -21,6 +21,16 @@ async function pushReady(page: Page): Promise<void> {
   );
 }
 
+type PushInput = 'pushForeground' | 'pushOpened' | 'pushTapShown';
+
+/** Hands a message (or a shown notification's id) to one of the push stand-in's hooks. */
+async function push(page: Page, hook: PushInput, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, arg]) => (globalThis.__zelvoTest as PushHooks)[name]?.(arg as never),
+    [hook, value] as const,
+  );
+}
+
 const bell = (page: Page) => page.getByTestId('home-screen').getByTestId('unread-bell');
 
 async function dragRight(page: Page, testID: string): Promise<void> {
@@ -117,24 +127,16 @@ test.describe('notifications', () => {
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('6');
     await pushReady(page);
 
-    await page.evaluate((m) => (globalThis.__zelvoTest as PushHooks).pushForeground?.(m), {
-      data: { action_type: 'announcement' },
-    });
+    await push(page, 'pushForeground', { data: { action_type: 'announcement' } });
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('7');
-    await page.evaluate(
-      (m) => (globalThis.__zelvoTest as PushHooks).pushForeground?.(m),
-      ticketComment,
-    );
+    await push(page, 'pushForeground', ticketComment);
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('8');
     const shown = await page.evaluate(() => (globalThis.__zelvoTest as PushHooks).pushShown?.());
     expect(shown).toHaveLength(1);
     expect(shown?.[0]).toMatchObject({ title: 'Talebinize yorum yapıldı' });
     expect(JSON.parse(shown![0].payload)).toEqual(ticketComment.data);
 
-    await page.evaluate(
-      (id) => (globalThis.__zelvoTest as PushHooks).pushTapShown?.(id),
-      shown![0].id,
-    );
+    await push(page, 'pushTapShown', shown![0].id);
     const detail = page.getByTestId('ticket-detail-screen');
     await expect(detail.getByText('Sipariş ekranında senkron hatası')).toBeVisible();
     expect((await routeNames(page)).slice(1)).toEqual(['ticketDetail']);
@@ -144,10 +146,7 @@ test.describe('notifications', () => {
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('8');
 
     // A message whose system notification was tapped in the background counts and opens.
-    await page.evaluate(
-      (m) => (globalThis.__zelvoTest as PushHooks).pushOpened?.(m),
-      ticketComment,
-    );
+    await push(page, 'pushOpened', ticketComment);
     await expect(detail.getByText('Sipariş ekranında senkron hatası')).toBeVisible();
     await detail.getByRole('button', { name: 'Geri' }).click();
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('9');
@@ -170,10 +169,7 @@ test.describe('notifications', () => {
     test(`an opened message naming ${name} opens its sheet`, async ({ page, control }) => {
       await openSignedIn(page, control, accounts.representative.email);
       await pushReady(page);
-      await page.evaluate((m) => (globalThis.__zelvoTest as PushHooks).pushOpened?.(m), {
-        data,
-        notification: { title: 'Bildirim', body: name },
-      });
+      await push(page, 'pushOpened', { data, notification: { title: 'Bildirim', body: name } });
       await expect(page.getByTestId(testID)).toContainText(text);
     });
   }
