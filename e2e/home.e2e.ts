@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, openSignedIn, routeNames, shot, test } from './support/test';
+import { accounts, expect, openSignedIn, openedUrls, routeNames, shot, test } from './support/test';
 
 // What each seeded tenant's layout chooses, before the app drops modules whose screens are not
 // built yet. The screens that exist today must be among what is offered.
@@ -144,13 +144,7 @@ test.describe('home', () => {
     await shot(page, 'home-legal-privacy');
     // A link off the legal site leaves the app instead of loading in the view.
     await legal.locator('#outside').click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (globalThis.__zelvoTest as { openedUrls?: string[] } | undefined)?.openedUrls ?? [],
-        ),
-      )
-      .toEqual(['https://example.org/help']);
+    await expect.poll(() => openedUrls(page)).toEqual(['https://example.org/help']);
     await expect(legal.locator('h1')).toBeVisible();
     await page.getByTestId('legal-web-view-screen').getByRole('button', { name: 'Geri' }).click();
 
