@@ -3,6 +3,7 @@ import {
   type PushMessageEvents,
   type PushMessaging,
   dataMapOf,
+  partText,
 } from './push_service_shared';
 import { addTestHooks, testHooks } from './test_hooks';
 
@@ -32,10 +33,9 @@ function subscribe(listeners: Set<(message: PushMessage) => void>) {
 function messageFrom(value: unknown): PushMessage {
   const message = dataMapOf(value) ?? {};
   const part = dataMapOf(message.notification);
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return {
     data: dataMapOf(message.data) ?? {},
-    ...(part ? { notification: { title: text(part.title), body: text(part.body) } } : {}),
+    ...(part ? { notification: { title: partText(part.title), body: partText(part.body) } } : {}),
   };
 }
 
