@@ -7,13 +7,10 @@ import { SessionStorage } from '@/core/storage/session_storage';
 import { knowledgeArticleJson } from '@/features/knowledge/data/knowledge_fixtures';
 import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { deferred, json, mountApp, open, pathOf, query } from '@/testing/render_app';
+import { deferred, json, mountApp, open, pageJson, pathOf, query } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
-
-const page = (items: unknown[], current = 1, last = 1) =>
-  json(200, { data: items, meta: { current_page: current, last_page: last } });
 
 type Answer = () => Promise<ReturnType<typeof json>> | ReturnType<typeof json>;
 
@@ -24,10 +21,10 @@ function route(lists: Answer[], pendingCount = 0) {
       return json(200, { data: [{ id: 4, parent_id: null, name: 'Teknik' }] });
     }
     if (query(request).per_page === '1') {
-      return page(pendingCount > 0 ? [knowledgeArticleJson()] : [], 1, pendingCount);
+      return pageJson(pendingCount > 0 ? [knowledgeArticleJson()] : [], 1, pendingCount);
     }
     const next = lists.shift();
-    return next ? next() : page([]);
+    return next ? next() : pageJson([]);
   };
 }
 
@@ -51,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('KnowledgeArticlesListScreen', () => {
   it('searches 400 ms after the last keystroke, once, and without q for a cleared text', async () => {
-    route([() => page([knowledgeArticleJson()])]);
+    route([() => pageJson([knowledgeArticleJson()])]);
     await openList('sales_representative');
     await screen.findByTestId('knowledge-card-7');
     jest.useFakeTimers();
@@ -80,7 +77,7 @@ describe('KnowledgeArticlesListScreen', () => {
   });
 
   it('shows a manager the pending banner; its filter stays under the other filters', async () => {
-    route([() => page([knowledgeArticleJson()])], 3);
+    route([() => pageJson([knowledgeArticleJson()])], 3);
     await openList('regional_manager');
     expect(await screen.findByText('3 makale onay bekliyor')).toBeTruthy();
     await act(async () => {
@@ -107,7 +104,7 @@ describe('KnowledgeArticlesListScreen', () => {
   });
 
   it('shows no banner to a manager with nothing pending', async () => {
-    route([() => page([knowledgeArticleJson()])], 0);
+    route([() => pageJson([knowledgeArticleJson()])], 0);
     await openList('company_admin');
     await screen.findByTestId('knowledge-card-7');
     await act(async () => {});
@@ -117,7 +114,7 @@ describe('KnowledgeArticlesListScreen', () => {
 
   it('loads the next page once near the end; a failed next page replaces the list', async () => {
     const next = deferred();
-    route([() => page([knowledgeArticleJson()], 1, 3), () => next.reply()]);
+    route([() => pageJson([knowledgeArticleJson()], 1, 3), () => next.reply()]);
     await openList('sales_representative');
     const list = await screen.findByTestId('knowledge-list');
     const scrolled = (y: number) => ({
@@ -144,9 +141,9 @@ describe('KnowledgeArticlesListScreen', () => {
   it('drops the answer of a superseded search', async () => {
     const slow = deferred();
     route([
-      () => page([]),
+      () => pageJson([]),
       () => slow.reply(),
-      () => page([knowledgeArticleJson({ id: 9, title: 'Yeni' })]),
+      () => pageJson([knowledgeArticleJson({ id: 9, title: 'Yeni' })]),
     ]);
     await openList('sales_representative');
     expect(await screen.findByText('Henüz makale yok.')).toBeTruthy();
@@ -161,7 +158,7 @@ describe('KnowledgeArticlesListScreen', () => {
     });
     jest.useRealTimers();
     await screen.findByTestId('knowledge-card-9');
-    await act(async () => slow.resolve(page([knowledgeArticleJson({ id: 5 })])));
+    await act(async () => slow.resolve(pageJson([knowledgeArticleJson({ id: 5 })])));
     expect(screen.queryByTestId('knowledge-card-5')).toBeNull();
   });
 });
