@@ -21,6 +21,9 @@ function startOfWeek(d: Date, firstWeekday: number): Date {
 }
 
 export const WeekCalendars = {
+  /** Any whole weekday number brought onto 0 = Sunday … 6 = Saturday. */
+  wrapWeekday: ring,
+
   /** Local midnight of the value's day. */
   dateOnly,
 

@@ -42,11 +42,10 @@ export const visitMonthRange = {
 const busyDotColor: ArgbColor = 0xffff001a;
 /** The day number's circle: the 48-pixel cell less its margins above and below. */
 const dayCircle = 32;
-const weekdayOrder = [1, 2, 3, 4, 5, 6, 0];
 
 /** The grid's starting weekday (0 = Sunday) for a first day of the week of 0..6. */
 export function calendarFirstDay(firstDayOfWeek: number): number {
-  return weekdayOrder[(((firstDayOfWeek + 6) % 7) + 7) % 7];
+  return WeekCalendars.wrapWeekday(firstDayOfWeek);
 }
 
 export interface DayDot {
