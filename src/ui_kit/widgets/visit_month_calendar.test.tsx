@@ -54,32 +54,23 @@ describe('VisitMonthCalendar', () => {
 
   it('cannot be paged before January 2020 or after December 2035', () => {
     const onPageChanged = jest.fn();
-    const { rerender } = render(
+    const focusedOn = (day: Date) => (
       <VisitMonthCalendar
-        focusedDay={new Date(2020, 0, 15)}
-        selectedDay={new Date(2020, 0, 15)}
+        focusedDay={day}
+        selectedDay={day}
         counts={new Map()}
         loading={false}
         firstDayOfWeek={1}
         onDaySelected={() => {}}
         onPageChanged={onPageChanged}
-      />,
+      />
     );
+    const { rerender } = render(focusedOn(new Date(2020, 0, 15)));
     fireEvent.press(arrow('visit-month-2020-1.header.leftArrow'));
     expect(onPageChanged).not.toHaveBeenCalled();
     fireEvent.press(arrow('visit-month-2020-1.header.rightArrow'));
     expect(onPageChanged).toHaveBeenCalledWith(new Date(2020, 1, 1));
-    rerender(
-      <VisitMonthCalendar
-        focusedDay={new Date(2035, 11, 1)}
-        selectedDay={new Date(2035, 11, 1)}
-        counts={new Map()}
-        loading={false}
-        firstDayOfWeek={1}
-        onDaySelected={() => {}}
-        onPageChanged={onPageChanged}
-      />,
-    );
+    rerender(focusedOn(new Date(2035, 11, 1)));
     fireEvent.press(arrow('visit-month-2035-12.header.rightArrow'));
     expect(onPageChanged).toHaveBeenCalledTimes(1);
   });
