@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { isUnauthorized } from '@/core/network/failure_text';
 import { StoredUserRole } from '@/features/auth/data/stored_user_role';
-import { ExpenseException } from '@/features/expenses/data/expense_exception';
 import type { Expense } from '@/features/expenses/data/expense_models';
 import {
   ExpenseService,
   expenseFallbacks,
   type ExpenseReviewStatus,
 } from '@/features/expenses/data/expense_service';
-import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
+import { useRecordReview } from '@/ui_kit/hooks/use_record_review';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppRejectDialog } from '@/ui_kit/widgets/app_reject_dialog';
 import { AppReviewControls } from '@/ui_kit/widgets/app_review_controls';
-import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { ExpenseDetailBody } from '../widgets/expense_detail_body';
 import { ExpenseDetailHeading } from '../widgets/expense_detail_heading';
@@ -33,9 +30,6 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
   const [service] = useState(() => expenseService ?? new ExpenseService());
   const currency = useExpenseCurrency();
   const [role, setRole] = useState<string | undefined>(undefined);
-  const [reviewed, setReviewed] = useState<Expense | undefined>(undefined);
-  const [reviewing, setReviewing] = useState(false);
-  const reviewRunning = useRef(false);
   const load = useLatestLoad({
     load: () => service.getExpense(expenseId),
     fallback: expenseFallbacks.detail,
@@ -49,41 +43,18 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
     });
   }, [run, isMounted]);
 
+  const { reviewed, reviewing, review, reject } = useRecordReview<Expense, ExpenseReviewStatus>({
+    send: (status, note) => service.review(expenseId, status, note),
+    askNote: () => AppRejectDialog.show('Masrafı reddet', 'expense'),
+    isMounted,
+  });
+
   const expense = reviewed ?? load.value;
   const canReview =
     expense !== undefined &&
     StoredUserRole.isManager(role) &&
     expense.status === 'pending' &&
     !expense.autoApproved;
-
-  const review = useCallback(
-    async (status: ExpenseReviewStatus, rejectionNote?: string) => {
-      if (reviewRunning.current) return;
-      reviewRunning.current = true;
-      setReviewing(true);
-      try {
-        const updated = await service.review(expenseId, status, rejectionNote);
-        if (isMounted()) setReviewed(updated);
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          await ExpensesRoutes.logout(isMounted);
-        } else if (isMounted() && error instanceof ExpenseException && error.statusCode === 403) {
-          NotificationsFeedback.showError(error.message);
-        }
-      } finally {
-        reviewRunning.current = false;
-        if (isMounted()) setReviewing(false);
-      }
-    },
-    [service, expenseId, isMounted],
-  );
-
-  const reject = async () => {
-    if (reviewRunning.current) return;
-    const reason = await AppRejectDialog.show('Masrafı reddet', 'expense');
-    if (reason === undefined || !isMounted()) return;
-    await review('rejected', reason === '' ? undefined : reason);
-  };
 
   let body;
   if (expense !== undefined) body = <ExpenseDetailBody expense={expense} />;
