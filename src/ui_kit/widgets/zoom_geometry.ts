@@ -49,12 +49,18 @@ export function maxZoomScale(
 }
 
 /**
- * An offset along one axis kept so that the picture's edge never comes inside the page's:
- * a picture narrower than the page stays centred.
+ * How far along one axis the picture may move either way before its edge comes inside the
+ * page's: none for a picture narrower than the page, which stays centred.
  */
+export function offsetLimit(page: number, content: number, scale: number): number {
+  'worklet';
+  return Math.max(0, (content * scale - page) / 2);
+}
+
+/** An offset along one axis kept within `offsetLimit`. */
 export function clampOffset(offset: number, page: number, content: number, scale: number): number {
   'worklet';
-  const limit = Math.max(0, (content * scale - page) / 2);
+  const limit = offsetLimit(page, content, scale);
   return Math.min(limit, Math.max(-limit, offset));
 }
 

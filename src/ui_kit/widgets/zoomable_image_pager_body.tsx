@@ -38,6 +38,7 @@ import {
   fitZoomLimit,
   maxZoomScale,
   offsetAbout,
+  offsetLimit,
   zoomedAbove,
   type ZoomLimit,
   type ZoomSize,
@@ -228,8 +229,8 @@ function ZoomablePage({
         if (pinching.get()) return;
         const b = bounds.get();
         const s = scale.get();
-        const limitX = Math.max(0, (b.content.width * s - b.page.width) / 2);
-        const limitY = Math.max(0, (b.content.height * s - b.page.height) / 2);
+        const limitX = offsetLimit(b.page.width, b.content.width, s);
+        const limitY = offsetLimit(b.page.height, b.content.height, s);
         x.set(withDecay({ velocity: event.velocityX, clamp: [-limitX, limitX] }));
         y.set(withDecay({ velocity: event.velocityY, clamp: [-limitY, limitY] }));
       });
