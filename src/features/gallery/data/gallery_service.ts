@@ -77,14 +77,13 @@ export class GalleryService {
   async deletePhoto(id: number): Promise<void> {
     const fallback = galleryFallbacks.delete;
     const path = `/gallery/photos/${this.api.idSegment(id, fallback)}`;
-    try {
-      await this.api.request({ ...common, method: 'DELETE', path, fallback });
-    } catch (error) {
-      if (error instanceof GalleryException && error.statusCode === 404) {
-        throw new GalleryException(galleryFallbacks.deleteNotFound, 404);
-      }
-      throw error;
-    }
+    await this.api.request({
+      ...common,
+      method: 'DELETE',
+      path,
+      fallback,
+      notFound: galleryFallbacks.deleteNotFound,
+    });
   }
 
   /**
