@@ -55,12 +55,7 @@ export function InteractiveQuestionView({
         {answered && <InteractiveFeedbackBanner verdict={verdict} />}
         <Text style={AppTextStyles.headline()}>{question.text}</Text>
         {image !== '' && (
-          <CachedImage
-            url={ApiConfig.fileUrl(image)}
-            withSessionToken
-            contentFit="contain"
-            style={styles.image}
-          />
+          <CachedImage url={ApiConfig.fileUrl(image)} contentFit="contain" style={styles.image} />
         )}
         {keys.map((key) => (
           <View key={key} style={styles.option}>
