@@ -76,6 +76,64 @@ test.describe('exams', () => {
     ).toHaveLength(1);
   });
 
+  test('a finish refused when the time is up says why and lets the learner leave the exam', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await control.script({
+      method: 'POST',
+      path: '/api/v1/exams/101/finish',
+      status: 409,
+      body: { message: 'Sınav süresi dolduğu için kapatıldı.' },
+      count: 5,
+    });
+    await openSignedIn(page, control, accounts.representative.email);
+    await navigate(page, 'examHistory', { tab: 'active' });
+    await page.getByTestId('exam-history-screen').getByText('Ürün Bilgisi Sınavı').click();
+    await page.getByText('Kapat', { exact: true }).last().click();
+    await page.getByTestId('exam-enter').click();
+    await expect(page.getByText('Zelvo Plus paketinin garanti süresi nedir?')).toBeVisible();
+    await page.getByTestId('exam-option-c').click();
+
+    await page.clock.fastForward('30:05');
+    const refused = page.getByTestId('exam-finish-refused');
+    await expect(refused.getByText('Süre doldu', { exact: true })).toBeVisible();
+    await expect(refused.getByText('Sınav süresi dolduğu için kapatıldı.')).toBeVisible();
+    await expect(page.getByTestId('exam-remaining')).toHaveText('00:00');
+    await shot(page, 'exam-finish-refused');
+    // Sent once: refused again it would be, so the page does not keep asking.
+    await page.clock.fastForward('00:05');
+    expect(
+      await control.requests({ method: 'POST', path: '/api/v1/exams/101/finish' }),
+    ).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Sınavdan Çık' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(page.getByTestId('exam-preview')).toBeVisible();
+    expect(
+      await control.requests({ method: 'POST', path: '/api/v1/exams/101/app-backgrounded' }),
+    ).toHaveLength(0);
+    await shot(page, 'exam-finish-refused-left');
+  });
+
+  test('a self-exam flag of the wrong type reads as off and the list loads', async ({
+    page,
+    control,
+  }) => {
+    await control.script({
+      method: 'GET',
+      path: '/api/v1/exams/mine',
+      status: 200,
+      body: { data: [], meta: { self_exam_enabled: 'true' } },
+    });
+    await openSignedIn(page, control, accounts.representative.email);
+    await navigate(page, 'examHistory', { tab: 'active' });
+    const list = page.getByTestId('exam-history-screen');
+    await expect(list.getByText('Ürün Bilgisi Sınavı')).toBeVisible();
+    await expect(list.getByText('Oluşturduğum')).toHaveCount(0);
+  });
+
   test('makes a self exam from the offered options and opens its preview', async ({
     page,
     control,

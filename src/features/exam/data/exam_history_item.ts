@@ -1,8 +1,8 @@
 import {
   type JsonObject,
   isJsonObject,
-  nullableBoolean,
   nullableText,
+  optionalBool,
 } from '@/core/helpers/json_readers';
 
 import { examInt, examScore, examText } from './exam_values';
@@ -43,7 +43,6 @@ export class ExamHistoryItem {
   static fromJson(json: JsonObject): ExamHistoryItem {
     const result = isJsonObject(json.result) ? json.result : {};
     const settings = isJsonObject(json.settings) ? json.settings : {};
-    nullableBoolean(settings, 'allow_retake');
     return new ExamHistoryItem(
       examInt(json.id),
       examText(json.title),
@@ -58,8 +57,10 @@ export class ExamHistoryItem {
       examScore(result.correct),
       examScore(result.wrong),
       examScore(result.blank),
-      nullableBoolean(json, 'can_retake') ?? false,
-      nullableBoolean(settings, 'show_answer_sheet') ?? false,
+      // No key of an item is required: a flag of another type reads as absent, so one odd
+      // item never empties the whole list.
+      optionalBool(json.can_retake) ?? false,
+      optionalBool(settings.show_answer_sheet) ?? false,
       examScore(json.elapsed_seconds),
     );
   }

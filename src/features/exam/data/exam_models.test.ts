@@ -121,10 +121,22 @@ describe('exam models', () => {
     [{ data: [] }, false],
     [{ data: [], meta: 'x' }, false],
     [{ data: [], meta: { self_exam_enabled: true } }, true],
+    [{ data: [], meta: { self_exam_enabled: 'true' } }, false],
+    [{ data: [], meta: { self_exam_enabled: 1 } }, false],
   ])('reads self exams enabled from %j', (reply, enabled) => {
     const mine = MineExams.fromReply(reply);
     expect(mine.selfExamEnabled).toBe(enabled);
     expect(mine.showTab).toBe(enabled);
+  });
+
+  it.each([
+    [{ can_retake: 'true', settings: { allow_retake: 'yes', show_answer_sheet: 1 } }, false],
+    [{ can_retake: true, settings: { allow_retake: true, show_answer_sheet: true } }, true],
+  ])('reads the optional flags of an item %j, a wrong type as absent', (item, flags) => {
+    const mine = MineExams.fromReply({ data: [{ id: 7, ...item }] });
+    expect(mine.items.map((i) => [i.id, i.canRetake, i.showAnswerSheet])).toEqual([
+      [7, flags, flags],
+    ]);
   });
 
   it('reads self exam options, keeping fractional minutes and defaulting counts', () => {

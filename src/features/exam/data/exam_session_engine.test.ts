@@ -134,17 +134,52 @@ describe('ExamSessionEngine', () => {
     expect(onClose).toHaveBeenCalledWith(true);
   });
 
-  it('stops retrying a finish refused for good, shows its message and lets the page be left', async () => {
-    const { engine, repository, onClose } = harness(attempt({ started_at: 'dün' }));
-    repository.finish.mockRejectedValue(new ExamException('Sınav devam etmiyor.', 409));
+  it.each([
+    ['the back action', (engine: ExamSessionEngine) => engine.onBackAction()],
+    ['its leave', (engine: ExamSessionEngine) => engine.leave()],
+  ])(
+    'stops retrying a time-up finish refused for good, keeps its message and is left by %s',
+    async (_, leave) => {
+      const { engine, repository, onClose } = harness(attempt({ started_at: 'dün' }));
+      repository.finish.mockRejectedValue(new ExamException('Sınav devam etmiyor.', 409));
+      engine.start();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(repository.finish).toHaveBeenCalledTimes(1);
+      expect(engine.finishError).toBe('Sınav devam etmiyor.');
+      expect(engine.canLeave).toBe(true);
+      leave(engine);
+      expect(repository.reportAppBackgrounded).not.toHaveBeenCalled();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onClose).toHaveBeenCalledWith(false);
+      expect(engine.canLeave).toBe(false);
+    },
+  );
+
+  it('keeps a session whose finish was refused before the time was up, and finishes it once at zero', async () => {
+    const { engine, repository, onClose } = harness();
+    repository.finish
+      .mockRejectedValueOnce(new ExamException('Sınav devam etmiyor.', 409))
+      .mockRejectedValueOnce(new ExamException('Sınav devam etmiyor.', 409));
     engine.start();
-    await jest.advanceTimersByTimeAsync(5_000);
-    expect(repository.finish).toHaveBeenCalledTimes(1);
+    engine.goNext();
+    engine.goNext();
+    engine.finish();
+    await settle();
+    // Refused while the time runs: the message stands, the review may finish again, and back
+    // is a leave report as ever.
     expect(engine.finishError).toBe('Sınav devam etmiyor.');
-    expect(engine.canLeave).toBe(true);
+    expect(engine.canLeave).toBe(false);
+    engine.leave();
     engine.onBackAction();
-    expect(repository.reportAppBackgrounded).not.toHaveBeenCalled();
-    expect(onClose).toHaveBeenCalledWith(false);
+    await settle();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(repository.reportAppBackgrounded).toHaveBeenCalledTimes(1);
+    // At zero the finish goes once more; refused again, it is not sent again.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(repository.finish).toHaveBeenCalledTimes(2);
+    expect(engine.canLeave).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(repository.finish).toHaveBeenCalledTimes(2);
   });
 
   it('signs out on a finish answered 401', async () => {

@@ -409,8 +409,11 @@ export class ExamSessionEngine extends ObservableStore {
       }
       if (error instanceof ExamException) {
         this._finishError = error.message;
-        // Sent again it would be refused again: the message stays and the page may be left.
-        if (refusedForGood(error)) this._finishRefused = true;
+        // Once the time is up nothing but a finish is left to do, and sent again it would be
+        // refused again: no more retries, and the page offers leaving instead.
+        if (this.timed && this.remainingMs <= 0 && refusedForGood(error)) {
+          this._finishRefused = true;
+        }
       }
       this.notify();
       return;
@@ -420,19 +423,21 @@ export class ExamSessionEngine extends ObservableStore {
     this.closeWith(true);
   }
 
-  /** Whether the back action leaves the page: only after a finish refused for good. */
+  /** The time is up and the back office refused the finish for good: the page may be left. */
   get canLeave(): boolean {
-    return this._finishRefused;
+    return this._finishRefused && this.live;
+  }
+
+  /** Leaves a session whose finish was refused for good; the exam was not completed here. */
+  leave(): void {
+    if (this.canLeave) this.closeWith(false);
   }
 
   /** The back action: refused while the exam runs, reported as a leave instead. */
   onBackAction(): void {
     if (!this.live) return;
-    if (this._finishRefused) {
-      this.closeWith(false);
-      return;
-    }
-    void this.reportLeave('left_exam');
+    if (this.canLeave) this.leave();
+    else void this.reportLeave('left_exam');
   }
 
   private onLifecycle(state: AppLifecycleState): void {

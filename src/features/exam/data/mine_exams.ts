@@ -1,8 +1,8 @@
 import {
   type JsonObject,
   isJsonObject,
-  nullableBoolean,
   JsonParseError,
+  optionalBool,
   requiredObject,
 } from '@/core/helpers/json_readers';
 
@@ -20,8 +20,9 @@ export class MineExams {
   static fromReply(reply: JsonObject): MineExams {
     if (!Array.isArray(reply.data)) throw new JsonParseError('data');
     const items = reply.data.map((item) => ExamHistoryItem.fromJson(requiredObject(item, 'data')));
+    // An optional flag of another type ("true") reads as absent rather than failing the list.
     const enabled = isJsonObject(reply.meta)
-      ? (nullableBoolean(reply.meta, 'self_exam_enabled') ?? false)
+      ? (optionalBool(reply.meta.self_exam_enabled) ?? false)
       : false;
     return new MineExams(items, enabled);
   }

@@ -17,6 +17,10 @@ import { ExamQuestionBody } from '../widgets/exam_question_body';
 import { ExamSessionLayout } from '../widgets/exam_session_layout';
 
 export const noQuestionsText = 'Bu sınavda soru yok.';
+export const timeUpTitle = 'Süre doldu';
+export const finishRefusedText =
+  'Sınav bitirilemedi ve yeniden gönderilmeyecek. Sınavdan çıkabilirsiniz.';
+export const leaveExamLabel = 'Sınavdan Çık';
 
 /**
  * The page on which an exam is taken. Back never pops it: a back action is reported as a leave,
@@ -44,14 +48,43 @@ export function ExamSessionScreen() {
   }, [engine]);
   useRefuseBack(engine !== undefined, () => engine?.onBackAction());
   if (!engine) return <View style={styles.empty} />;
-  return <ExamSessionPage engine={engine} onLeave={() => closeRoute(false)} />;
+  return <ExamSessionPage engine={engine} />;
 }
 
-function ExamSessionPage({ engine, onLeave }: { engine: ExamSessionEngine; onLeave: () => void }) {
+function ExamSessionPage({ engine }: { engine: ExamSessionEngine }) {
   useObservable(engine);
   if (engine.closed) return <View style={styles.empty} />;
   const { attempt, finishing, reviewing } = engine;
   const question = engine.current;
+  if (engine.canLeave) {
+    // The back office will not take the finish of an exam whose time is up: say why, and let
+    // the learner out instead of leaving the questions open with nothing left to do.
+    return (
+      <ExamSessionLayout
+        title={attempt.title}
+        remainingLabel={engine.remainingLabel}
+        error={undefined}
+        body={
+          <View style={styles.refused} testID="exam-finish-refused">
+            <Text style={AppTextStyles.headline()}>{timeUpTitle}</Text>
+            {engine.finishError ? (
+              <Text style={AppTextStyles.body({ color: AppColors.danger })}>
+                {engine.finishError}
+              </Text>
+            ) : null}
+            <Text style={AppTextStyles.body()}>{finishRefusedText}</Text>
+          </View>
+        }
+        backLabel="Geri"
+        nextLabel={leaveExamLabel}
+        onBack={undefined}
+        onNext={() => engine.leave()}
+        answered={engine.answeredFlags}
+        onJump={undefined}
+        busy={false}
+      />
+    );
+  }
   if (!question) {
     return (
       <ExamSessionLayout
@@ -112,9 +145,7 @@ function ExamSessionPage({ engine, onLeave }: { engine: ExamSessionEngine; onLea
             ? () => engine.showQuestion(index)
             : index > 0
               ? () => engine.showQuestion(index - 1)
-              : engine.canLeave
-                ? onLeave
-                : undefined
+              : undefined
       }
       onNext={
         finishing ? undefined : reviewing ? () => void confirmFinish() : () => engine.goNext()
@@ -131,4 +162,5 @@ function ExamSessionPage({ engine, onLeave }: { engine: ExamSessionEngine; onLea
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   pad: { padding: 16 },
+  refused: { padding: 16, gap: 12 },
 });
