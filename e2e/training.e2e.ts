@@ -114,6 +114,35 @@ test.describe('training', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('the way back stays visible while the detail loads and when it fails', async ({
+    page,
+    control,
+  }) => {
+    await openTrainings(page, control);
+    await control.script(
+      { method: 'GET', path: '/api/v1/trainings/1', delayMs: 1500 },
+      { method: 'GET', path: '/api/v1/trainings/1', status: 500, body: {} },
+    );
+    await page.getByTestId('training-card-1').click();
+    const detail = page.getByTestId('training-detail-screen');
+    const back = detail.getByRole('button', { name: 'Geri' });
+    // Held: no hero under the white arrow yet, so the bar brings its own fill.
+    await expect(detail.getByTestId('training-detail-bar-fill')).toBeVisible();
+    await expect(back).toBeVisible();
+    await shot(page, 'training-detail-loading');
+    await expect(detail.getByTestId('training-hero')).toBeVisible();
+    await expect(detail.getByTestId('training-detail-bar-fill')).toHaveCount(0);
+
+    await back.click();
+    await page.getByTestId('training-card-1').click();
+    await expect(detail.getByText('Eğitim bulunamadı.')).toBeVisible();
+    await expect(detail.getByTestId('training-detail-bar-fill')).toBeVisible();
+    await shot(page, 'training-detail-failed');
+    await back.click();
+    await expect(page.getByTestId('training-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('trainings-screen')).toBeVisible();
+  });
+
   test('the dashboard shows the trainings in progress first and opens one', async ({
     page,
     control,

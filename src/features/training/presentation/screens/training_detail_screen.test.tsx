@@ -262,9 +262,13 @@ describe('TrainingDetailScreen', () => {
       void AppNavigator.push(TrainingRouteNames.trainingDetail, { trainingId: 1 });
     });
     expect(screen.queryByLabelText('Kaynaklar ve Bilgi Bankası')).toBeNull();
+    // No hero yet under the white arrow: the bar has a fill of its own.
+    expect(screen.getByTestId('training-detail-bar-fill')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     await act(async () => reply.resolve(json(200, { data: training })));
     await screen.findByText('El kitabı');
     expect(screen.queryByLabelText('Açıklama')).toBeNull();
+    expect(screen.queryByTestId('training-detail-bar-fill')).toBeNull();
   });
 
   it('signs out when the training answers 401', async () => {
@@ -284,6 +288,7 @@ describe('TrainingDetailScreen', () => {
       void AppNavigator.push(TrainingRouteNames.trainingDetail, { trainingId: 1 });
     });
     expect(await screen.findByText('Eğitim bulunamadı.')).toBeTruthy();
+    expect(screen.getByTestId('training-detail-bar-fill')).toBeTruthy();
     detailReply = undefined;
     await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));
     expect(await screen.findByText('El kitabı')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +16,16 @@ import type { TrainingStep } from '@/features/training/data/training_step';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
-import { AppGlyphs, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import {
+  AppBarStyles,
+  AppColors,
+  AppGlyphs,
+  AppTextStyles,
+  linearGradientProps,
+  toRgba,
+  useAppTheme,
+  white,
+} from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -71,6 +81,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   const retakeRunning = useRef(false);
   const top = useSafeAreaInsets().top;
   const goBack = useMaybePop();
+  const accent = AppColors.accentOf(useAppTheme());
 
   // The training, then the slide positions; no load counter: the last answer is shown.
   const fetchDetail = useCallback(
@@ -238,6 +249,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   ].filter((action) => action !== null);
 
   let body;
+  let overHero = false;
   if (state.loading) body = <AppLoadingIndicator size={40} centered />;
   else if (state.error !== undefined) {
     body = (
@@ -246,6 +258,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
       </View>
     );
   } else if (training !== undefined) {
+    overHero = true;
     body = (
       <>
         <TrainingDetailHero
@@ -274,7 +287,16 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   return (
     <View style={styles.page} testID="training-detail-screen">
       {body}
-      <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={[styles.bar, { paddingTop: top }]} testID="training-detail-bar">
+        {/* The white title and arrow are drawn for the hero; without it the bar brings the
+            push bar's own fill, so the way back is never white on white. */}
+        {overHero ? null : (
+          <LinearGradient
+            testID="training-detail-bar-fill"
+            style={StyleSheet.absoluteFill}
+            {...linearGradientProps(AppBarStyles.fillGradient(accent))}
+          />
+        )}
         <View style={styles.leading}>
           <BarIconButton glyph={AppGlyphs.back} color={white} label="Geri" onPress={goBack} />
         </View>
