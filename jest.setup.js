@@ -58,3 +58,35 @@ jest.mock('react-native-reanimated', () => {
   reanimated.setUpTests();
   return reanimated;
 });
+
+// ---- Android's date and time dialogs: the picker library reaches them through four native
+// modules, which jest cannot load; each stand-in closes without a pick unless a test scripts one
+// (src/testing/date_dialog_stand_in.ts). The library and the adapter over it run as on a phone.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('@/testing/date_dialog_stand_in').dateDialogStandIn.date,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('@/testing/date_dialog_stand_in').dateDialogStandIn.time,
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: require('@/testing/date_dialog_stand_in').dateDialogStandIn.materialDate,
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: require('@/testing/date_dialog_stand_in').dateDialogStandIn.materialTime,
+  }),
+);
+
+// ---- Android's navigation bar: expo-navigation-bar's native module is not among jest-expo's
+// doubles. The full-screen players hide and show the bar through the adapter.
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: { setHidden: jest.fn(), setStyle: jest.fn() },
+}));

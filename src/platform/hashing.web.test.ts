@@ -2,6 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { Hashing, sha256HexOfBytes } from './hashing.web';
 
+// The set-up stands node's digest in for the adapter, which in the browser project is this file.
+jest.unmock('./hashing.web');
+
 const texts: [string, string][] = [
   ['empty', ''],
   ['an address', 'https://zelvo.example.com/storage/products/12.jpg'],

@@ -147,7 +147,8 @@ describe('NewGalleryPhotoScreen', () => {
     expect(
       within(screen.getByTestId('gallery-upload-error')).getByText('Konum izni gerekli.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('gallery-upload-gps').props.value).toBe(false);
+    // Android's switch carries its state as `on`.
+    expect(screen.getByTestId('gallery-upload-gps').props.on).toBe(false);
     expect(screen.queryByTestId('gallery-upload-gps-text')).toBeNull();
   });
 });
