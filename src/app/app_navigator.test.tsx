@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { pressHardwareBack } from '@/testing/hardware_back';
 import { presentDialog } from '@/ui_kit/widgets/dialog_route';
 import { presentSheet } from '@/ui_kit/widgets/sheet_route';
 
@@ -211,6 +212,51 @@ describe('sheets and dialogs on the root stack', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('app-sheet-barrier')));
     expect(result).toBeUndefined();
+    expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe("Android's back key", () => {
+  const pushed = () => AppNavigator.push('test.detail', { title: 'x' });
+  it.each([
+    ['a pushed page', pushed, ['home'], true],
+    ['a sheet', () => presentSheet(<Text>sheet body</Text>), ['home'], true],
+    [
+      'a sheet that a tap on its scrim does not close',
+      () => presentSheet(<Text>fixed</Text>, { isDismissible: false }),
+      ['home'],
+      true,
+    ],
+    [
+      'a page pushed from a sheet',
+      async () => {
+        void presentSheet(<Text>sheet body</Text>);
+        return pushed();
+      },
+      ['home', AppRouteNames.sheet],
+      true,
+    ],
+    ['a guarded page', () => AppNavigator.push('test.guarded'), ['home', 'test.guarded'], false],
+    [
+      'a dialog that must be answered',
+      () => presentDialog(<Text>question</Text>, { dismissible: false }),
+      ['home', AppRouteNames.dialog],
+      false,
+    ],
+  ])('on %s', async (_, show, after, closes) => {
+    await mount();
+    let result: unknown = 'unset';
+    await act(async () => {
+      void show().then((v) => (result = v));
+    });
+    expect(await pressHardwareBack()).toBe(true);
+    expect(routeNames()).toEqual(after);
+    expect(result).toBe(closes ? undefined : 'unset');
+  });
+
+  it('leaves the first page to the system, which closes the app', async () => {
+    await mount();
+    expect(await pressHardwareBack()).toBe(false);
     expect(routeNames()).toEqual(['home']);
   });
 });

@@ -2,21 +2,22 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ExamAttempt } from '@/features/exam/data/exam_attempt';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
-import { openExamSession } from '@/features/exam/exam_routes';
+import { ExamRouteNames, openExamSession } from '@/features/exam/exam_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { mountApp, pathOf, present } from '@/testing/render_app';
+import { pressHardwareBack } from '@/testing/hardware_back';
+import { mountApp, pathOf, present, routeNames } from '@/testing/render_app';
 
 import { finishRefusedText, leaveExamLabel, timeUpTitle } from './exam_session_screen';
 
 const client = new FakeHttpClient();
 
-function lateAttempt(): ExamAttempt {
+function attempt(startedAt: string): ExamAttempt {
   return ExamAttempt.fromJson({
     exam: {
       id: 8,
       title: 'Ürün Sınavı',
       duration_minutes: 10,
-      started_at: '2020-01-01T09:00:00+03:00',
+      started_at: startedAt,
       session_id: 's-8',
     },
     settings: {
@@ -28,6 +29,13 @@ function lateAttempt(): ExamAttempt {
     questions: [{ id: 1, number: 1, text: 'Soru 1', options: { a: 'A', b: 'B' } }],
   });
 }
+
+const lateAttempt = () => attempt('2020-01-01T09:00:00+03:00');
+
+const leaveReports = () =>
+  client.requests
+    .filter((request) => pathOf(request) === '/exams/8/app-backgrounded')
+    .map((request) => [request.method, JSON.parse(String(request.body))]);
 
 beforeEach(async () => {
   client.requests.length = 0;
@@ -52,5 +60,27 @@ describe('ExamSessionScreen', () => {
     // Left without a completion: the opener keeps its preview.
     expect(await closed).toBe(false);
     expect(client.requests.map(pathOf)).toEqual(['/exams/8/finish']);
+  });
+
+  it("stays on Android's back and reports the leave, until a reply ends the exam", async () => {
+    const { closed } = await present(() =>
+      openExamSession({
+        attempt: attempt(new Date().toISOString()),
+        pictures: new Map(),
+        repository: new ExamRepository(client),
+      }),
+    );
+    await screen.findByText('Soru 1');
+
+    expect(await pressHardwareBack()).toBe(true);
+    expect(leaveReports()).toEqual([['POST', { session_id: 's-8', reason: 'left_exam' }]]);
+    expect(routeNames()).toEqual(['test.home', ExamRouteNames.examSession]);
+    expect(screen.getByText('Soru 1')).toBeTruthy();
+
+    client.reply(200, { data: { terminated: true } });
+    expect(await pressHardwareBack()).toBe(true);
+    expect(leaveReports()).toHaveLength(2);
+    expect(await closed).toBe(true);
+    expect(routeNames()).toEqual(['test.home']);
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
+import { pressHardwareBack } from '@/testing/hardware_back';
 import { deferred, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 
 // The library's players need a device; a button that ends the video stands in for them.
@@ -65,10 +65,9 @@ async function openPlayer() {
   });
 }
 
+// Android's back key; the player and its dialogs always take it, so the app never closes.
 async function pressBack() {
-  await act(async () => {
-    AppNavigator.key.goBack();
-  });
+  expect(await pressHardwareBack()).toBe(true);
 }
 
 const onPlayer = () => routeNames().includes(TrainingRouteNames.trainingInteractivePlayer);
@@ -87,6 +86,10 @@ describe('InteractiveVideoPlayerScreen', () => {
     await pressBack();
     expect(await screen.findByText('Çıkmak istiyor musun?')).toBeTruthy();
     expect(screen.getByText('Çıkarsan bu interaktif videoya baştan başlarsın.')).toBeTruthy();
+    // Back does not answer the question for the learner: the dialog and the page stay.
+    await pressBack();
+    expect(screen.getByText('Çıkmak istiyor musun?')).toBeTruthy();
+    expect(onPlayer()).toBe(true);
     fireEvent.press(screen.getByText('Vazgeç'));
     await waitFor(() => expect(screen.queryByText('Çıkmak istiyor musun?')).toBeNull());
     expect(onPlayer()).toBe(true);
