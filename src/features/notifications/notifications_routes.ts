@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import { AppNavigator } from '@/app/app_navigator';
 import { RouteObjects } from '@/app/route_objects';
 import { type LoadedModule, registerLazyRoute } from '@/app/routes';
@@ -35,11 +37,25 @@ const inboxScreen = (): LoadedModule<
     ? import('./presentation/screens/notifications_screen')
     : require('./presentation/screens/notifications_screen');
 
+/**
+ * How the browser's app bar shares a narrow row: the actions keep their width and the title gives
+ * way with an ellipsis, where it would otherwise run under "Tümünü oku". The Android toolbar
+ * shortens its title by itself and reads none of these.
+ */
+const titleGivesWay: {
+  headerTitleContainerStyle: ViewStyle;
+  headerRightContainerStyle: ViewStyle;
+} = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: 'auto' },
+};
+
 /** Puts the inbox on the root stack, under the theme's standard app bar. */
 export function registerNotificationRoutes(): void {
   registerLazyRoute(NotificationsRouteNames.inbox, inboxScreen, (m) => m.NotificationsRoute, {
     headerShown: true,
     title: 'Bildirimler',
+    ...titleGivesWay,
   });
 }
 

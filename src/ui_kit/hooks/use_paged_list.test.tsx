@@ -113,6 +113,23 @@ describe('usePagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
   });
 
+  it('asks nothing for a list emptied on the spot until it is refreshed', async () => {
+    const { calls, list } = mount();
+    act(() => list().reload(''));
+    calls[0]!.resolve(pageOf(1, 2));
+    await settle();
+    // Everything deleted at once: no page is shown, though the back office had two.
+    act(() => list().edit(() => ({ items: [], page: 0, lastPage: 1 })));
+    measure(list(), 120);
+    scrollTo(list(), 120, 0);
+    act(() => list().loadMore());
+    expect(calls).toHaveLength(1);
+    expect(list()).toMatchObject({ items: [], hasMore: false, loadingMore: false });
+
+    act(() => list().refresh());
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   it('drops a page that answers after a newer load, and refreshes at page 1', async () => {
     const { calls, list } = mount();
     act(() => list().reload('a'));

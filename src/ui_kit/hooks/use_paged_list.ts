@@ -47,7 +47,10 @@ export interface PagedList<T, Q> extends PagedListState<T> {
   readonly reload: (query: Q) => void;
   /** Page 1 again for the latest query: pull to refresh and "Tekrar dene". */
   readonly refresh: () => void;
-  /** The next page, unless one is loading, a first page is loading, or none is left. */
+  /**
+   * The next page, unless one is loading, a first page is loading, none is left, or no page is
+   * shown (page 1 is `reload`'s and `refresh`'s).
+   */
   readonly loadMore: () => void;
   /** What the scrolling list is given, so the end of the list asks for the next page. */
   readonly scrollProps: {
@@ -107,7 +110,7 @@ export function usePagedList<T, Q = void, R extends PagedReply<T> = PagedReply<T
     (more: boolean, query: Q) => {
       const { fetchPage, fallback, nextPageFailure = 'replacesList', keyOf } = optionsRef.current;
       const now = current.current;
-      if (more && (now.loading || now.loadingMore || now.page >= now.lastPage)) return;
+      if (more && (now.loading || now.loadingMore || !hasNextPage(now))) return;
       const page = more ? now.page + 1 : 1;
       const started = start({
         request: () => fetchPage(page, query),
@@ -197,13 +200,22 @@ export function usePagedList<T, Q = void, R extends PagedReply<T> = PagedReply<T
   return {
     ...state,
     edit,
-    hasMore: state.page < state.lastPage,
+    hasMore: hasNextPage(state),
     reload,
     refresh,
     loadMore,
     scrollProps,
     isMounted,
   };
+}
+
+/**
+ * A next page follows a shown one. A list emptied on the spot (every item deleted) stands at
+ * page 0, and page 1 again is a refresh's to ask for: asked as a next page, it would bring back
+ * on screen what is being deleted.
+ */
+function hasNextPage({ page, lastPage }: PagedItems<unknown>): boolean {
+  return page >= 1 && page < lastPage;
 }
 
 function merged<T>(

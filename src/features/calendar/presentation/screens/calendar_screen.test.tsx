@@ -173,6 +173,12 @@ describe('CalendarEventSheet.showById', () => {
       'Etkinlik bulunamadı veya silinmiş.',
     ],
     ['no session, without signing out', null, json(200, {}), 'Oturum bulunamadı.'],
+    [
+      'a refused session, without signing out',
+      'token',
+      json(401, { message: 'Unauthenticated.' }),
+      'Oturum bulunamadı.',
+    ],
     ['an unreadable event', 'token', json(200, { data: null }), 'Etkinlik yüklenemedi.'],
   ])('shows the failure of %s in red', async (_, token, reply, text) => {
     mockClient.fallbackReply = reply;

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarLabels } from '@/core/helpers/calendar_labels';
+import { isUnauthorized } from '@/core/network/failure_text';
+import { noSessionMessage } from '@/core/network/json_request';
 import type { CalendarEvent } from '@/features/calendar/data/calendar_event';
+import { calendarError } from '@/features/calendar/data/calendar_exception';
 import { CalendarService, calendarTexts } from '@/features/calendar/data/calendar_service';
 import { Links } from '@/platform/links';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
@@ -71,9 +74,13 @@ function EventSheetView({ event }: { event: CalendarEvent }) {
 /** The sheet opened by an event's id (a notification): it loads the event itself, once. */
 function EventLoader({ eventId, service }: { eventId: number; service?: CalendarService }) {
   const [api] = useState(() => service ?? new CalendarService());
-  // The sheet shows "Oturum bulunamadı." rather than signing out from under the page below it.
+  // The sheet shows "Oturum bulunamadı." rather than signing out from under the page below it,
+  // whether the token was missing or the back office refused it (whose own text is English).
   const load = useLatestLoad({
-    load: () => api.getEvent(eventId),
+    load: () =>
+      api.getEvent(eventId).catch((error: unknown) => {
+        throw isUnauthorized(error) ? calendarError(noSessionMessage, 401) : error;
+      }),
     fallback: calendarTexts.event,
     signOutOnUnauthorized: false,
   });

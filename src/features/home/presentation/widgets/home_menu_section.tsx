@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Tiles in rows of `columns`, equal widths; the last row is filled up with empty cells. */
@@ -15,11 +15,15 @@ export function HomeMenuSection({
     <View style={styles.section}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
+          {/* Every cell, empty or not, is the same bare box: a tile's own padding would count
+              towards its share of the row and widen a lone tile beside an empty cell. */}
           {row.map((tile, c) => (
-            <Fragment key={tile.key ?? c}>{tile}</Fragment>
+            <View key={tile.key ?? c} style={styles.cell}>
+              {tile}
+            </View>
           ))}
           {Array.from({ length: columns - row.length }, (_, i) => (
-            <View key={`empty-${i}`} style={styles.empty} />
+            <View key={`empty-${i}`} style={styles.cell} />
           ))}
         </View>
       ))}
@@ -30,5 +34,5 @@ export function HomeMenuSection({
 const styles = StyleSheet.create({
   section: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  empty: { flex: 1 },
+  cell: { flex: 1 },
 });

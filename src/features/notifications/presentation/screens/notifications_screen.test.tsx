@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import type { HttpRequest } from '@/core/network/http_client';
+import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { json, mountApp, open, pathOf } from '@/testing/render_app';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
+import { deferred, json, mountApp, open, pathOf } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -31,6 +32,7 @@ beforeEach(() => {
   mockClient.requests.length = 0;
   deleteStatus = 200;
   setUnauthorizedLogout(jest.fn(async () => {}));
+  SnackBars.hideCurrent();
   mockClient.fallbackReply = (request: HttpRequest) => {
     if (request.method === 'DELETE') return json(deleteStatus, { message: '' });
     if (request.method === 'POST') return json(200, {});
@@ -87,4 +89,68 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('Bildirim 1')).toBeNull();
     expect(NotificationsUnread.instance.count).toBe(1);
   });
+
+  it('empties the list on a confirmed clear and reads nothing while the delete is held', async () => {
+    const held = deferred();
+    const answer = mockClient.fallbackReply as (request: HttpRequest) => HttpResponse;
+    mockClient.fallbackReply = (request) =>
+      request.method === 'DELETE' ? held.reply() : answer(request);
+    await openInbox();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notifications-clear-all'));
+    });
+    const dialog = await screen.findByTestId('app-dialog-panel');
+    await act(async () => {
+      fireEvent.press(within(dialog).getByText('Sil'));
+    });
+    expect(screen.getByText('Bildirim Yok')).toBeTruthy();
+    expect(NotificationsUnread.instance.count).toBe(0);
+    // The emptied list is measured with its end in view, as a phone would.
+    const list = screen.getByTestId('notifications-list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } },
+      });
+      fireEvent(list, 'contentSizeChange', 360, 200);
+    });
+    await act(async () => {
+      held.resolve(json(200, {}));
+    });
+    expect(screen.getByText('Bildirim Yok')).toBeTruthy();
+    expect(screen.queryByText('Bildirim 1')).toBeNull();
+    expect(mockClient.requests.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
+      'GET /notifications',
+      'DELETE /notifications',
+    ]);
+  });
+
+  it.each([
+    ['the back office read them', json(200, {}), 0, false, undefined],
+    [
+      'the back office refused',
+      json(500, { message: 'Bildirimler okunamadı.' }),
+      2,
+      true,
+      'Bildirimler okunamadı.',
+    ],
+    ['no answer came', new Error('offline'), 2, true, 'Sunucuya bağlanılamadı.'],
+  ])(
+    'shows the items read after "Tümünü oku" only when %s',
+    async (_, reply, count, unread, snack) => {
+      await openInbox();
+      if (reply instanceof Error) mockClient.fail(reply);
+      else mockClient.reply(reply.status, reply.body);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('notifications-read-all'));
+      });
+      expect(NotificationsUnread.instance.count).toBe(count);
+      expect(screen.getByTestId('notification-1').props.accessibilityState).toMatchObject({
+        selected: unread,
+      });
+      if (snack === undefined) expect(screen.queryByTestId('app-snack-bar')).toBeNull();
+      else expect(screen.getByTestId('app-snack-bar')).toHaveTextContent(snack);
+      const sent = mockClient.requests.filter((r) => r.method === 'POST');
+      expect(sent.map(pathOf)).toEqual(['/notifications/read-all']);
+    },
+  );
 });

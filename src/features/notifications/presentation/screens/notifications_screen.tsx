@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
@@ -169,16 +169,28 @@ export function NotificationsScreen({ repository }: { repository?: Notifications
     [items, edit, unread, syncUnread, repo, restoreAfterDeleteError],
   );
 
+  // Read only once the back office has read them: marked at once, a refused request would leave
+  // the inbox and the bell at 0 over notifications that are still unread.
+  const readingAll = useRef(false);
   const markAllRead = useCallback(async () => {
-    const now = new Date();
-    edit((l) => ({ ...l, items: l.items.map((n) => n.markedRead(now)) }));
-    syncUnread(0);
+    if (readingAll.current) return;
+    readingAll.current = true;
     try {
       await repo.markAllRead();
     } catch (error) {
       if (isUnauthorized(error)) void logout();
+      else if (isMounted()) {
+        NotificationsFeedback.showError(failureText(error, notificationsFallbacks.load));
+      }
+      return;
+    } finally {
+      readingAll.current = false;
     }
-  }, [edit, syncUnread, repo, logout]);
+    if (!isMounted()) return;
+    const now = new Date();
+    edit((l) => ({ ...l, items: l.items.map((n) => n.markedRead(now)) }));
+    syncUnread(0);
+  }, [edit, syncUnread, repo, logout, isMounted]);
 
   const clearAll = useCallback(async () => {
     const confirmed = await AppConfirmationDialog.show({
