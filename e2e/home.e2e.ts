@@ -12,10 +12,12 @@ const tenants = {
       'orders',
       'customers',
       'catalog',
+      'quotes',
       'tickets',
       'expenses',
       'surveys',
       'forms',
+      'activities',
       'trainings',
       'library',
       'exams',
@@ -24,7 +26,17 @@ const tenants = {
     ],
     built: {
       quick: ['visits', 'orders'],
-      menu: ['visits', 'orders', 'customers', 'catalog', 'surveys', 'forms', 'calendar'],
+      menu: [
+        'visits',
+        'orders',
+        'customers',
+        'catalog',
+        'quotes',
+        'surveys',
+        'forms',
+        'activities',
+        'calendar',
+      ],
     },
   },
   manager: {
@@ -111,6 +123,14 @@ test.describe('home', () => {
       await page.getByTestId('home-tab-menu').click();
       const entries = await keysOf(page, 'home-menu-');
       for (const entry of entries) {
+        if (!(entry in menuRoutes)) {
+          // A module without a screen of its own shows its tile, which does not react.
+          const tile = page.getByTestId(`home-menu-${entry}`);
+          await expect(tile).not.toHaveAttribute('role', 'button');
+          await tile.dispatchEvent('click');
+          expect(await routeNames(page)).toHaveLength(1);
+          continue;
+        }
         await control.clearRequests();
         await page.getByTestId(`home-menu-${entry}`).click();
         await expect
@@ -124,6 +144,27 @@ test.describe('home', () => {
           )
           .toBe(1);
       }
+    });
+  }
+
+  for (const key of ['representative', 'manager'] as const) {
+    test(`the ${key}'s menu tiles are all one width at 360 px, a lone last one too`, async ({
+      page,
+      control,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openSignedIn(page, control, accounts[key].email);
+      await page.getByTestId('home-tab-menu').click();
+      const tiles = page.getByTestId('menu-modules').locator('[data-testid^="home-menu-"]');
+      await expect(tiles.first()).toBeVisible();
+      const widths = await tiles.evaluateAll((nodes) =>
+        nodes.map((n) => Math.round(n.getBoundingClientRect().width)),
+      );
+      // An odd count, so the last row holds one tile beside an empty cell.
+      expect(widths.length % 2).toBe(1);
+      expect(new Set(widths)).toEqual(new Set([160]));
+      await tiles.last().scrollIntoViewIfNeeded();
+      await shot(page, `home-menu-360-${key}`);
     });
   }
 

@@ -152,6 +152,7 @@ export function seedKnowledge(options: SeedOptions): KnowledgeSeed {
       category_id: 3,
       tags: ['FIFO', 'raf'],
       reviewer_id: 21,
+      creator_id: 11,
     }),
   ];
   // Enough published answers for a second page, and thousands in the large seed.

@@ -22,114 +22,147 @@ interface Template {
   ids?: Record<string, number | string>;
 }
 
-// Every kind the app routes, with the record each one names; the last two open the inbox.
-const templates: readonly Template[] = [
-  {
-    type: 'FormResponseReviewed',
-    title: 'Form yanıtınız incelendi',
-    body: 'Raf düzeni formunuz onaylandı.',
-    action_type: 'form_response_reviewed',
-    ids: { form_id: 1 },
-  },
-  {
-    type: 'TicketAssigned',
-    title: 'Size bir talep atandı',
-    body: 'Soğutucu arızası talebi size atandı.',
-    action_type: 'ticket_assigned',
-    ids: { ticket_id: 1 },
-  },
-  {
-    type: 'TicketStatusChanged',
-    title: 'Talep durumu değişti',
-    body: 'Talebiniz çözüldü olarak işaretlendi.',
-    action_type: 'ticket_status_changed',
-    ids: { ticket_id: '2' },
-  },
-  {
-    type: 'TicketCommented',
-    title: 'Talebinize yorum yapıldı',
-    body: 'Destek ekibi talebinize yanıt verdi.',
-    action_type: 'ticket_commented',
-    ids: { ticket_id: 1 },
-  },
-  {
-    type: 'ExpenseApproved',
-    title: 'Masrafınız onaylandı',
-    body: 'Yakıt masrafınız onaylandı.',
-    action_type: 'expense_approved',
-    ids: { expense_id: 1 },
-  },
-  {
-    type: 'ExpenseRejected',
-    title: 'Masrafınız reddedildi',
-    body: 'Fiş okunamadığı için masrafınız reddedildi.',
-    action_type: 'expense_rejected',
-    ids: { expense_id: 2 },
-  },
-  {
-    type: 'KnowledgeArticleSubmitted',
-    title: 'Yeni makale incelemenizi bekliyor',
-    body: 'Ürün teşhir kuralları makalesi gönderildi.',
-    action_type: 'knowledge_article_submitted',
-    ids: { knowledge_article_id: 1 },
-  },
-  {
-    type: 'KnowledgeArticlePublished',
-    title: 'Makaleniz yayınlandı',
-    body: 'Soğuk zincir makaleniz yayında.',
-    action_type: 'knowledge_article_published',
-    ids: { knowledge_article_id: 2 },
-  },
-  {
-    type: 'KnowledgeArticleRejected',
-    title: 'Makaleniz reddedildi',
-    body: 'Makalenize düzeltme notu eklendi.',
-    action_type: 'knowledge_article_rejected',
-    ids: { knowledge_article_id: 3 },
-  },
+// What each demo account is told, each naming a record that account can open: the
+// representative's own form answer, tickets, expenses and articles and the shared meetings; the
+// regional manager's article awaiting review, ticket and meetings. The announcement and the
+// welcome have no record: they stay in the inbox.
+const meetings: readonly Template[] = [
   {
     type: 'CalendarEventCreated',
     title: 'Yeni toplantı',
-    body: 'Bölge toplantısı takviminize eklendi.',
+    body: 'Müşteri sunumu takviminize eklendi.',
     action_type: 'calendar_event_created',
-    ids: { calendar_event_id: 1 },
+    ids: { calendar_event_id: 3 },
   },
   {
     type: 'CalendarEventUpdated',
     title: 'Toplantı güncellendi',
-    body: 'Bölge toplantısının saati değişti.',
+    body: 'Haftalık bölge toplantısının saati değişti.',
     action_type: 'calendar_event_updated',
     ids: { calendar_event_id: 1 },
   },
   {
     type: 'CalendarEventReminder',
     title: 'Toplantı hatırlatması',
-    body: 'Satış toplantısı 30 dakika sonra başlıyor.',
+    body: 'Haftalık bölge toplantısı 30 dakika sonra başlıyor.',
     action_type: 'calendar_event_reminder',
-    ids: { calendar_event_id: 2 },
+    ids: { calendar_event_id: 1 },
   },
+  // A cancelled meeting is gone: the notification opens the calendar, not the meeting.
   {
     type: 'CalendarEventCancelled',
     title: 'Toplantı iptal edildi',
     body: 'Cuma günkü eğitim toplantısı iptal edildi.',
     action_type: 'calendar_event_cancelled',
-    ids: { calendar_event_id: 3 },
   },
+];
+
+const welcome: Template = {
+  type: 'General',
+  title: 'Hoş geldiniz',
+  body: 'Zelvo bildirimleri burada görünür.',
+};
+
+const representativeTemplates: readonly Template[] = [
+  {
+    type: 'FormResponseReviewed',
+    title: 'Form yanıtınız incelendi',
+    body: 'Stok sayım formunuz onaylandı.',
+    action_type: 'form_response_reviewed',
+    ids: { form_id: 203 },
+  },
+  {
+    type: 'TicketAssigned',
+    title: 'Talebiniz atandı',
+    body: 'Senkron hatası talebiniz Destek Ekibi’ne atandı.',
+    action_type: 'ticket_assigned',
+    ids: { ticket_id: 2 },
+  },
+  {
+    type: 'TicketStatusChanged',
+    title: 'Talep durumu değişti',
+    body: 'Soğutucu dolap arızası talebiniz kapatıldı.',
+    action_type: 'ticket_status_changed',
+    ids: { ticket_id: '3' },
+  },
+  {
+    type: 'TicketCommented',
+    title: 'Talebinize yorum yapıldı',
+    body: 'Destek ekibi talebinize yanıt verdi.',
+    action_type: 'ticket_commented',
+    ids: { ticket_id: 2 },
+  },
+  {
+    type: 'ExpenseApproved',
+    title: 'Masrafınız onaylandı',
+    body: 'Müşteri öğle yemeği masrafınız onaylandı.',
+    action_type: 'expense_approved',
+    ids: { expense_id: 2 },
+  },
+  {
+    type: 'ExpenseRejected',
+    title: 'Masrafınız reddedildi',
+    body: 'Otel konaklaması masrafınız reddedildi.',
+    action_type: 'expense_rejected',
+    ids: { expense_id: 3 },
+  },
+  {
+    type: 'KnowledgeArticlePublished',
+    title: 'Makaleniz yayınlandı',
+    body: 'FIFO ile raf düzeni makaleniz yayında.',
+    action_type: 'knowledge_article_published',
+    ids: { knowledge_article_id: 6 },
+  },
+  {
+    type: 'KnowledgeArticleRejected',
+    title: 'Makaleniz reddedildi',
+    body: 'Rafta stok yok uyarısı makalenize düzeltme notu eklendi.',
+    action_type: 'knowledge_article_rejected',
+    ids: { knowledge_article_id: 4 },
+  },
+  ...meetings,
   {
     type: 'Announcement',
     title: 'Duyuru',
     body: 'Yeni kampanya dönemi pazartesi başlıyor.',
     action_type: 'announcement',
   },
-  { type: 'General', title: 'Hoş geldiniz', body: 'Zelvo bildirimleri burada görünür.' },
+  welcome,
 ];
 
-const rep = 11;
-const others = [21];
+const managerTemplates: readonly Template[] = [
+  {
+    type: 'KnowledgeArticleSubmitted',
+    title: 'Yeni makale incelemenizi bekliyor',
+    body: 'Soğuk zincir sevkiyatında teslim kontrolü makalesi gönderildi.',
+    action_type: 'knowledge_article_submitted',
+    ids: { knowledge_article_id: 3 },
+  },
+  {
+    type: 'TicketCommented',
+    title: 'Talebinize yorum yapıldı',
+    body: 'Destek ekibi bölge raporu talebinize yanıt verdi.',
+    action_type: 'ticket_commented',
+    ids: { ticket_id: 4 },
+  },
+  ...meetings.slice(2),
+  {
+    type: 'Announcement',
+    title: 'Duyuru',
+    body: 'Bölge hedefleri yeni çeyrek için güncellendi.',
+    action_type: 'announcement',
+  },
+  welcome,
+];
+
+const representative = 11;
+const manager = 21;
 
 function notificationsFor(
   userId: number,
+  templates: readonly Template[],
   count: number,
+  unread: number,
   firstId: number,
   now: number,
 ): SeedNotification[] {
@@ -145,21 +178,35 @@ function notificationsFor(
       type: `App\\Notifications\\${template.type}`,
       data,
       // The newest ones are unread, the rest read an hour after they came.
-      read_at: i < 6 ? null : new Date(created.getTime() + 3_600_000).toISOString(),
+      read_at: i < unread ? null : new Date(created.getTime() + 3_600_000).toISOString(),
       created_at: created.toISOString(),
     };
   });
 }
 
-/** The representative gets every kind over two pages of 20 (thousands in the large mode). */
+/**
+ * The representative gets every kind their records lead to over two pages of 20 (thousands in
+ * the large mode); the manager one page.
+ */
 export function seedNotifications(options: SeedOptions): NotificationsSeed {
   const now = Date.now();
-  const notifications = notificationsFor(rep, options.large ? 2000 : 26, 1, now);
-  let nextId = notifications.length + 1;
-  for (const userId of others) {
-    const theirs = notificationsFor(userId, 4, nextId, now);
-    notifications.push(...theirs);
-    nextId += theirs.length;
-  }
-  return { notifications, nextId };
+  const notifications = notificationsFor(
+    representative,
+    representativeTemplates,
+    options.large ? 2000 : 26,
+    6,
+    1,
+    now,
+  );
+  notifications.push(
+    ...notificationsFor(
+      manager,
+      managerTemplates,
+      managerTemplates.length,
+      3,
+      notifications.length + 1,
+      now,
+    ),
+  );
+  return { notifications, nextId: notifications.length + 1 };
 }

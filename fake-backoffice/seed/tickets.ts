@@ -138,7 +138,10 @@ export function seedTickets(options: SeedOptions): TicketsSeed {
       equipment: null,
       closed_at: null,
       created_at: at(2, 13),
-      comments: [],
+      comments: [
+        comment('system', 'Talep oluşturuldu.', null, at(2, 13)),
+        comment('comment', 'Rapor yetkinizi açtık; uygulamayı yeniden açıp deneyin.', 90, at(1, 9)),
+      ],
     },
   ];
   let id = tickets.length + 1;
