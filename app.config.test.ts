@@ -1,4 +1,4 @@
-import { buildConfigFrom } from './app.config';
+import { buildConfigFrom, networkSecurityConfigXml, releaseVersion } from './app.config';
 
 const noFile = () => false;
 
@@ -49,4 +49,89 @@ describe('build settings', () => {
     );
     expect(buildConfigFrom(env, only('./google-services.json')).googleServicesFile).toBeUndefined();
   });
+
+  describe('a production build', () => {
+    const production = { EAS_BUILD_PROFILE: 'production' };
+    const firebase = (file: string) => file === './google-services.json';
+
+    it('takes an https origin with the Firebase file', () => {
+      const env = { ...production, ZELVO_API_ORIGIN: 'https://backoffice.example.com' };
+      expect(buildConfigFrom(env, firebase)).toMatchObject({
+        apiOrigin: 'https://backoffice.example.com',
+        googleServicesFile: './google-services.json',
+        cleartextHost: undefined,
+      });
+    });
+
+    it.each([
+      ['no origin', {}, firebase, /needs ZELVO_API_ORIGIN/],
+      ['an empty origin', { ZELVO_API_ORIGIN: '' }, firebase, /needs ZELVO_API_ORIGIN/],
+      ['plain http', { ZELVO_API_ORIGIN: 'http://backoffice.example.com' }, firebase, /not https/],
+      ['loopback http', { ZELVO_API_ORIGIN: 'http://localhost:8787' }, firebase, /not https/],
+      // The test-network switch opens plain http for the other builds only.
+      [
+        'http with the test-network switch',
+        { ZELVO_API_ORIGIN: 'http://10.0.2.2:8787', ZELVO_ALLOW_INSECURE_HTTP: '1' },
+        firebase,
+        /not https/,
+      ],
+      ['the page origin', { ZELVO_API_ORIGIN: 'same-origin' }, firebase, /not an origin/],
+      [
+        'no Firebase file',
+        { ZELVO_API_ORIGIN: 'https://backoffice.example.com' },
+        noFile,
+        /Firebase settings file .*\.\/google-services\.json does not exist/,
+      ],
+      [
+        'a named Firebase file that is missing',
+        {
+          ZELVO_API_ORIGIN: 'https://backoffice.example.com',
+          ZELVO_GOOGLE_SERVICES_FILE: './secrets/firebase.json',
+        },
+        firebase,
+        /\.\/secrets\/firebase\.json does not exist/,
+      ],
+    ])('refuses %s', (_case, extra, fileExists, message) => {
+      expect(() => buildConfigFrom({ ...production, ...extra }, fileExists)).toThrow(message);
+    });
+  });
+
+  it.each([
+    ['preview', 'http://10.0.2.2:8787', '10.0.2.2', { ZELVO_ALLOW_INSECURE_HTTP: '1' }],
+    ['preview', 'http://test.example.com', 'test.example.com', { ZELVO_ALLOW_INSECURE_HTTP: '1' }],
+    ['preview', 'http://[::1]:8787', '::1', {}],
+    ['preview', 'https://backoffice.example.com', undefined, {}],
+    ['development', 'http://10.0.2.2:8787', undefined, { ZELVO_ALLOW_INSECURE_HTTP: '1' }],
+    ['unnamed', 'http://10.0.2.2:8787', undefined, { ZELVO_ALLOW_INSECURE_HTTP: '1' }],
+  ])('a %s build to %s opens plain http to %s', (profile, origin, host, extra) => {
+    const env = {
+      ...(profile === 'unnamed' ? {} : { EAS_BUILD_PROFILE: profile }),
+      ZELVO_API_ORIGIN: origin,
+      ...extra,
+    };
+    expect(buildConfigFrom(env, noFile).cleartextHost).toBe(host);
+  });
+
+  it('opens plain http to the one host alone', () => {
+    const xml = networkSecurityConfigXml('a&b.test');
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(xml).toContain('<domain includeSubdomains="false">a&amp;b.test</domain>');
+  });
+
+  it.each([
+    ['1.0.0', 10000],
+    ['0.0.1', 1],
+    ['2.13.7', 21307],
+    ['1.99.99', 19999],
+    ['210000.0.0', 2100000000],
+  ])('makes the version code of %s', (version, versionCode) => {
+    expect(releaseVersion(version)).toEqual({ version, versionCode });
+  });
+
+  it.each(['0.0.0', '1.0', '1.100.0', '1.0.100', '01.0.0', '1.0.0-rc.1', '210000.0.1', ''])(
+    'refuses the version %j',
+    (version) => {
+      expect(() => releaseVersion(version)).toThrow(/major\.minor\.patch/);
+    },
+  );
 });

@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
-# The Android build checks that need no phone and no Gradle: the Hermes bundle exports, the
-# native project prebuilds without a warning, and its manifest asks only for the permissions in
-# scripts/android_permissions.txt. Prebuild runs in a scratch copy of the checkout with a
-# placeholder Firebase file, so the working tree and a real google-services.json stay untouched.
+# The Android build checks that need no phone and no Gradle: the Hermes bundle exports, and the
+# native project prebuilds without a warning for a plain build, for the production profile and
+# for the preview profile. Each prebuilt manifest asks only for the permissions in
+# scripts/android_permissions.txt; the production one also allows no plain http and names its
+# notification icon and version code; the preview one allows plain http to its test host alone.
+# Prebuild runs in a scratch copy of the checkout with a placeholder Firebase file, so the
+# working tree and a real google-services.json stay untouched.
 # Each check counts as one test in .ci-results-android.json.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -31,11 +34,11 @@ export_bundle() {
     --output-dir "$work/export"
 }
 
-prebuild() {
+scratch_copy() {
   git ls-files -co --exclude-standard -z |
     tar --null --ignore-failed-read -T - -cf - 2>/dev/null | tar -xf - -C "$work/app" &&
     ln -s "$root/node_modules" "$work/app/node_modules" &&
-    cat >"$work/app/google-services.json" <<'JSON' &&
+    cat >"$work/app/google-services.json" <<'JSON'
 {
   "project_info": {
     "project_number": "000000000000",
@@ -56,12 +59,29 @@ prebuild() {
   "configuration_version": "1"
 }
 JSON
-  # The SDK's own native template (expo's bundled one belongs to the next SDK).
-  local template
-  template=$(npm pack "$root/node_modules/expo-template-bare-minimum" \
-    --pack-destination "$work" --silent) || return 1
-  (cd "$work/app" && CI=1 EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install \
-    --clean --template "$work/$template") >"$work/prebuild.log" 2>&1
+}
+
+# Build settings of the profile being prebuilt, for prebuild and for the checks that read the
+# app config; set by each prebuild step.
+profile_env=()
+
+prebuild() {
+  local profile=$1
+  case $profile in
+    plain) profile_env=() ;;
+    production)
+      profile_env=(EAS_BUILD_PROFILE=production ZELVO_API_ORIGIN=https://backoffice.example.com)
+      ;;
+    preview)
+      profile_env=(EAS_BUILD_PROFILE=preview ZELVO_API_ORIGIN=http://10.0.2.2:8787
+        ZELVO_ALLOW_INSECURE_HTTP=1)
+      ;;
+  esac
+  # Checks that follow a failed prebuild must not read the project of the one before.
+  rm -rf "$work/app/android"
+  (cd "$work/app" && env "${profile_env[@]}" CI=1 EXPO_OFFLINE=1 npx expo prebuild \
+    --platform android --no-install --clean --template "$work/$template") \
+    >"$work/prebuild.log" 2>&1
   local status=$?
   cat "$work/prebuild.log"
   [ "$status" -eq 0 ] || return 1
@@ -74,12 +94,26 @@ JSON
 
 manifest() {
   [ -f "$work/app/android/app/src/main/AndroidManifest.xml" ] &&
-    node scripts/check_android_manifest.js "$work/app"
+    env "${profile_env[@]}" node scripts/check_android_manifest.js "$1" "$work/app" "${@:2}"
 }
 
 check "Android bundle export" export_bundle
-check "Android prebuild" prebuild
-check "Android manifest permissions" manifest
+# The SDK's own native template (expo's bundled one belongs to the next SDK).
+if scratch_copy && template=$(npm pack "$root/node_modules/expo-template-bare-minimum" \
+  --pack-destination "$work" --silent); then
+  check "Android prebuild" prebuild plain
+  check "Android manifest permissions" manifest permissions
+  check "Android production prebuild" prebuild production
+  check "Android production: no plain http" manifest cleartext
+  check "Android production: notification icon" manifest notification-icon
+  check "Android production: version code" manifest version-code
+  check "Android production manifest permissions" manifest permissions
+  check "Android preview prebuild" prebuild preview
+  check "Android preview: plain http to its test host alone" manifest cleartext 10.0.2.2
+else
+  echo "FAILED: the scratch copy for prebuild"
+  failed=$((failed + 1))
+fi
 
 printf '{"passed":%d,"failed":%d}\n' "$passed" "$failed" >"$root/.ci-results-android.json"
 echo "Android checks: $passed passed, $failed failed"
