@@ -33,7 +33,8 @@ function project({ preset, testRegex, ignore, environment = {} }) {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    project({ preset: 'jest-expo/android', testRegex: '\\.test\\.tsx?$', ignore: [webTest] }),
+    // The build scripts' own tests are plain JavaScript, as the scripts are.
+    project({ preset: 'jest-expo/android', testRegex: '\\.test\\.[jt]sx?$', ignore: [webTest] }),
     project({
       preset: 'jest-expo/web',
       testRegex: webTest,
