@@ -101,8 +101,8 @@ test.describe('training', () => {
     const detail = await openTraining(page, control, 1, 'Yeni Ürün Lansmanı 2026');
     await detail.getByRole('button', { name: 'Kaynaklar ve Bilgi Bankası' }).click();
     const sheet = page.getByTestId('training-extras-sheet');
-    await expect(sheet.getByTestId('training-resource-611')).toContainText('PDF');
-    await expect(sheet.getByTestId('training-resource-612')).toContainText('Galeri');
+    await expect(sheet.getByTestId('training-resource-613')).toContainText('PDF');
+    await expect(sheet.getByTestId('training-resource-614')).toContainText('Galeri');
     await shot(page, 'training-extras-resources');
 
     await sheet.getByText('Bilgi Bankası (2)').click();

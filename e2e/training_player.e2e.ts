@@ -55,6 +55,107 @@ async function passLaunchQuiz(page: Page, control: Control) {
   expect(reply.ok()).toBe(true);
 }
 
+/** Answers the launch quiz's three questions with the given options, then sends it. */
+async function answerLaunchQuiz(page: Page, options: [string, string, string]) {
+  const quiz = page.getByTestId('training-quiz-screen');
+  for (const [i, option] of options.entries()) {
+    await expect(quiz.getByText(`Soru ${i + 1} / 3`)).toBeVisible();
+    await quiz.getByText(option, { exact: true }).click();
+    await quiz.getByText(i < 2 ? 'İleri' : 'Gönder', { exact: true }).click();
+  }
+  return quiz;
+}
+
+for (const account of [accounts.representative, accounts.manager]) {
+  test(`the launch training followed to its end by hand as ${account.role}`, async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, account.email);
+    await navigate(page, 'trainingDetail', { trainingId: 1 });
+    const detail = page.getByTestId('training-detail-screen');
+    await expect(detail.getByTestId('training-hero')).toContainText('Yeni Ürün Lansmanı 2026');
+
+    // The attachments open what they name: the catalogue as a PDF, the article in the base.
+    await detail.getByRole('button', { name: 'Kaynaklar ve Bilgi Bankası' }).click();
+    const extras = page.getByTestId('training-extras-sheet');
+    await extras.getByTestId('training-resource-613').click();
+    await expect(page.getByTestId('pdf-frame')).toBeVisible();
+    await expect(page.getByText('PDF dosyası bulunamadı.')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Geri' }).locator('visible=true').last().click();
+    await extras.getByText('Bilgi Bankası (2)').click();
+    await extras.getByTestId('training-article-31').click();
+    await expect(page.getByText('Bahar serisi 5 üründen oluşur', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Kapat' }).last().click();
+    await expect(page.getByText('Bahar serisi 5 üründen oluşur', { exact: false })).toHaveCount(0);
+    await extras.getByRole('button', { name: 'Kapat' }).click();
+    await expect(extras).toHaveCount(0);
+
+    // A failed quiz is tried again as a new attempt, not shown for review.
+    await detail.getByText('Ürün bilgisi testi').click();
+    let quiz = await answerLaunchQuiz(page, ['3', '15 Mart', 'Depoya']);
+    await expect(quiz.getByText('Geçemediniz', { exact: true })).toBeVisible();
+    await quiz.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(quiz.getByRole('radio', { checked: true })).toHaveCount(0);
+    quiz = await answerLaunchQuiz(page, ['5', '1 Mart', 'Giriş koridoruna']);
+    await expect(quiz.getByText('Geçtiniz', { exact: true })).toBeVisible();
+    await quiz.getByRole('button', { name: 'Devam Et' }).click();
+    await expect(
+      detail.getByTestId('training-step-12').getByTestId('training-marker-completed'),
+    ).toBeVisible();
+
+    // The interactive step, now open: every video plays to its end and is taken as watched.
+    await detail.getByText('Müşteri karşılama senaryosu').click();
+    const player = page.getByTestId('interactive-player-screen');
+    await expect(player.getByText('1 / 3 — Karşılama')).toBeVisible();
+    await expect(player.getByTestId('library-video')).toBeVisible();
+    await video(page, 'play');
+    await video(page, 'end');
+    let question = page.getByTestId('interactive-question');
+    await question.getByTestId('interactive-option-a').click();
+    await question.getByTestId('interactive-submit').click();
+    await question.getByTestId('interactive-continue').click();
+    await expect(player.getByText('2 / 3 — İhtiyaç analizi')).toBeVisible();
+    await expect(player.getByTestId('library-video')).toBeVisible();
+    await video(page, 'play');
+    await video(page, 'end');
+    question = page.getByTestId('interactive-question');
+    await expect(question.getByText('Kararsız bir müşteriye hangisi önerilir?')).toBeVisible();
+    await question.getByTestId('interactive-option-b').click();
+    await question.getByTestId('interactive-submit').click();
+    await question.getByTestId('interactive-continue').click();
+    await page.getByTestId('interactive-finish').click();
+    await expect(player).toHaveCount(0);
+    const refused = await control.requests({ method: 'POST', path: `${stepBase}/*` });
+    expect(refused.filter((r) => (r.status ?? 0) >= 400).map((r) => [r.path, r.status])).toEqual(
+      [],
+    );
+
+    // The evaluation: sent by one who has not answered it, continued by one who has.
+    await detail.getByText('Eğitim değerlendirmesi').click();
+    await expect(page.getByTestId('survey-fill-screen')).toBeVisible();
+    const answered = account === accounts.representative;
+    if (answered) {
+      await page.getByText('Devam', { exact: true }).click();
+    } else {
+      await page.getByTestId('survey-question-2001').getByRole('radio', { name: 'Evet' }).click();
+      await page
+        .getByTestId('survey-question-2002')
+        .getByRole('button', { name: '5 yıldız' })
+        .click();
+      await page.getByText('Anketi Gönder').click();
+    }
+    await expect(page.getByTestId('survey-fill-screen')).toHaveCount(0);
+    await expect(detail.getByTestId('training-hero')).toContainText('Tamamlandı');
+    for (const step of [11, 12, 13, 14]) {
+      await expect(
+        detail.getByTestId(`training-step-${step}`).getByTestId('training-marker-completed'),
+      ).toBeVisible();
+    }
+    await shot(page, `training-launch-finished-${account.role}`);
+  });
+}
+
 test.describe('training player', () => {
   test('an interactive video: watched under the page clock, answered wrong then right, summarised, and the detail shows the new progress', async ({
     page,
@@ -81,7 +182,8 @@ test.describe('training player', () => {
     await extras.getByRole('button', { name: 'Kapat' }).click();
     await expect(extras).toHaveCount(0);
 
-    // From here the page's time moves only when the test says so.
+    // From here the page's time moves only when the test says so; the clip loops, so it keeps
+    // playing while the clock is moved on.
     await loopVideo(page, true);
     let now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
@@ -91,26 +193,26 @@ test.describe('training player', () => {
     await expect.poll(() => positions(control, 301)).toEqual([1]);
     await settled(page);
     await shot(page, 'interactive-video');
-    // A report every seven seconds of playing; the step restricts seeking, so the back office
-    // takes a position only a little ahead of the last one.
-    const watched = [1];
-    for (const seconds of [8, 15, 22, 29, 36, 43]) {
-      now += 7000;
-      await page.clock.setSystemTime(now);
-      await video(page, 'seek', seconds * 1000);
-      watched.push(seconds);
-      await expect.poll(() => positions(control, 301)).toEqual(watched);
-      await settled(page);
-    }
+    // While playing, a report every seven seconds of the clock, and none in between.
+    now += 3000;
+    await page.clock.setSystemTime(now);
+    await video(page, 'seek', 1500);
+    await settled(page);
+    expect(await positions(control, 301)).toEqual([1]);
+    now += 4000;
+    await page.clock.setSystemTime(now);
+    await video(page, 'seek', 1800);
+    await expect.poll(() => positions(control, 301)).toEqual([1, 1]);
+    await settled(page);
     expect(await control.requests({ method: 'POST', path: `${stepBase}/301/start` })).toHaveLength(
       1,
     );
 
-    // Reaching the end stops the clip where it really ends (second 1), then the whole video is
-    // reported before the node is completed.
+    // Reaching the end reports the whole video, the clip's own two seconds, before the node is
+    // completed; the back office takes it as watched.
     await loopVideo(page, false);
     await video(page, 'end');
-    await expect.poll(() => positions(control, 301)).toEqual([1, 8, 15, 22, 29, 36, 43, 1, 45]);
+    await expect.poll(async () => (await positions(control, 301)).at(-1)).toBe(2);
     await page.clock.resume();
     const question = page.getByTestId('interactive-question');
     await expect(question.getByText('Müşteri mağazaya girdiğinde ilk ne yapılır?')).toBeVisible();

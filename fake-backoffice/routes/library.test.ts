@@ -24,7 +24,7 @@ describe('library routes', () => {
     expect(new Set(all.map((i) => i.type))).toEqual(
       new Set(['video', 'pdf', 'gallery', 'text', 'audio']),
     );
-    expect((await items('?type=pdf')).map((i) => i.id)).toEqual([622]);
+    expect((await items('?type=pdf')).map((i) => i.id)).toEqual([613, 622]);
     expect((await items('?category=4&q=g%C3%BCvenlik')).map((i) => i.id)).toEqual([631]);
     const gallery = LibraryItem.fromJson(
       (await call('GET', '/api/v1/library/items/621')).json().data as never,

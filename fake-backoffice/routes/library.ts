@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SeedLibraryItem, SeedLibraryView } from '../seed/library';
+import { libraryPdfs, type SeedLibraryItem, type SeedLibraryView } from '../seed/library';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError } from '../toolkit/envelope';
 import { demoClip, onePagePdf, toneWav } from '../toolkit/media_files';
@@ -117,8 +117,9 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: FakeContext) {
     const name = typeof file === 'string' ? file : '';
     const svg = /^([a-z0-9-]+)\.svg$/.exec(name)?.[1];
     if (svg !== undefined) return reply.header('content-type', 'image/svg+xml').send(slide(svg));
-    if (name === 'el-kitabi.pdf') {
-      return reply.header('content-type', 'application/pdf').send(onePagePdf('Satis el kitabi'));
+    const pdfTitle = Object.hasOwn(libraryPdfs, name) ? libraryPdfs[name] : undefined;
+    if (pdfTitle !== undefined) {
+      return reply.header('content-type', 'application/pdf').send(onePagePdf(pdfTitle));
     }
     if (name === 'kapanis.wav') return reply.header('content-type', 'audio/wav').send(toneWav(3));
     if (name === 'tanitim.webm') {

@@ -47,7 +47,7 @@ describe('training routes', () => {
     expect(done.quizAverageLabel).toBe('85.3');
   });
 
-  it('locks a step behind the earlier ones, grades a quiz and reveals answers after it', async () => {
+  it('locks a step behind the earlier ones, grades a quiz and reveals answers once it is passed', async () => {
     const { call, dataOf } = await signedIn();
     const locked = await call('POST', '/api/v1/trainings/1/steps/13/complete');
     expect([locked.statusCode, locked.json().message]).toEqual([
@@ -71,6 +71,18 @@ describe('training routes', () => {
       1,
       'inProgress',
     ]);
+    // A failed attempt keeps the answers hidden, so trying again is a new attempt.
+    const failed = await dataOf('GET', '/api/v1/trainings/1/steps/12/quiz');
+    expect((failed.questions as object[])[0]).not.toHaveProperty('correct_option');
+    const passed = QuizResult.fromJson(
+      await dataOf('POST', '/api/v1/trainings/1/steps/12/quiz', {
+        answers: [401, 402, 403].map((id, i) => ({
+          question_id: id,
+          selected_option: ['b', 'a', 'c'][i],
+        })),
+      }),
+    );
+    expect(passed.passed).toBe(true);
     const after = await dataOf('GET', '/api/v1/trainings/1/steps/12/quiz');
     expect((after.questions as object[])[0]).toMatchObject({
       correct_option: 'b',
@@ -102,11 +114,12 @@ describe('training routes', () => {
     expect((await call('POST', `${base}/nodes/301/complete`, {})).statusCode).toBe(422);
     const jumped = await dataOf('POST', `${base}/nodes/301/progress`, { position_seconds: 40 });
     expect(jumped.seek_limit_seconds).toBe(0);
-    for (const s of [8, 16, 24, 32, 40, 45]) {
+    // The clip is two seconds long: a position past its end counts only up to it.
+    for (const s of [1, 5]) {
       await dataOf('POST', `${base}/nodes/301/progress`, { position_seconds: s });
     }
     const asks = InteractiveResult.fromJson(
-      await dataOf('POST', `${base}/nodes/301/complete`, { duration_seconds: 45 }),
+      await dataOf('POST', `${base}/nodes/301/complete`, { duration_seconds: 2 }),
     );
     expect(asks.requiresAnswer).toBe(true);
     const wrong = InteractiveResult.fromJson(
@@ -127,9 +140,14 @@ describe('training routes', () => {
       }),
     );
     expect([right.isCorrect, right.nextNodeId]).toEqual([true, 302]);
-    await dataOf('POST', `${base}/nodes/302/progress`, { position_seconds: 5 });
-    const toCard = await call('POST', `${base}/nodes/302/complete`, { duration_seconds: 60 });
-    expect(toCard.statusCode).toBe(422);
+    // Ended before it was watched: refused.
+    const early = await call('POST', `${base}/nodes/302/complete`, { duration_seconds: 0 });
+    expect(early.statusCode).toBe(422);
+    await dataOf('POST', `${base}/nodes/302/progress`, { position_seconds: 2 });
+    const toCard = InteractiveResult.fromJson(
+      await dataOf('POST', `${base}/nodes/302/complete`, { duration_seconds: 2 }),
+    );
+    expect([toCard.requiresAnswer, toCard.nextNodeId]).toEqual([false, 303]);
     // A node without a video completes with an empty body and goes to its question.
     const card = InteractiveResult.fromJson(await dataOf('POST', `${base}/nodes/303/complete`, {}));
     expect(card.requiresAnswer).toBe(true);

@@ -274,7 +274,10 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     const found = stepOf(request, reply, 'quiz');
     if (found === null) return reply;
     const { step, state } = found;
-    const reveal = step.reveal_answers && state.attempts > 0;
+    // Like the back office: the right options only for review once the quiz is passed. Shown
+    // after a failed attempt they would turn "Tekrar Dene" into a review that never submits,
+    // and every step after the quiz would stay locked.
+    const reveal = step.reveal_answers && state.status === 'completed';
     return data({
       step_id: step.id,
       pass_percentage: step.pass_percentage,
@@ -427,10 +430,11 @@ export function registerTrainingRoutes(app: FastifyInstance, ctx: FakeContext): 
     if (found === null) return reply;
     const { graph, node, nodeState: watched } = found;
     const duration = node.video?.duration_seconds ?? null;
+    // Within a second of the end counts as watched: the seeded clip is only two seconds long.
     if (
       graph.require_video_completion &&
       duration !== null &&
-      watched.watched_seconds < duration - 2
+      watched.watched_seconds < duration - 1
     ) {
       return sendMessage(reply, 422, 'Videoyu sonuna kadar izlemelisiniz.');
     }

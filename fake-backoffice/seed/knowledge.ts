@@ -145,6 +145,23 @@ export function seedKnowledge(options: SeedOptions): KnowledgeSeed {
       status: 'rejected',
       reviewer_id: 21,
     }),
+    // The two a training attaches: a learner reaches them from its resources sheet.
+    article({
+      id: 31,
+      title: 'Lansman dönemi sık sorulan sorular',
+      body: 'Bahar serisi 5 üründen oluşur; kampanya 1 Mart’ta başlar ve stant giriş koridoruna kurulur.',
+      category_id: 5,
+      tags: ['lansman'],
+      view_count: 7,
+      reviewer_id: 21,
+    }),
+    article({
+      id: 32,
+      title: 'Stok talebi nasıl açılır?',
+      body: 'Sipariş ekranında ürünü seçin, miktarı girin ve notta “stok talebi” yazarak gönderin.',
+      tags: ['stok'],
+      reviewer_id: 21,
+    }),
     article({
       id: 6,
       title: 'FIFO ile raf düzeni',

@@ -2,7 +2,8 @@ import type { SeedOptions } from './options';
 
 // The media library: a small category tree and items of every type, with the files the fake
 // serves itself under /storage/library/ (drawn pictures, a one-page PDF, a short sound and a
-// two-second video). The ids the training steps name (601 and on) are among them. View
+// two-second video). The ids the training steps and resources name (601 and on) are among
+// them, each of the type the training gives it. View
 // sessions record what the app reports, so a browser test reads the heartbeats back.
 
 export interface SeedLibraryCategory {
@@ -55,11 +56,17 @@ const slides = (firstId: number, count: number, name: string): SeedLibraryMedia[
     thumbnail_url: storage(`${name}-${i + 1}.svg`),
   }));
 
-const pdf = (id: number): SeedLibraryMedia => ({
+/** The one-page PDFs the fake draws, by file name, with the title each page shows. */
+export const libraryPdfs: Readonly<Record<string, string>> = {
+  'el-kitabi.pdf': 'Satis el kitabi',
+  'urun-katalogu.pdf': 'Urun katalogu',
+};
+
+const pdf = (id: number, file = 'el-kitabi.pdf', title = 'El kitabı'): SeedLibraryMedia => ({
   id,
-  url: storage('el-kitabi.pdf'),
+  url: storage(file),
   mime: 'application/pdf',
-  title: 'El kitabı',
+  title,
   thumbnail_url: null,
 });
 
@@ -141,6 +148,15 @@ export function seedLibrary(_options: SeedOptions) {
       video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
     }),
     item(612, 'video', 'Vitrin düzeni (Vimeo)', 2, { video_url: 'https://vimeo.com/76979871' }),
+    item(613, 'pdf', 'Ürün kataloğu', 3, {
+      media: [pdf(6130, 'urun-katalogu.pdf', 'Ürün kataloğu')],
+      tags: ['lansman'],
+    }),
+    item(614, 'gallery', 'Kampanya afişleri', 3, {
+      cover_url: storage('afis-1.svg'),
+      media: slides(6140, 3, 'afis'),
+      tags: ['lansman'],
+    }),
     item(621, 'gallery', 'Satışın temelleri', 1, {
       cover_url: storage('satis-1.svg'),
       media: slides(6210, 6, 'satis'),

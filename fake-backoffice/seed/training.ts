@@ -1,9 +1,15 @@
 import type { SeedOptions } from './options';
 
 // Trainings assigned to every account: one in each progression mode with every step type, a
-// completed one that may be taken again and an expired one. Quizzes reveal their answers or
-// keep them hidden; the interactive videos are small graphs with questions and branches.
-// Each user's progress starts from the seeded state and lives in `participations`.
+// completed one that may be taken again and an expired one. Quizzes reveal their answers once
+// passed, or keep them hidden; the interactive videos are small graphs with questions and
+// branches. Each user's progress starts from the seeded state and lives in `participations`.
+// Every training can be followed to its end: steps name library items of their own type, the
+// attached articles are in the knowledge base, and a node that plays the committed clip claims
+// the clip's own length (`clipSeconds`), or completing it would be refused for ever.
+
+/** The length of the committed clip (`fixtures/tanitim.webm`) that every uploaded video plays. */
+export const clipSeconds = 2;
 
 export type SeedStepType = 'material' | 'quiz' | 'evaluation' | 'interactive_video';
 
@@ -63,7 +69,7 @@ export interface SeedTrainingStep {
   cover_url: string | null;
   survey_id: number | null;
   pass_percentage: number | null;
-  /** Whether the quiz shows the right options with its questions. */
+  /** Whether the quiz shows the right options with its questions once it has been passed. */
   reveal_answers: boolean;
   questions: SeedQuizQuestion[];
   /** Slides of a gallery material. */
@@ -213,7 +219,7 @@ const greetingGraph: SeedInteractiveGraph = {
         title: 'Karşılama',
         video_url: null,
         video_file_url: '/storage/training/karsilama.mp4',
-        duration_seconds: 45,
+        duration_seconds: clipSeconds,
         cover_url: '/storage/training/karsilama.svg',
       },
       question: {
@@ -230,12 +236,14 @@ const greetingGraph: SeedInteractiveGraph = {
       key: 'ihtiyac',
       title: 'İhtiyaç analizi',
       sort_order: 2,
+      // An uploaded video: the step asks for every video to be watched to its end, which a
+      // linked one cannot be where the demo runs without the internet.
       video: {
         library_item_id: null,
         title: 'İhtiyaç analizi',
-        video_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
-        video_file_url: null,
-        duration_seconds: 60,
+        video_url: null,
+        video_file_url: '/storage/training/ihtiyac.mp4',
+        duration_seconds: clipSeconds,
         cover_url: null,
       },
       question: null,
@@ -305,7 +313,7 @@ const shelfGraph: SeedInteractiveGraph = {
         title: 'FIFO',
         video_url: null,
         video_file_url: '/storage/training/fifo.mp4',
-        duration_seconds: 40,
+        duration_seconds: clipSeconds,
         cover_url: null,
       },
       question: {
@@ -387,21 +395,21 @@ function trainings(): SeedTraining[] {
       resources: [
         {
           id: 1,
-          library_item_id: 611,
+          library_item_id: 613,
           title: 'Ürün kataloğu',
           material_type: 'pdf',
           cover_url: null,
         },
         {
           id: 2,
-          library_item_id: 612,
+          library_item_id: 614,
           title: 'Kampanya afişleri',
           material_type: 'gallery',
           cover_url: '/storage/training/afis.svg',
         },
       ],
       knowledge_articles: [
-        { id: 31, title: 'Lansman dönemi sık sorulan sorular', category: { id: 3, name: 'Satış' } },
+        { id: 31, title: 'Lansman dönemi sık sorulan sorular', category: { id: 5, name: 'Satış' } },
         { id: 32, title: 'Stok talebi nasıl açılır?', category: null },
       ],
     },
