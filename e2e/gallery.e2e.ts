@@ -96,4 +96,55 @@ test.describe('gallery', () => {
     await expect(page.getByTestId('gallery-screen').getByTestId('gallery-photo-47')).toBeVisible();
     await expect(page.getByTestId('gallery-screen').getByTestId('gallery-photo-46')).toHaveCount(0);
   });
+
+  for (const [who, first, second, third] of [
+    ['representative', 5, 6, 7],
+    ['manager', 15, 30, 45],
+  ] as const) {
+    test(`the viewer follows a swipe for the ${who}: the panel and the delete belong to the photo shown`, async ({
+      page,
+      control,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openSignedIn(page, control, accounts[who].email);
+      await navigate(page, 'gallery');
+      const grid = page.getByTestId('gallery-screen');
+      await grid.getByTestId(`gallery-photo-${first}`).click();
+      const viewer = page.getByTestId('gallery-viewer');
+      await viewer.getByTestId('gallery-viewer-info').click();
+      const info = viewer.getByTestId('gallery-info');
+      const named = (n: number) => info.getByText(`Görsel ${n}`, { exact: true });
+      await expect(named(first)).toBeVisible();
+      // The representative may delete only what she uploaded: not the first photo, the second.
+      await expect(viewer.getByTestId('gallery-viewer-delete')).toHaveCount(
+        who === 'manager' ? 1 : 0,
+      );
+
+      // A sideways swipe on a trackpad: the pager's own scrolling, which snaps to the next page.
+      const pager = viewer.getByTestId('gallery-pager-list');
+      const pageShown = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+      const before = await pageShown();
+      await pager.hover();
+      await page.mouse.wheel(200, 0);
+      await expect(named(second)).toBeVisible();
+      await expect(named(first)).toHaveCount(0);
+      await expect.poll(pageShown).toBe(before + 1);
+      await shot(page, `gallery-viewer-swiped-${who}`);
+
+      await viewer.getByTestId('gallery-viewer-delete').click();
+      await page.getByText('Sil', { exact: true }).click();
+      await expect
+        .poll(async () =>
+          (await control.requests({ method: 'DELETE', path: '/api/v1/gallery/photos/*' })).map(
+            (r) => r.path,
+          ),
+        )
+        .toEqual([`/api/v1/gallery/photos/${second}`]);
+      // The photo that moved into its place is shown and described.
+      await expect(named(third)).toBeVisible();
+      await viewer.getByTestId('gallery-viewer-close').click();
+      await expect(grid.getByTestId(`gallery-photo-${first}`)).toBeVisible();
+      await expect(grid.getByTestId(`gallery-photo-${second}`)).toHaveCount(0);
+    });
+  }
 });

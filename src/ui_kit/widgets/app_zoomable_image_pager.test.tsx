@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State, type PinchGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,7 +7,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ImageFileCache } from '@/core/storage/image_file_cache';
 
-import { AppZoomableImagePager, type ZoomLimit } from './app_zoomable_image_pager';
+import {
+  type AppImagePagerControl,
+  AppZoomableImagePager,
+  type ZoomLimit,
+} from './app_zoomable_image_pager';
 
 jest.mock('@/core/storage/image_file_cache', () => ({
   ImageFileCache: { load: jest.fn(), peek: jest.fn(() => null) },
@@ -96,5 +101,62 @@ describe('AppZoomableImagePager gestures', () => {
     });
     await waitFor(() => expect(scale()).toBeCloseTo(limit, 6));
     expect(swipes()).toBe(false);
+  });
+});
+
+describe('AppZoomableImagePager pages', () => {
+  const urls = ['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg', 'https://cdn.test/c.jpg'];
+  const width = 300;
+  const list = () => screen.getByTestId('app-zoomable-image-pager-list');
+  const scrollTo = (x: number) =>
+    act(() => {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * urls.length, height: 400 },
+          layoutMeasurement: { width, height: 400 },
+        },
+      });
+    });
+
+  async function shownPager() {
+    load.mockImplementation(async (url: string) => `file://${url}`);
+    const onIndexChanged = jest.fn();
+    const pager = createRef<AppImagePagerControl>();
+    render(<AppZoomableImagePager urls={urls} onIndexChanged={onIndexChanged} pagerRef={pager} />);
+    await layout(width, 400);
+    await screen.findByTestId('app-zoomable-image-pager-page-0-picture');
+    return { onIndexChanged, pager };
+  }
+  const reported = (onIndexChanged: jest.Mock) => onIndexChanged.mock.calls.map(([i]) => i);
+
+  it('follows a swipe as it goes, with no end-of-swipe event, back and forth', async () => {
+    const { onIndexChanged } = await shownPager();
+    for (const x of [40, 149, 151, 300, 420, 460, 600, 440, 120]) await scrollTo(x);
+    expect(reported(onIndexChanged)).toEqual([1, 2, 1, 0]);
+  });
+
+  it('reports the page a move from outside goes to once, not the pages its scroll passes', async () => {
+    const { onIndexChanged, pager } = await shownPager();
+    act(() => pager.current?.goTo(2, true));
+    for (const x of [0, 100, 200, 400, 600]) await scrollTo(x);
+    expect(reported(onIndexChanged)).toEqual([2]);
+    // Arrived there, the pager follows the user's swipes again.
+    await scrollTo(320);
+    expect(reported(onIndexChanged)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['a touch', 'touchStart'],
+    ['a drag', 'scrollBeginDrag'],
+  ])('%s during a move from outside hands the pager back to the user', async (_name, event) => {
+    const { onIndexChanged, pager } = await shownPager();
+    act(() => pager.current?.goTo(2, true));
+    await scrollTo(200);
+    act(() => {
+      fireEvent(list(), event, { nativeEvent: {} });
+    });
+    await scrollTo(100);
+    expect(reported(onIndexChanged)).toEqual([2, 0]);
   });
 });

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -354,6 +353,9 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
   const [zoomedIndex, setZoomedIndex] = useState<number | null>(null);
   const index = useRef(startIndex);
 
+  // The page a `goTo` scrolls to: the pages its scroll passes on the way are not reported.
+  const target = useRef<number | null>(null);
+
   const show = (next: number) => {
     if (next === index.current) return;
     index.current = next;
@@ -364,6 +366,7 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
   useImperativeHandle(pagerRef, () => ({
     goTo(next: number, animated: boolean) {
       if (next < 0 || next >= urls.length) return;
+      target.current = list.current !== null && next !== index.current ? next : null;
       list.current?.scrollToIndex({ index: next, animated });
       show(next);
     },
@@ -378,10 +381,31 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
 
+  const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size || size.width <= 0) return undefined;
+    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    return page >= 0 && page < urls.length ? page : undefined;
+  };
+  // The page more than half in view is the current one, on every scroll: the browser build
+  // never reports the end of a swipe, and on a phone the screen follows before the fling stops.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event);
+    if (page === undefined) return;
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    show(page);
+  };
+  // Where the scroll comes to rest is the page, whatever a `goTo` meant.
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!size || size.width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    if (next >= 0 && next < urls.length) show(next);
+    target.current = null;
+    const page = pageAt(event);
+    if (page !== undefined) show(page);
+  };
+  // A finger on the pager takes over from a `goTo` still under way.
+  const onTouchStart = () => {
+    target.current = null;
   };
 
   const zoomedHere = zoomedIndex !== null && zoomedIndex === current;
@@ -401,8 +425,11 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={startIndex}
             getItemLayout={(_data, i) => ({ length: size.width, offset: size.width * i, index: i })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}
+            onTouchStart={onTouchStart}
+            onScrollBeginDrag={onTouchStart}
             renderItem={({ item, index: i }) => (
               <PagerPage
                 url={item}
