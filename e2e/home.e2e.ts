@@ -186,6 +186,10 @@ test.describe('home', () => {
     // A link off the legal site leaves the app instead of loading in the view.
     await legal.locator('#outside').click();
     await expect.poll(() => openedUrls(page)).toEqual(['https://example.org/help']);
+    // Only a web address leaves: a link into another app is dropped.
+    await legal.locator('#intent').click();
+    await expect(legal.locator('h1')).toBeVisible();
+    expect(await openedUrls(page)).toEqual(['https://example.org/help']);
     await expect(legal.locator('h1')).toBeVisible();
     await page.getByTestId('legal-web-view-screen').getByRole('button', { name: 'Geri' }).click();
 

@@ -25,6 +25,7 @@ export function registerLegalRoutes(app: FastifyInstance, _ctx: FakeContext): vo
             `<title>${title}</title></head><body><h1>${title}</h1>` +
             `<p id="lang">lang=${lang}</p>` +
             '<p><a id="outside" href="https://example.org/help">example.org</a></p>' +
+            '<p><a id="intent" href="intent://help#Intent;scheme=https;end">intent</a></p>' +
             '</body></html>',
         );
     });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { staysOn, type AppWebViewProps } from './web_view_shared';
+import { linkDecision, type AppWebViewProps } from './web_view_shared';
 
 export type { AppWebViewProps } from './web_view_shared';
 
@@ -22,9 +22,9 @@ export function AppWebView({
       style={styles.view}
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={(request) => {
-        if (staysOn(request.url, allowedOrigin)) return true;
-        onExternalLink(request.url);
-        return false;
+        const decision = linkDecision(request.url, allowedOrigin);
+        if (decision === 'hand over') onExternalLink(request.url);
+        return decision === 'follow';
       }}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}

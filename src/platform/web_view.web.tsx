@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { staysOn, type AppWebViewProps } from './web_view_shared';
+import { linkDecision, staysOn, type AppWebViewProps } from './web_view_shared';
 
 export type { AppWebViewProps } from './web_view_shared';
 
@@ -38,10 +38,11 @@ export function AppWebView({
     doc?.addEventListener('click', (event) => {
       const target = (event.target as Element | null)?.closest?.('a[href]');
       const href = target ? (target as HTMLAnchorElement).href : undefined;
-      if (href && !staysOn(href, allowedOrigin)) {
-        event.preventDefault();
-        onExternalLink(href);
-      }
+      if (href === undefined) return;
+      const decision = linkDecision(href, allowedOrigin);
+      if (decision === 'follow') return;
+      event.preventDefault();
+      if (decision === 'hand over') onExternalLink(href);
     });
   };
 
