@@ -275,4 +275,20 @@ test.describe('library', () => {
     await expect.poll(async () => (await playerState(page, 'video')).position).toBe(0);
     await shot(page, 'library-video-seek');
   });
+
+  test('a Vimeo link whose player script cannot be had ends its loading without an error', async ({
+    page,
+    control,
+  }) => {
+    await page.route('https://player.vimeo.com/**', (route) => route.abort('internetdisconnected'));
+    await openLibrary(page, control);
+    await page.getByTestId('library-item-612').click();
+    const shell = page.getByTestId('library-player-shell');
+    await expect(shell.getByTestId('library-embed')).toBeVisible();
+    await expect(shell.getByTestId('app-loading-indicator')).toHaveCount(0);
+    await shot(page, 'library-vimeo-unreachable');
+    // The sheet closes as usual; the page's pause on the way out finds no player either.
+    await shell.getByRole('button', { name: 'Kapat' }).click();
+    await expect(shell).toHaveCount(0);
+  });
 });

@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { VimeoVideo } from '@/core/helpers/video_urls';
 
 import {
@@ -112,5 +114,81 @@ describe('the channel', () => {
       false,
     );
     expect(isAllowedNavigation('intent://x', hosts, 'https://bo.example')).toBe(false);
+  });
+});
+
+/**
+ * Runs a page's own scripts (not the ones it loads) in a bare window whose parent collects what
+ * the page posts; `globals` stands in for what the loaded scripts would have defined.
+ */
+function runPage(html: string, globals: Record<string, unknown> = {}) {
+  const posted: unknown[] = [];
+  const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
+  const parent = { postMessage: (message: string) => posted.push(JSON.parse(message)) };
+  const window: Record<string, unknown> = {
+    ...globals,
+    parent,
+    document: { getElementById: (id: string) => ({ id }) },
+    addEventListener: (_type: string, listener: (typeof listeners)[number]) =>
+      listeners.push(listener),
+    setInterval: () => 0,
+  };
+  window.window = window;
+  const context = vm.createContext(window);
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    vm.runInContext(script ?? '', context);
+  }
+  const fromApp = (data: unknown) => listeners.forEach((l) => l({ source: parent, data }));
+  return { posted, fromApp, window };
+}
+
+const appCalls = [{ zelvo: 'seek', seconds: 12 }, { zelvo: 'pause' }, { zelvo: 'rate', rate: 2 }];
+
+describe('the pages in a web view', () => {
+  it.each([
+    ['Vimeo', page(new VimeoVideo('1'), 12_700) ?? ''],
+    ['YouTube', youtubePage('dQw4w9WgXcQ', { startAt: 0, autoPlay: false })?.html ?? ''],
+  ])('a %s page whose player script did not load stays quiet, also when called', (_n, html) => {
+    const { posted, fromApp } = runPage(html);
+    for (const call of appCalls) fromApp(call);
+    expect(posted).toEqual([]);
+  });
+
+  it('a Vimeo page with its player reports the events and carries out the calls', () => {
+    const handlers = new Map<string, (data?: unknown) => void>();
+    const calls: unknown[][] = [];
+    class Player {
+      on(event: string, handler: (data?: unknown) => void) {
+        handlers.set(event, handler);
+      }
+      ready() {
+        return { then: (next: () => void) => next() };
+      }
+      setCurrentTime(s: number) {
+        calls.push(['setCurrentTime', s]);
+      }
+      pause() {
+        calls.push(['pause']);
+      }
+      setPlaybackRate(r: number) {
+        calls.push(['setPlaybackRate', r]);
+      }
+    }
+    const { posted, fromApp } = runPage(page(new VimeoVideo('1'), 12_700) ?? '', {
+      Vimeo: { Player },
+    });
+    handlers.get('play')?.();
+    handlers.get('timeupdate')?.({ seconds: 13.5 });
+    for (const call of appCalls) fromApp(call);
+    expect(posted).toEqual([
+      { event: 'play', seconds: 0, playing: true },
+      { event: 'time', seconds: 13.5, playing: true },
+    ]);
+    expect(calls).toEqual([
+      ['setCurrentTime', 12],
+      ['setCurrentTime', 12],
+      ['pause'],
+      ['setPlaybackRate', 2],
+    ]);
   });
 });

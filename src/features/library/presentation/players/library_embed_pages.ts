@@ -118,18 +118,22 @@ export function vimeoPage(
 <script src="https://${escapeHtml(host)}/api/player.js"></script></head><body>
 <iframe id="v" src="${escapeHtml(src)}" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen></iframe>
 <script>
-var player = new Vimeo.Player(document.getElementById('v'));
+// Without the player script (no network, a blocked host) the page stays as it is and reports
+// nothing; the app's calls find no player and do nothing.
+var player = typeof Vimeo === 'undefined' ? null : new Vimeo.Player(document.getElementById('v'));
 var control = {
-  seek: function (s) { player.setCurrentTime(s); },
-  pause: function () { player.pause(); },
-  rate: function (r) { player.setPlaybackRate(r); }
+  seek: function (s) { if (player) player.setCurrentTime(s); },
+  pause: function () { if (player) player.pause(); },
+  rate: function (r) { if (player) player.setPlaybackRate(r); }
 };
 ${channelScript('control')}
-player.on('play', function () { playing = true; send('play'); });
-player.on('pause', function () { playing = false; send('pause'); });
-player.on('ended', function () { playing = false; send('ended'); });
-player.on('timeupdate', function (d) { seconds = d.seconds; send('time'); });
-${start >= 1 ? `player.ready().then(function () { player.setCurrentTime(${start}); });` : ''}
+if (player) {
+  player.on('play', function () { playing = true; send('play'); });
+  player.on('pause', function () { playing = false; send('pause'); });
+  player.on('ended', function () { playing = false; send('ended'); });
+  player.on('timeupdate', function (d) { seconds = d.seconds; send('time'); });
+  ${start >= 1 ? `player.ready().then(function () { player.setCurrentTime(${start}); });` : ''}
+}
 </script></body></html>`;
   return {
     html,
@@ -170,10 +174,11 @@ export function youtubePage(
 <script src="https://www.youtube.com/iframe_api"></script></head><body><div id="v"></div>
 <script>
 var yt;
+// Until the player is there (or when its script never comes) the app's calls do nothing.
 var control = {
-  seek: function (s) { yt.seekTo(s, true); },
-  pause: function () { yt.pauseVideo(); },
-  rate: function (r) { yt.setPlaybackRate(r); }
+  seek: function (s) { if (yt && yt.seekTo) yt.seekTo(s, true); },
+  pause: function () { if (yt && yt.pauseVideo) yt.pauseVideo(); },
+  rate: function (r) { if (yt && yt.setPlaybackRate) yt.setPlaybackRate(r); }
 };
 ${channelScript('control')}
 function onYouTubeIframeAPIReady() {
