@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { demoClip } from '../fake-backoffice/toolkit/media_files';
-import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
+import {
+  accounts,
+  expect,
+  menuTextOffsets,
+  navigate,
+  openSignedIn,
+  shot,
+  test,
+} from './support/test';
 
 type Control = Parameters<typeof openSignedIn>[1];
 
@@ -14,6 +22,30 @@ async function openKnowledge(page: Page, control: Control, email: string) {
 }
 
 test.describe('knowledge base', () => {
+  test('at 360 px the list filter and the new article form indent the child categories', async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openKnowledge(page, control, accounts.representative.email);
+    const labels = ['Teknik', 'Klima', 'Kurulum', 'Operasyon'];
+    const levels = (offsets: number[]) => offsets.map((x) => x - (offsets[0] ?? 0));
+    expect(levels(await menuTextOffsets(page, 'knowledge-category-filter', labels))).toEqual([
+      0, 16, 16, 0,
+    ]);
+    await shot(page, 'knowledge-category-menu-360');
+    await page.getByTestId('knowledge-category-filter-menu').getByText('Klima').click();
+    // The field names the choice without its indent.
+    await expect(page.getByTestId('knowledge-category-filter')).toContainText('Klima');
+
+    await page.getByTestId('knowledge-screen').getByTestId('knowledge-new').click();
+    await expect(page.getByTestId('new-knowledge-screen')).toBeVisible();
+    expect(levels(await menuTextOffsets(page, 'knowledge-category', labels))).toEqual([
+      0, 16, 16, 0,
+    ]);
+    await shot(page, 'knowledge-new-category-menu-360');
+  });
+
   test('a representative writes an article with a video and sees it after sending', async ({
     page,
     control,

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { accounts, expect, navigate, openSignedIn, shot, test } from './support/test';
+import {
+  accounts,
+  expect,
+  menuTextOffsets,
+  navigate,
+  openSignedIn,
+  selectTextFits,
+  shot,
+  test,
+} from './support/test';
 
 type Control = Parameters<typeof openSignedIn>[1];
 
@@ -114,7 +123,7 @@ test.describe('library', () => {
     await expect(page.getByTestId('library-item-622')).toBeVisible();
 
     await choose(page, 'library-type', 'Tüm türler');
-    await choose(page, 'library-category', '  Sunum teknikleri');
+    await choose(page, 'library-category', 'Sunum teknikleri');
     await expect(page.getByTestId('library-item-611')).toBeVisible();
     await expect(page.getByTestId('library-item-622')).toHaveCount(0);
 
@@ -290,5 +299,26 @@ test.describe('library', () => {
     // The sheet closes as usual; the page's pause on the way out finds no player either.
     await shell.getByRole('button', { name: 'Kapat' }).click();
     await expect(shell).toHaveCount(0);
+  });
+
+  test('at 360 px the category filter reads whole and its menu indents the child categories', async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openLibrary(page, control);
+    await expect(page.getByTestId('library-category')).toContainText('Tüm kategoriler');
+    expect(await selectTextFits(page, 'library-category')).toBe(true);
+    expect(await selectTextFits(page, 'library-type')).toBe(true);
+    await shot(page, 'library-filters-360');
+    const [all, root, child, other] = await menuTextOffsets(page, 'library-category', [
+      'Tüm kategoriler',
+      'Satış',
+      'Sunum teknikleri',
+      'Ürünler',
+    ]);
+    expect([root, other]).toEqual([all, all]);
+    expect(child).toBe(root + 16);
+    await shot(page, 'library-category-menu-360');
   });
 });

@@ -6,6 +6,7 @@ export * from './accounts';
 export * from './app';
 export * from './control';
 export * from './month_grid';
+export * from './select_menu';
 export * from './session';
 
 /**

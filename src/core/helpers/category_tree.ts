@@ -47,7 +47,14 @@ export function categoryTree<C extends TreeCategory>(
   return rows;
 }
 
-/** A row's label in a picker: two blanks per level, then the name. */
-export function categoryRowLabel(row: CategoryTreeRow<{ readonly name: string }>): string {
-  return `${'  '.repeat(row.depth)}${row.category.name}`;
+/**
+ * A row as a picker's entry: the category's id and name, and its depth, which the menu shows as
+ * an indent. Leading blanks would not do: the browser build collapses them.
+ */
+export function categoryRowOption(row: CategoryTreeRow<TreeCategory & { readonly name: string }>): {
+  value: number;
+  label: string;
+  depth: number;
+} {
+  return { value: row.category.id, label: row.category.name, depth: row.depth };
 }

@@ -7,6 +7,8 @@ import { AppSelectField, type AppSelectItem } from '@/ui_kit/widgets/app_select_
 export interface AppSelectOption<T> {
   readonly value: T | null;
   readonly label: string;
+  /** How many levels the entry sits below the top of a tree; the menu indents it. */
+  readonly depth?: number;
 }
 
 export interface AppCompactSelectProps<T> {
@@ -29,6 +31,7 @@ export function AppCompactSelect<T>({
 }: AppCompactSelectProps<T>) {
   const items: AppSelectItem<T>[] = options.map((option) => ({
     value: option.value,
+    depth: option.depth,
     child: (
       <Text numberOfLines={1} ellipsizeMode="tail" style={AppTextStyles.subheadline()}>
         {option.label}

@@ -29,6 +29,8 @@ export interface AppSelectItem<T> {
   readonly value: T | null;
   /** Text is drawn in the field's style on one line; a view is drawn as given. */
   readonly child: ReactNode;
+  /** How many levels the entry sits below the top of a tree; the menu indents it by as many steps. */
+  readonly depth?: number;
 }
 
 export interface AppSelectFieldProps<T> {
@@ -69,6 +71,8 @@ export function selectFieldDecoration(
 }
 
 const menuItemHeight = 48;
+const menuItemPadding = 16;
+const menuIndentPerLevel = 16;
 const menuMaxHeight = menuItemHeight * 6.5;
 
 interface Anchor {
@@ -188,6 +192,7 @@ export function AppSelectField<T>({
                 onPress={() => pick(item)}
                 style={({ pressed }) => [
                   styles.menuItem,
+                  { paddingLeft: menuItemPadding + menuIndentPerLevel * (item.depth ?? 0) },
                   pressed && { backgroundColor: toRgba(AppColors.line) },
                 ]}
               >
@@ -212,7 +217,8 @@ function ItemView({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
-  selected: { flex: 1, minWidth: 0, marginRight: 8 },
+  // As wide as its text where the field is sized by its content, and filling it otherwise.
+  selected: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, marginRight: 8 },
   menu: {
     position: 'absolute',
     backgroundColor: toRgba(white),
@@ -221,5 +227,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: AppShadows.panel,
   },
-  menuItem: { minHeight: menuItemHeight, paddingHorizontal: 16, justifyContent: 'center' },
+  menuItem: {
+    minHeight: menuItemHeight,
+    paddingHorizontal: menuItemPadding,
+    justifyContent: 'center',
+  },
 });

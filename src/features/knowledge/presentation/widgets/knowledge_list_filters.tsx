@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { categoryRowLabel } from '@/core/helpers/category_tree';
+import { categoryRowOption } from '@/core/helpers/category_tree';
 import { KnowledgeCategory } from '@/features/knowledge/data/knowledge_models';
 import { useDebounced } from '@/ui_kit/hooks/use_debounced';
 import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
@@ -11,17 +11,14 @@ import { TextController } from '@/ui_kit/widgets/app_text_controller';
 /** The search waits this long after the last keystroke. */
 export const knowledgeSearchDebounceMs = 400;
 
-/** "Tüm kategoriler", then the tree with two blanks per level. */
+/** "Tüm kategoriler", then the tree, each level indented in the menu. */
 export function knowledgeCategoryOptions(
   categories: readonly KnowledgeCategory[],
   noneLabel: string,
 ): AppSelectOption<number>[] {
   return [
     { value: null, label: noneLabel },
-    ...KnowledgeCategory.tree(categories).map((row) => ({
-      value: row.category.id,
-      label: categoryRowLabel(row),
-    })),
+    ...KnowledgeCategory.tree(categories).map(categoryRowOption),
   ];
 }
 

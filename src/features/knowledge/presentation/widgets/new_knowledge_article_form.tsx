@@ -75,6 +75,7 @@ export function NewKnowledgeArticleFormFields(props: FieldsProps) {
   const items = knowledgeCategoryOptions(props.categories, 'Kategori seçilmedi').map((o) => ({
     value: o.value,
     child: o.label,
+    depth: o.depth,
   }));
   return (
     <View style={styles.fields}>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { categoryRowLabel } from '@/core/helpers/category_tree';
+import { categoryRowOption } from '@/core/helpers/category_tree';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { LibraryCategory } from '@/features/library/data/library_category';
 import type { LibraryItem } from '@/features/library/data/library_item';
@@ -25,14 +25,11 @@ export const librarySearchDebounceMs = 400;
 const itemsFallback = 'Materyaller yüklenemedi.';
 const noItems: readonly LibraryItem[] = [];
 
-/** The filter's options: all categories, then the tree with two spaces per level. */
+/** The filter's options: all categories, then the tree, each level indented in the menu. */
 export function categoryOptions(categories: readonly LibraryCategory[]): AppSelectOption<number>[] {
   return [
     { value: null, label: 'Tüm kategoriler' },
-    ...LibraryCategory.tree(categories).map((row) => ({
-      value: row.category.id,
-      label: categoryRowLabel(row),
-    })),
+    ...LibraryCategory.tree(categories).map(categoryRowOption),
   ];
 }
 
@@ -126,7 +123,7 @@ export function LibraryItemsListScreen() {
           hint="Materyal ara"
         />
         <View style={styles.selects}>
-          <View style={styles.select}>
+          <View style={styles.categorySelect}>
             <AppCompactSelect
               testID="library-category"
               value={filters.categoryId ?? null}
@@ -135,7 +132,7 @@ export function LibraryItemsListScreen() {
               onChanged={(categoryId) => choose({ categoryId: categoryId ?? undefined })}
             />
           </View>
-          <View style={styles.select}>
+          <View style={styles.typeSelect}>
             <AppCompactSelect
               testID="library-type"
               value={filters.type ?? null}
@@ -191,7 +188,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
   filters: { margin: 16, gap: 8 },
   selects: { flexDirection: 'row', gap: 8 },
-  select: { flex: 1 },
+  // Halves of a phone's row cut "Tüm kategoriler" off: the type, whose labels are short, takes
+  // what its text needs (half the row at most) and the category the rest.
+  categorySelect: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  typeSelect: { flexGrow: 0, flexShrink: 1, maxWidth: '50%' },
   body: { flex: 1 },
   grid: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   row: { gap: 16 },
