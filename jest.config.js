@@ -24,6 +24,7 @@ function project({ preset, testRegex, ignore, environment = {} }) {
       ...(dstPass ? [] : [dstTest]),
     ],
     setupFiles: ['<rootDir>/jest.setup.js'],
+    setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-calendars|react-native-swipe-gestures|@react-native-async-storage/.*))',
     ],

@@ -60,10 +60,14 @@ describe('AppConfirmationDialog.show', () => {
 
   it('answers false and shows nothing when the asking screen has gone', async () => {
     await mountAppRoot();
-    const answer = await AppConfirmationDialog.show({
-      confirmLabel: 'Sil',
-      message: 'Silinsin mi?',
-      isMounted: () => false,
+    let answer: boolean | undefined;
+    // It waits a turn before it looks, in which the root's own timers run too.
+    await act(async () => {
+      answer = await AppConfirmationDialog.show({
+        confirmLabel: 'Sil',
+        message: 'Silinsin mi?',
+        isMounted: () => false,
+      });
     });
     expect(answer).toBe(false);
     expect(rootRouteNames()).toEqual(['home']);

@@ -51,7 +51,8 @@ describe('CustomerPickerSheet', () => {
     await type(' den', 100);
     await type(' deniz ', 300);
     expect(mockClient.requests.map(query)).toEqual([{ limit: '50' }, { q: 'deniz', limit: '50' }]);
-    await act(async () => fireEvent.press(await screen.findByText('Deniz Market')));
+    const customer = await screen.findByText('Deniz Market');
+    await act(async () => fireEvent.press(customer));
     const picked = await closed;
     expect(picked).toBeInstanceOf(Customer);
     expect(picked?.id).toBe(7);

@@ -126,7 +126,8 @@ describe('FormsListScreen', () => {
       },
     });
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Red gerekçesini gör')));
+    const reasonLink = await screen.findByText('Red gerekçesini gör');
+    await act(async () => fireEvent.press(reasonLink));
     expect(await screen.findByText('Red gerekçesi')).toBeTruthy();
     expect(screen.getByText('Kod eksik yazılmış.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Formu yeniden düzenle ve gönder')));
@@ -155,7 +156,8 @@ describe('FormsListScreen', () => {
       response: { submitted_at: '2026-01-03', review_note: 'Eksik.', answers: {} },
     });
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Reddedildi')));
+    const rejectedBadge = await screen.findByText('Reddedildi');
+    await act(async () => fireEvent.press(rejectedBadge));
     await screen.findByText('Eksik.');
     expect(screen.queryByText('Formu yeniden düzenle ve gönder') != null).toBe(allow);
     await act(async () => fireEvent.press(screen.getByText(button)));
@@ -170,7 +172,8 @@ describe('FormsListScreen', () => {
     forms = [form(6, { submitted: true, review_status: 'rejected', review_note: 'Satırdaki not' })];
     details[6] = form(6, { allow_multiple_submissions: allow, questions: [] });
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Form 6')));
+    const card = await screen.findByText('Form 6');
+    await act(async () => fireEvent.press(card));
     expect(screen.queryByText('Red gerekçesi')).toBeNull();
     expect(rootRouteNames().includes(FormRouteNames.formFill)).toBe(opens);
   });
@@ -186,7 +189,8 @@ describe('FormsListScreen', () => {
     ];
     details[7] = 500;
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Form 7')));
+    const card = await screen.findByText('Form 7');
+    await act(async () => fireEvent.press(card));
     expect(await screen.findByText('Satırdaki not')).toBeTruthy();
     expect(screen.getByText('Tamam')).toBeTruthy();
   });
@@ -195,7 +199,8 @@ describe('FormsListScreen', () => {
     forms = [form(8, { submitted: true, review_status: 'rejected' })];
     details[8] = 401;
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Form 8')));
+    const card = await screen.findByText('Form 8');
+    await act(async () => fireEvent.press(card));
     await screen.findByText('login page');
     expect(logout).toHaveBeenCalledTimes(1);
   });
@@ -207,7 +212,8 @@ describe('FormsListScreen', () => {
       response: { submitted_at: '2026-01-03', answers: { '11': 'M-9' } },
     });
     await openForms();
-    await act(async () => fireEvent.press(await screen.findByText('Onay bekliyor')));
+    const pendingBadge = await screen.findByText('Onay bekliyor');
+    await act(async () => fireEvent.press(pendingBadge));
     expect(await screen.findByText('Bu form gönderildi.')).toBeTruthy();
     expect(screen.getByDisplayValue('M-9')).toBeTruthy();
     expect(screen.queryByText('Gönder')).toBeNull();

@@ -86,7 +86,8 @@ describe('ProductsListScreen', () => {
   it('opens the detail sheet of a tapped product with its rows', async () => {
     mockClient.reply(200, catalogue);
     await openCatalog();
-    await act(async () => fireEvent.press(await screen.findByTestId('catalog-grid-tile-2')));
+    const tile = await screen.findByTestId('catalog-grid-tile-2');
+    await act(async () => fireEvent.press(tile));
     const detail = await screen.findByTestId('product-detail');
     expect(within(detail).getByText('Fiyat')).toBeTruthy();
     expect(within(detail).getByText('VC-1')).toBeTruthy();

@@ -58,8 +58,9 @@ describe('TicketDetailScreen', () => {
   ])(
     'tells a status change failing with %s only by a 403 snack bar',
     async (status, body, snack) => {
-      await openTicket();
+      // The case before leaves its snack bar; it goes while no host is mounted to redraw.
       SnackBars.hideCurrent();
+      await openTicket();
       mockClient.reply(status, body);
       fireEvent.press(within(screen.getByTestId('ticket-status')).getByText('Kapalı'));
       await waitFor(() => expect(posts()).toHaveLength(1));

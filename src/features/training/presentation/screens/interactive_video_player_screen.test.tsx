@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RouteObjects } from '@/app/route_objects';
 import { TrainingService } from '@/features/training/data/training_service';
@@ -70,6 +71,13 @@ async function pressBack() {
   expect(await pressHardwareBack()).toBe(true);
 }
 
+// A press whose answer arrives later (a request, a route closing) is followed inside act.
+async function tap(element: ReactTestInstance) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
 const onPlayer = () => routeNames().includes(TrainingRouteNames.trainingInteractivePlayer);
 
 beforeEach(async () => {
@@ -90,12 +98,12 @@ describe('InteractiveVideoPlayerScreen', () => {
     await pressBack();
     expect(screen.getByText('Çıkmak istiyor musun?')).toBeTruthy();
     expect(onPlayer()).toBe(true);
-    fireEvent.press(screen.getByText('Vazgeç'));
+    await tap(screen.getByText('Vazgeç'));
     await waitFor(() => expect(screen.queryByText('Çıkmak istiyor musun?')).toBeNull());
     expect(onPlayer()).toBe(true);
 
     await pressBack();
-    fireEvent.press(await screen.findByText('Çık'));
+    await tap(await screen.findByText('Çık'));
     await expect(closed).resolves.toBeUndefined();
     expect(onPlayer()).toBe(false);
   });
@@ -115,13 +123,13 @@ describe('InteractiveVideoPlayerScreen', () => {
   it('returns the training progress when back is pressed on the summary', async () => {
     client.reply(200, graph).reply(200, progressReply).reply(200, asks);
     const { closed } = await openPlayer();
-    fireEvent.press(await screen.findByTestId('stage-end'));
+    await tap(await screen.findByTestId('stage-end'));
     await screen.findByText('Soru');
     client.reply(200, { data: { is_correct: true, ...finished.data } });
-    fireEvent.press(screen.getByTestId('interactive-option-a'));
-    fireEvent.press(screen.getByTestId('interactive-submit'));
+    await tap(screen.getByTestId('interactive-option-a'));
+    await tap(screen.getByTestId('interactive-submit'));
     expect(await screen.findByText('Doğru')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('interactive-continue'));
+    await tap(screen.getByTestId('interactive-continue'));
     expect(await screen.findByText('İnteraktif video tamamlandı')).toBeTruthy();
     expect(screen.queryByText('Soru')).toBeNull();
 
@@ -133,11 +141,11 @@ describe('InteractiveVideoPlayerScreen', () => {
   it('offers only to answer again or replay after a wrong answer, and the back gesture keeps the question', async () => {
     client.reply(200, graph).reply(200, progressReply).reply(200, asks);
     await openPlayer();
-    fireEvent.press(await screen.findByTestId('stage-end'));
+    await tap(await screen.findByTestId('stage-end'));
     await screen.findByText('Soru');
     client.reply(200, { data: { is_correct: false, correct_option: 'a', next_node_id: 301 } });
-    fireEvent.press(screen.getByTestId('interactive-option-b'));
-    fireEvent.press(screen.getByTestId('interactive-submit'));
+    await tap(screen.getByTestId('interactive-option-b'));
+    await tap(screen.getByTestId('interactive-submit'));
     expect(await screen.findByText('Yanlış cevap')).toBeTruthy();
     expect(screen.getByText('Soruyu Yeniden Cevapla')).toBeTruthy();
     expect(screen.getByText('Videoyu Yeniden Oynat')).toBeTruthy();
@@ -151,11 +159,11 @@ describe('InteractiveVideoPlayerScreen', () => {
   it('closes the question and the page on a locked step, with the message', async () => {
     client.reply(200, graph).reply(200, progressReply).reply(200, asks);
     const { closed } = await openPlayer();
-    fireEvent.press(await screen.findByTestId('stage-end'));
+    await tap(await screen.findByTestId('stage-end'));
     await screen.findByText('Soru');
     client.reply(423, {});
-    fireEvent.press(screen.getByTestId('interactive-option-a'));
-    fireEvent.press(screen.getByTestId('interactive-submit'));
+    await tap(screen.getByTestId('interactive-option-a'));
+    await tap(screen.getByTestId('interactive-submit'));
     await expect(closed).resolves.toBeUndefined();
     expect(
       await screen.findByText('Bu adım kilitli, önce önceki adımları tamamlamalısın.'),

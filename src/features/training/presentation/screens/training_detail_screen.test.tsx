@@ -244,7 +244,8 @@ describe('TrainingDetailScreen', () => {
     try {
       await openDetail();
       await act(async () => fireEvent.press(screen.getByText('Bu eğitimi yeniden al')));
-      await act(async () => fireEvent.press(await screen.findByText('Yeniden Al')));
+      const confirm = await screen.findByText('Yeniden Al');
+      await act(async () => fireEvent.press(confirm));
       await waitFor(() => expect(calls(/^\/trainings\/1$/)).toHaveLength(2));
       expect(calls(/retake$/, 'POST')).toHaveLength(1);
       expect(SnackBars.current?.message).toBeUndefined();

@@ -158,7 +158,8 @@ describe('TrainingsListScreen', () => {
     registerRoute(TrainingRouteNames.trainingDetail, () => <Text>detail page</Text>);
     listReplies = [[trainingJson({ progression_mode: mode })]];
     await openList();
-    await act(async () => fireEvent.press(await screen.findByText('Lansman')));
+    const card = await screen.findByText('Lansman');
+    await act(async () => fireEvent.press(card));
     expect(rootRouteNames()).toEqual(['home', TrainingRouteNames.trainings, page]);
     await act(async () => AppNavigator.key.goBack());
     await screen.findByText('Lansman');
