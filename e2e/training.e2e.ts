@@ -94,6 +94,73 @@ test.describe('training', () => {
     await expect(detail.getByText('%100')).toBeVisible();
   });
 
+  test('the completed safety training reviewed, taken again and followed to its end', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.manager.email);
+    await navigate(page, 'trainingDetail', { trainingId: 3 });
+    const detail = page.getByTestId('training-detail-screen');
+    const hero = detail.getByTestId('training-hero');
+    await expect(hero).toContainText('Tamamlandı');
+    const quiz = page.getByTestId('training-quiz-screen');
+
+    // A passed quiz shows its answers for review and closes; nothing is sent.
+    await detail.getByText('Güvenlik testi').click();
+    await expect(quiz.getByText('Kapat', { exact: true })).toBeVisible();
+    await shot(page, 'training-quiz-review');
+    await quiz.getByText('Kapat', { exact: true }).click();
+    await expect(quiz).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Bu eğitimi yeniden al' }).click();
+    await page.getByText('Yeniden Al', { exact: true }).click();
+    await expect(hero).toContainText('Devam ediyor');
+
+    await detail.getByText('Güvenlik kuralları').click();
+    await expect(page.getByText('Ağır ürünler alt rafa')).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Geri', exact: true })
+      .locator('visible=true')
+      .last()
+      .click();
+    await expect(
+      detail.getByTestId('training-step-31').getByTestId('training-marker-completed'),
+    ).toBeVisible();
+    // Taken again, each quiz is a new attempt, not the review of the last one.
+    for (const title of ['Güvenlik testi', 'Acil durum testi']) {
+      await detail.getByText(title).click();
+      await quiz.getByText('Ayda bir').click();
+      await quiz.getByText('Gönder', { exact: true }).click();
+      await expect(quiz.getByText('Geçtiniz', { exact: true })).toBeVisible();
+      await quiz.getByRole('button', { name: 'Devam Et' }).click();
+      await expect(quiz).toHaveCount(0);
+    }
+    await expect(hero).toContainText('Tamamlandı');
+    await shot(page, 'training-safety-finished');
+  });
+
+  test('the expired training’s steps can still be followed to their end', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.manager.email);
+    await navigate(page, 'trainingDetail', { trainingId: 4 });
+    const detail = page.getByTestId('training-detail-screen');
+    await detail.getByText('İletişim ilkeleri').click();
+    const back = page.getByRole('button', { name: 'Geri', exact: true }).locator('visible=true');
+    await expect(page.getByTestId('library-video')).toBeVisible();
+    await back.last().click();
+    await detail.getByText('İletişim el kitabı').click();
+    await expect(page.getByTestId('pdf-frame')).toBeVisible();
+    await back.last().click();
+    for (const step of [41, 42]) {
+      await expect(
+        detail.getByTestId(`training-step-${step}`).getByTestId('training-marker-completed'),
+      ).toBeVisible();
+    }
+    await expect(detail.getByTestId('training-hero')).toContainText('Süresi doldu');
+  });
+
   test('the extras sheet lists the resources and searches the articles', async ({
     page,
     control,
