@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppKeyboardInset } from '@/ui_kit/widgets/app_keyboard_inset';
 import { AppSafeAreaProvider } from '@/ui_kit/widgets/app_safe_area_provider';
 import { DialogRoute, dialogRouteOptions } from '@/ui_kit/widgets/dialog_route';
 import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
@@ -41,11 +42,18 @@ const stackLayout: NavigatorProps['layout'] = web
       </CoveredRoutesProvider>
     )
   : undefined;
+// A page keeps its content above the soft keyboard, as the window did before Android drew apps
+// edge to edge; a sheet or dialog is drawn over the page and keeps clear by itself.
 const screenLayout: NavigatorProps['screenLayout'] = web
   ? ({ route, children }) => (
       <CoveredScreenFreeze routeKey={route.key}>{children}</CoveredScreenFreeze>
     )
-  : undefined;
+  : ({ options, children }) =>
+      options.presentation === 'transparentModal' ? (
+        children
+      ) : (
+        <AppKeyboardInset style={styles.page}>{children}</AppKeyboardInset>
+      );
 
 export interface AppRootProps {
   /** The first route of the root stack (a registered name). */
@@ -108,3 +116,5 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
     </AppSafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

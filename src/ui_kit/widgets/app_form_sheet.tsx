@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { presentSheet, type SheetContent, type SheetOptions } from '@/ui_kit/widgets/sheet_route';
 import { AppColors, toRgba } from '@/ui_kit/theme';
+import { AppKeyboardInset } from '@/ui_kit/widgets/app_keyboard_inset';
 import { AppSheetAppBar } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppFormSheetProps {
@@ -11,7 +12,7 @@ export interface AppFormSheetProps {
   /** What the close button does; without it the button closes the sheet. */
   onClose?: () => void;
   actions?: ReactNode[];
-  /** The page shrinks above the soft keyboard (Android resizes the window itself). */
+  /** The body shrinks above the soft keyboard (default on). */
   resizeToAvoidBottomInset?: boolean;
   showClose?: boolean;
 }
@@ -37,13 +38,9 @@ function AppFormSheetView({
         overlay={false}
         showClose={showClose}
       />
-      <KeyboardAvoidingView
-        enabled={resizeToAvoidBottomInset && Platform.OS === 'ios'}
-        behavior="padding"
-        style={styles.body}
-      >
+      <AppKeyboardInset enabled={resizeToAvoidBottomInset} style={styles.body}>
         {body}
-      </KeyboardAvoidingView>
+      </AppKeyboardInset>
     </View>
   );
 }
