@@ -171,10 +171,10 @@ test.describe('meetings calendar', () => {
     await openSignedIn(page, control, accounts.representative.email);
     await navigate(page, 'notifications');
     const inbox = page.getByTestId('notifications-screen');
-    await inbox.getByText('Yeni toplantı').first().click();
+    await inbox.getByText('Toplantı güncellendi').first().click();
     const sheet = page.getByTestId('calendar-event-detail');
     await expect(sheet).toBeVisible();
-    await expect(page.getByText('Haftalık Bölge Toplantısı')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Haftalık Bölge Toplantısı' })).toBeVisible();
     await expect(sheet.getByText('30 dk önce')).toBeVisible();
     expect(
       (await control.requests({ method: 'GET', path: '/api/v1/calendar/events/*' })).map(
@@ -185,7 +185,7 @@ test.describe('meetings calendar', () => {
     await page.getByRole('button', { name: 'Kapat' }).last().click();
 
     // A deleted event says so in its sheet.
-    await control.script({ method: 'GET', path: '/api/v1/calendar/events/2', status: 404 });
+    await control.script({ method: 'GET', path: '/api/v1/calendar/events/1', status: 404 });
     await inbox.getByText('Toplantı hatırlatması').first().click();
     await expect(page.getByText('Etkinlik bulunamadı veya silinmiş.')).toBeVisible();
     await page.getByRole('button', { name: 'Kapat' }).last().click();

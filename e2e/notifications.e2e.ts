@@ -187,4 +187,153 @@ test.describe('notifications', () => {
     ).toBeVisible();
     expect((await routeNames(page)).slice(1)).toEqual(['ticketDetail']);
   });
+
+  test('a clear whose delete takes its time leaves the list empty and reads nothing more', async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSignedIn(page, control, accounts.representative.email);
+    await bell(page).click();
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId('notification-1')).toBeVisible();
+    await control.script({ method: 'DELETE', path: '/api/v1/notifications', delayMs: 2500 });
+    await control.clearRequests();
+
+    await page.getByRole('button', { name: 'Tümünü temizle' }).click();
+    // A quick second tap where "Sil" was lands on the emptied list, not on a notification.
+    await page.getByRole('button', { name: 'Sil', exact: true }).dblclick();
+    await expect(inbox.getByText('Bildirim Yok')).toBeVisible();
+    await shot(page, 'notifications-clear-held');
+    await expect
+      .poll(
+        async () =>
+          (await control.requests({ method: 'DELETE', path: '/api/v1/notifications' }))[0]?.status,
+        {
+          timeout: 6000,
+        },
+      )
+      .toBe(200);
+    await expect(inbox.getByText('Bildirim Yok')).toBeVisible();
+    await expect(inbox.locator('[data-testid^="notification-"][aria-selected]')).toHaveCount(0);
+    expect((await routeNames(page)).slice(1)).toEqual(['notifications']);
+    expect(await control.requests({ method: 'GET', path: '/api/v1/notifications' })).toEqual([]);
+  });
+
+  test('a refused "Tümünü oku" leaves the items and the bell unread and says so', async ({
+    page,
+    control,
+  }) => {
+    await openSignedIn(page, control, accounts.representative.email);
+    await bell(page).click();
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId('notification-1')).toHaveAttribute('aria-selected', 'true');
+    await control.script({
+      method: 'POST',
+      path: '/api/v1/notifications/read-all',
+      status: 500,
+      body: { message: 'Bildirimler şu an okunamıyor.' },
+    });
+    await page.getByRole('button', { name: 'Tümünü oku' }).click();
+    await expect(page.getByTestId('app-snack-bar')).toHaveText('Bildirimler şu an okunamıyor.');
+    await expect(inbox.getByTestId('notification-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Tümünü oku' })).toBeVisible();
+    await shot(page, 'notifications-read-all-refused');
+    await page.getByRole('link', { name: /back/ }).click();
+    await expect(bell(page).getByTestId('unread-badge')).toHaveText('6');
+  });
+
+  test('at 360 px the title gives way to both actions', async ({ page, control }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openSignedIn(page, control, accounts.representative.email);
+    await bell(page).click();
+    const readAll = page.getByRole('button', { name: 'Tümünü oku' });
+    await expect(readAll).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tümünü temizle' })).toBeVisible();
+    const title = page.getByRole('heading', { name: 'Bildirimler' });
+    const [titleBox, buttonBox] = [await title.boundingBox(), await readAll.boundingBox()];
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(buttonBox!.x);
+    // Cut with an ellipsis rather than drawn under the button.
+    expect(await title.evaluate((n) => n.scrollWidth > n.clientWidth)).toBe(true);
+    await shot(page, 'notifications-title-360');
+  });
 });
+
+// What each seeded notification opens, by its id: the screen's route (none for those that
+// stay in the inbox) and a text of the record it names.
+const seededTargets = {
+  representative: [
+    [1, 'formFill', 'Stok Sayım Formu'],
+    [2, 'ticketDetail', 'Sipariş ekranında senkron hatası'],
+    [3, 'ticketDetail', 'Soğutucu dolap arızası'],
+    [4, 'ticketDetail', 'Kayıtları inceliyoruz, teşekkürler.'],
+    [5, 'app.sheet', '₺245,50'],
+    [6, 'app.sheet', 'Fatura şirket adına kesilmemiş.'],
+    [7, 'app.sheet', 'Son kullanma tarihi yakın ürünleri öne alın.'],
+    [8, 'app.sheet', 'Fotoğraf adımı eksik; lütfen örnek ekleyin.'],
+    [9, 'app.sheet', 'Ataşehir Plaza'],
+    [10, 'app.sheet', 'Kadıköy Bölge Ofisi'],
+    [11, 'app.sheet', 'Kadıköy Bölge Ofisi'],
+    [12, 'meetingsCalendar', 'Haftalık Bölge Toplantısı'],
+    [13, undefined, undefined],
+    [14, undefined, undefined],
+  ],
+  manager: [
+    [27, 'app.sheet', 'Teslimde kutu sıcaklığını okuyun ve irsaliyeye yazın.'],
+    [28, 'ticketDetail', 'Rapor yetkinizi açtık; uygulamayı yeniden açıp deneyin.'],
+    [29, 'app.sheet', 'Kadıköy Bölge Ofisi'],
+    [30, 'meetingsCalendar', 'Haftalık Bölge Toplantısı'],
+    [31, undefined, undefined],
+    [32, undefined, undefined],
+  ],
+} as const;
+
+/** Scrolls the inbox until the row is drawn (the list draws only what is near the screen). */
+async function reveal(page: Page, testID: string): Promise<void> {
+  const row = page.getByTestId('notifications-screen').getByTestId(testID);
+  await page.getByTestId('notifications-list').hover();
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 400);
+    else await row.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
+
+for (const key of ['representative', 'manager'] as const) {
+  test(`every seeded notification of the ${key} opens a record the account can see`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, control, accounts[key].email);
+    await bell(page).click();
+    const inbox = page.getByTestId('notifications-screen');
+    await expect(inbox.getByTestId(`notification-${seededTargets[key][0][0]}`)).toBeVisible();
+    for (const [id, route, text] of seededTargets[key]) {
+      await reveal(page, `notification-${id}`);
+      await inbox.getByTestId(`notification-${id}`).click();
+      if (route === undefined) {
+        await expect(inbox.getByTestId(`notification-${id}`)).not.toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        expect((await routeNames(page)).slice(1)).toEqual(['notifications']);
+        continue;
+      }
+      await expect
+        .poll(async () => (await routeNames(page)).slice(1))
+        .toEqual(['notifications', route]);
+      await expect(
+        page.getByText(text, { exact: true }).locator('visible=true').first(),
+      ).toBeVisible();
+      await expect(page.getByText(/bulunamadı/)).toHaveCount(0);
+      await shot(page, `notifications-${key}-opens-${id}`);
+      await page
+        .getByRole('button', { name: route === 'app.sheet' ? 'Kapat' : 'Geri' })
+        .locator('visible=true')
+        .last()
+        .click();
+      await expect.poll(async () => (await routeNames(page)).slice(1)).toEqual(['notifications']);
+    }
+  });
+}
