@@ -97,13 +97,6 @@ export function listFrom<T>(value: unknown, parse: (item: unknown) => T | undefi
   return out;
 }
 
-const englishPattern = /(field is required|selected .+ is invalid|must be|given data was invalid)/i;
-
-/** Server validation texts that read as English are replaced by the app's Turkish ones. */
-export function looksEnglish(message: string): boolean {
-  return englishPattern.test(message);
-}
-
 /** A model's JSON did not have the required shape. */
 export class JsonParseError extends TypeError {
   constructor(key: string) {

@@ -1,5 +1,7 @@
 import { decodeJsonObject, isJsonObject } from '@/core/helpers/json_readers';
 
+import { looksEnglish, replyLines, replyText } from './reply_text';
+
 /** The shape of every feature's error: a message and, when a reply came, its HTTP status. */
 export class AppException extends Error {
   readonly statusCode?: number;
@@ -17,11 +19,12 @@ export class AppException extends Error {
 
 export type FeatureErrorFactory = (message: string, statusCode?: number) => AppException;
 
-/** The reply's non-empty `message`, or the fallback; never fails on a malformed body. */
+/**
+ * The reply's `message` when it is a Turkish text, or the fallback (for a blank or English one
+ * too); never fails on a malformed body.
+ */
 export function messageFromBody(body: string, fallback: string): string {
-  const decoded = decodeJsonObject(body);
-  const message = decoded?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return replyText(decodeJsonObject(body)?.message, fallback);
 }
 
 /** The error of the visit, customer, product and order clients. */
@@ -59,7 +62,11 @@ export class ValidationException extends AppException {
 
   static fromResponse(body: string): ValidationException {
     const object = decodeJsonObject(body);
-    const message = typeof object?.message === 'string' ? object.message : undefined;
+    // An English message counts as none, so the call's own text is shown in its place.
+    const message =
+      typeof object?.message === 'string' && !looksEnglish(object.message)
+        ? object.message
+        : undefined;
     const fallback = message ?? 'Doğrulama hatası.';
     return new ValidationException(ValidationException._resultMessages(object, fallback), message);
   }
@@ -72,7 +79,7 @@ export class ValidationException extends AppException {
         const value = errors[key];
         if (!Array.isArray(value)) continue;
         const texts = value.map(itemText).filter((t) => t !== '');
-        if (texts.length > 0) return texts;
+        if (texts.length > 0) return replyLines(texts, fallback);
       }
     }
     return [fallback];

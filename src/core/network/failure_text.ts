@@ -1,4 +1,6 @@
 import { AppException, ValidationException } from './app_exception';
+import { isFieldValidationError } from './field_errors';
+import { looksEnglish } from './reply_text';
 
 /** True for the error that ends the session: every screen signs out on it. */
 export function isUnauthorized(error: unknown): boolean {
@@ -10,9 +12,9 @@ const bareValidationText = 'Doğrulama hatası.';
 
 /**
  * The text a screen shows for a failed call: the feature error's own message (the reply's, or
- * the client's fixed text), else the call's fallback. A 422 that carried no text of its own reads
- * as the call's fallback too, and a crash or a parse error never reaches the user as a technical
- * message.
+ * the client's fixed text), else the call's fallback. A 422 that named no field says the reply's
+ * own message, or the call's fallback when it carried none; a text that reads as English, a
+ * crash or a parse error never reaches the user.
  */
 export function failureText(error: unknown, fallback: string): string {
   if (!(error instanceof AppException)) return fallback;
@@ -23,5 +25,8 @@ export function failureText(error: unknown, fallback: string): string {
   ) {
     return fallback;
   }
-  return error.message.trim() !== '' ? error.message : fallback;
+  if (isFieldValidationError(error) && error.fieldErrors.size === 0) {
+    return error.generalMessage ?? fallback;
+  }
+  return error.message.trim() !== '' && !looksEnglish(error.message) ? error.message : fallback;
 }

@@ -22,9 +22,14 @@ describe('FieldErrorScheme.decode', () => {
       [['amount', ['Tutar sıfırdan büyük olmalı.']]],
     ],
     [
-      'an English text of an unknown field',
+      'an English text of an unknown field as the bare validation text',
       { note: 'The note field is required.' },
-      [['note', ['The note field is required.']]],
+      [['note', ['Doğrulama hatası.']]],
+    ],
+    [
+      'a Turkish text without Turkish letters, unchanged',
+      { note: 'Not en fazla 50 karakter olabilir' },
+      [['note', ['Not en fazla 50 karakter olabilir']]],
     ],
     [
       'an empty item dropped, an English one replaced',
@@ -45,7 +50,7 @@ describe('FieldErrorScheme.decode', () => {
     [
       'a prototype name as a plain unknown field',
       { constructor: ['The constructor must be x.'] },
-      [['constructor', ['The constructor must be x.']]],
+      [['constructor', ['Doğrulama hatası.']]],
     ],
   ])('%s', (_, errors, expected) => {
     expect([...decode({ message: 'ignored', errors }).entries()]).toEqual(expected);
@@ -70,6 +75,21 @@ describe('FieldErrorScheme.decode', () => {
     const errors = decode(body);
     expect(errors.size).toBe(0);
     expect(FieldErrorScheme.message(errors)).toBe('Doğrulama hatası.');
+  });
+});
+
+describe('FieldErrorScheme.generalMessage', () => {
+  it.each([
+    ['a Turkish message', { message: 'Bu ay için bütçe doldu.' }, 'Bu ay için bütçe doldu.'],
+    ['a Turkish message without Turkish letters', { message: 'Kayit kilitli' }, 'Kayit kilitli'],
+    ['an English message', { message: 'The given data was invalid.' }, undefined],
+    ['a blank message', { message: '  ' }, undefined],
+    ['a message that is no text', { message: 42 }, undefined],
+    ['no message', { errors: {} }, undefined],
+    ['a body that is no JSON', '<html>422</html>', undefined],
+  ])('reads %s', (_, body, expected) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    expect(FieldErrorScheme.generalMessage(text)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
-import { decodeJsonObject, isJsonObject, looksEnglish } from '@/core/helpers/json_readers';
+import { decodeJsonObject, isJsonObject } from '@/core/helpers/json_readers';
 
 import { AppException } from './app_exception';
+import { looksEnglish } from './reply_text';
 
 /**
  * A form's messages per field, in the order the reply named the fields. A field without a
@@ -29,11 +30,14 @@ export function fieldTextTable(
   return { texts: new Map(Object.entries(texts)), keyOf };
 }
 
-/** The server's text, or the table's own when the server's reads as English. */
+/**
+ * The server's text, or the table's own when the server's reads as English; a field the table
+ * does not know says "Doğrulama hatası." instead, so no English reaches the screen.
+ */
 function turkish(field: string, text: string, table: FieldTextTable): string {
   if (text !== '' && !looksEnglish(text)) return text;
   // A Map, not a plain object: a field named "constructor" must not find a prototype member.
-  return table.texts.get(table.keyOf ? table.keyOf(field) : field) ?? text;
+  return table.texts.get(table.keyOf ? table.keyOf(field) : field) ?? bareValidationMessage;
 }
 
 function itemText(item: unknown): string {
@@ -71,6 +75,17 @@ export const FieldErrorScheme = {
     return translatedFields(decodeJsonObject(body)?.errors, table);
   },
 
+  /**
+   * The reply's top-level `message` of a 422, for a form to show when no field carries one;
+   * none when it is missing, blank or reads as English.
+   */
+  generalMessage(body: string): string | undefined {
+    const message = decodeJsonObject(body)?.message;
+    return typeof message === 'string' && message.trim() !== '' && !looksEnglish(message)
+      ? message
+      : undefined;
+  },
+
   /** Every message in field order, one a line; "Doğrulama hatası." when there is none. */
   message(errors: FieldErrors): string {
     const lines = [...errors.values()].flat();
@@ -88,6 +103,8 @@ export const FieldErrorScheme = {
  */
 export interface FieldValidationError extends AppException {
   readonly fieldErrors: FieldErrors;
+  /** The reply's own Turkish message, said when no field carries one. */
+  readonly generalMessage?: string;
 }
 
 export function isFieldValidationError(error: unknown): error is FieldValidationError {
@@ -96,4 +113,9 @@ export function isFieldValidationError(error: unknown): error is FieldValidation
     error.statusCode === 422 &&
     (error as { fieldErrors?: unknown }).fieldErrors instanceof Map
   );
+}
+
+/** A validation error with a message under at least one field: the form shows those. */
+export function hasFieldMessages(error: unknown): error is FieldValidationError {
+  return isFieldValidationError(error) && error.fieldErrors.size > 0;
 }

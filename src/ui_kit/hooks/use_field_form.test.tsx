@@ -9,8 +9,8 @@ import { useFieldForm } from './use_field_form';
 jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
 
 const fields = (entries: [string, string[]][]): FieldErrors => new Map(entries);
-const validation = (entries: [string, string[]][]) =>
-  Object.assign(new AppException('x', 422), { fieldErrors: fields(entries) });
+const validation = (entries: [string, string[]][], generalMessage?: string) =>
+  Object.assign(new AppException('x', 422), { fieldErrors: fields(entries), generalMessage });
 
 async function submitted(send: () => Promise<unknown>, local: FieldErrors = new Map()) {
   const hook = renderHook(() => useFieldForm());
@@ -34,7 +34,27 @@ describe('useFieldForm', () => {
       'Çok büyük.',
       undefined,
     ],
-    ['a 422 without fields: nothing', () => Promise.reject(validation([])), undefined, undefined],
+    [
+      'a 422 with only a message: that message as the general error',
+      () => Promise.reject(validation([], 'Bu ay için bütçe doldu.')),
+      undefined,
+      'Bu ay için bütçe doldu.',
+    ],
+    [
+      'a 422 with neither fields nor a message: the fallback',
+      () => Promise.reject(validation([])),
+      undefined,
+      'Gönderilemedi.',
+    ],
+    [
+      'a 422 with fields and a message: only the fields',
+      () =>
+        Promise.reject(
+          validation([['amount', ['Tutar gerekli.', 'Çok büyük.']]], 'Bu ay için bütçe doldu.'),
+        ),
+      'Çok büyük.',
+      undefined,
+    ],
     [
       'another failure as the general error',
       () => Promise.reject(new AppException('Bakımdayız.', 500)),

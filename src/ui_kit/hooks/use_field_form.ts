@@ -1,11 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import {
-  type FieldErrors,
-  isFieldValidationError,
-  noFieldErrors,
-} from '@/core/network/field_errors';
+import { type FieldErrors, hasFieldMessages, noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { SoftKeyboard } from '@/platform/keyboard';
 
@@ -49,7 +45,9 @@ const initial: State = { fieldErrors: noFieldErrors, generalError: undefined, bu
 /**
  * The messages of a form with field errors: its own checks and the server's 422 shown alike
  * under their fields, any other failure as the general error above the button, a 401 signing
- * out. Busy is cleared whatever the send ends with.
+ * out. A 422 that names no field is a general error too (the reply's message, else the call's
+ * fallback), so a refused send never looks like a tap that did nothing. Busy is cleared whatever
+ * the send ends with.
  */
 export function useFieldForm(): FieldForm {
   const [state, setState] = useState<State>(initial);
@@ -102,7 +100,7 @@ export function useFieldForm(): FieldForm {
         try {
           value = await send();
         } catch (error) {
-          if (isFieldValidationError(error)) {
+          if (hasFieldMessages(error)) {
             update((previous) => ({ ...previous, fieldErrors: error.fieldErrors }));
           } else if (isUnauthorized(error)) {
             await handleUnauthorized({ isMounted });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { AppException } from '@/core/network/app_exception';
-import { isUnauthorized } from '@/core/network/failure_text';
+import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 export interface RecordReviewOptions<R, S extends string> {
@@ -11,17 +10,20 @@ export interface RecordReviewOptions<R, S extends string> {
   /** The rejection dialog: the trimmed note (possibly empty), none when it was closed otherwise. */
   readonly askNote: () => Promise<string | undefined>;
   readonly isMounted: () => boolean;
+  /** The call's text for a failure that brings none of its own. */
+  readonly fallback: string;
 }
 
 /**
  * A manager's approve or reject of the record a sheet shows. One request runs at a time; a 401
- * signs out, a 403 is said in the snack bar, and any other failure leaves the record as it was
- * with the buttons usable again.
+ * signs out, and any other failure is said in the snack bar (a 403 as "Bu işlem için yetkiniz
+ * yok") while the record stays as it was and the buttons become usable again.
  */
 export function useRecordReview<R, S extends string>({
   send,
   askNote,
   isMounted,
+  fallback,
 }: RecordReviewOptions<R, S>) {
   const [reviewed, setReviewed] = useState<R | undefined>(undefined);
   const [reviewing, setReviewing] = useState(false);
@@ -42,15 +44,15 @@ export function useRecordReview<R, S extends string>({
       } catch (error) {
         if (isUnauthorized(error)) {
           await handleUnauthorized({ isMounted });
-        } else if (isMounted() && error instanceof AppException && error.statusCode === 403) {
-          NotificationsFeedback.showError(error.message);
+        } else if (isMounted()) {
+          NotificationsFeedback.showError(failureText(error, fallback));
         }
       } finally {
         running.current = false;
         if (isMounted()) setReviewing(false);
       }
     },
-    [isMounted],
+    [isMounted, fallback],
   );
 
   /** Asks for the note, then rejects; an empty note sends none. */

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppFormLabel } from '@/ui_kit/widgets/app_form_label';
+import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 export interface AppSegmentOption<T> {
   readonly label: string;
@@ -13,6 +14,8 @@ export interface AppSegmentSelectorProps<T> {
   options: readonly AppSegmentOption<T>[];
   value?: T | null;
   onChanged: (value: T) => void;
+  /** The segment whose choice is being sent: it spins, and no segment takes a tap meanwhile. */
+  pending?: T | null;
   testID?: string;
 }
 
@@ -22,8 +25,10 @@ export function AppSegmentSelector<T>({
   options,
   value,
   onChanged,
+  pending,
   testID,
 }: AppSegmentSelectorProps<T>) {
+  const waiting = pending !== undefined && pending !== null;
   return (
     <View testID={testID} style={styles.column}>
       <AppFormLabel text={label} padding={{ top: 0, right: 0, bottom: 4, left: 0 }} />
@@ -34,6 +39,8 @@ export function AppSegmentSelector<T>({
             option={option}
             first={index === 0}
             selected={value !== undefined && value !== null && Object.is(value, option.value)}
+            busy={waiting && Object.is(pending, option.value)}
+            disabled={waiting}
             onTap={() => onChanged(option.value)}
           />
         ))}
@@ -45,18 +52,23 @@ export function AppSegmentSelector<T>({
 function SegmentButton<T>({
   option,
   selected,
+  busy,
+  disabled,
   first,
   onTap,
 }: {
   option: AppSegmentOption<T>;
   selected: boolean;
+  busy: boolean;
+  disabled: boolean;
   first: boolean;
   onTap: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, busy, disabled }}
+      disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => [
         styles.segment,
@@ -72,10 +84,17 @@ function SegmentButton<T>({
         style={[
           AppTextStyles.subheadline({ color: selected ? white : AppColors.muted }),
           styles.label,
+          busy && styles.hidden,
         ]}
       >
         {option.label}
       </Text>
+      {busy ? (
+        // Over the hidden label, so the row keeps its height while the choice is sent.
+        <View style={styles.spinner}>
+          <AppLoadingIndicator size={20} color={selected ? white : undefined} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -95,4 +114,14 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: 8 },
   label: { textAlign: 'center' },
+  hidden: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -245,7 +245,7 @@ describe('calendar', () => {
 });
 
 describe('failures', () => {
-  it('a 422 keeps the field messages as written, dropping only empty ones', async () => {
+  it('a 422 keeps the Turkish field messages as written, dropping empty ones and English ones giving way', async () => {
     const client = new FakeHttpClient().reply(422, {
       message: 'The given data was invalid.',
       errors: {
@@ -260,16 +260,12 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(CheckInValidationException);
     expect(error).toBeInstanceOf(ActivityException);
     const e = error as CheckInValidationException;
-    expect(e).toMatchObject({ message: 'The given data was invalid.', statusCode: 422 });
+    expect(e).toMatchObject({ message: 'Doğrulama hatası.', statusCode: 422 });
     expect([...e.fieldErrors]).toEqual([
-      ['lat', ['Konum çok uzak.', 'The lat field is required.']],
+      ['lat', ['Konum çok uzak.', 'Doğrulama hatası.']],
       ['photo', ['Fotoğraf gerekli.']],
     ]);
-    expect(e.allMessages).toEqual([
-      'Konum çok uzak.',
-      'The lat field is required.',
-      'Fotoğraf gerekli.',
-    ]);
+    expect(e.allMessages).toEqual(['Konum çok uzak.', 'Doğrulama hatası.', 'Fotoğraf gerekli.']);
     expect(() => (e.fieldErrors as Map<string, string[]>).set('z', ['x'])).toThrow();
   });
 

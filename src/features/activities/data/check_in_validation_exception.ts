@@ -1,5 +1,6 @@
 import { decodeJsonObject, isJsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
+import { replyLines, replyText } from '@/core/network/reply_text';
 
 const defaultMessage = 'Doğrulama hatası.';
 
@@ -12,22 +13,25 @@ function itemText(item: unknown): string {
 
 /**
  * A 422 of the visit client. The field messages are the back office's own words, shown as
- * written; only empty ones are dropped, and a field left without messages is left out.
+ * written; only empty ones are dropped, a field left without messages is left out, and English
+ * ones say "Doğrulama hatası." (once a field) instead.
  */
 export class CheckInValidationException extends ActivityException {
   readonly fieldErrors: ReadonlyMap<string, readonly string[]>;
+  /** What the visit screens say when no field carries a message: the reply's, or the bare one. */
+  readonly generalMessage: string;
 
   constructor(message: string, fieldErrors: ReadonlyMap<string, readonly string[]> = new Map()) {
     super(message, 422);
     this.fieldErrors = fieldErrors;
+    this.generalMessage = message;
   }
 
   static fromResponse(body: string): CheckInValidationException {
     const object = decodeJsonObject(body);
-    const message = object?.message;
     return new CheckInValidationException(
       // A blank message would leave the screen with nothing to say.
-      typeof message === 'string' && message.trim() !== '' ? message : defaultMessage,
+      replyText(object?.message, defaultMessage),
       CheckInValidationException._fieldErrors(object?.errors),
     );
   }
@@ -39,6 +43,7 @@ export class CheckInValidationException extends ActivityException {
       let messages: string[] = [];
       if (Array.isArray(value)) messages = value.map(itemText).filter((t) => t !== '');
       else if (typeof value === 'string' && value !== '') messages = [value];
+      messages = replyLines(messages, defaultMessage);
       if (messages.length > 0) map.set(field, Object.freeze(messages));
     }
     return new ReadonlyFieldErrors(map);

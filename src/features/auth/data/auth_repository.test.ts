@@ -307,7 +307,7 @@ describe('AuthRepository.me', () => {
     const client = new FakeHttpClient().reply(401, { message: 'Unauthenticated.' });
     const error = await caught(new AuthRepository(client).me());
     expect(error).toBeInstanceOf(AuthException);
-    expect([error.message, error.statusCode]).toEqual(['Unauthenticated.', 401]);
+    expect([error.message, error.statusCode]).toEqual(['Giriş başarısız.', 401]);
     expect(await SessionStorage.getToken()).toBe('tok-1');
   });
 });

@@ -31,14 +31,19 @@ export const expenseFieldTexts = fieldTextTable({
 /** A 422 of an expense call: the messages per field, in the order the reply named them. */
 export class ExpenseValidationException extends ExpenseException {
   readonly fieldErrors: FieldErrors;
+  readonly generalMessage?: string;
 
-  constructor(fieldErrors: FieldErrors) {
+  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
     super(FieldErrorScheme.message(fieldErrors), 422);
     this.fieldErrors = fieldErrors;
+    this.generalMessage = generalMessage;
   }
 
   /** Never fails: an unreadable body gives an error without field messages. */
   static fromResponse(body: string): ExpenseValidationException {
-    return new ExpenseValidationException(FieldErrorScheme.decode(body, expenseFieldTexts));
+    return new ExpenseValidationException(
+      FieldErrorScheme.decode(body, expenseFieldTexts),
+      FieldErrorScheme.generalMessage(body),
+    );
   }
 }

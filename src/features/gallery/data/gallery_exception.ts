@@ -36,14 +36,19 @@ export const galleryFieldTexts = fieldTextTable({
 /** A 422 of a gallery call: the messages per field, in the order the reply named them. */
 export class GalleryValidationException extends GalleryException {
   readonly fieldErrors: FieldErrors;
+  readonly generalMessage?: string;
 
-  constructor(fieldErrors: FieldErrors) {
+  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
     super(FieldErrorScheme.message(fieldErrors), 422);
     this.fieldErrors = fieldErrors;
+    this.generalMessage = generalMessage;
   }
 
   /** Never fails: an unreadable body gives an error without field messages. */
   static fromResponse(body: string): GalleryValidationException {
-    return new GalleryValidationException(FieldErrorScheme.decode(body, galleryFieldTexts));
+    return new GalleryValidationException(
+      FieldErrorScheme.decode(body, galleryFieldTexts),
+      FieldErrorScheme.generalMessage(body),
+    );
   }
 }

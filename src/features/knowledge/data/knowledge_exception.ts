@@ -37,14 +37,19 @@ export const knowledgeFieldTexts = fieldTextTable(
 /** A 422 of a knowledge call: the messages per field, in the order the reply named them. */
 export class KnowledgeValidationException extends KnowledgeException {
   readonly fieldErrors: FieldErrors;
+  readonly generalMessage?: string;
 
-  constructor(fieldErrors: FieldErrors) {
+  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
     super(FieldErrorScheme.message(fieldErrors), 422);
     this.fieldErrors = fieldErrors;
+    this.generalMessage = generalMessage;
   }
 
   /** Never fails: an unreadable body gives an error without field messages. */
   static fromResponse(body: string): KnowledgeValidationException {
-    return new KnowledgeValidationException(FieldErrorScheme.decode(body, knowledgeFieldTexts));
+    return new KnowledgeValidationException(
+      FieldErrorScheme.decode(body, knowledgeFieldTexts),
+      FieldErrorScheme.generalMessage(body),
+    );
   }
 }

@@ -174,11 +174,9 @@ describe('KnowledgeService', () => {
     expect([...validation.fieldErrors]).toEqual([
       ['title', ['Bu başlık zaten var.']],
       ['videos.1', ['Video geçersiz.']],
-      ['source', ['The source field is required.']],
+      ['source', ['Doğrulama hatası.']],
     ]);
-    expect(validation.message).toBe(
-      'Bu başlık zaten var.\nVideo geçersiz.\nThe source field is required.',
-    );
+    expect(validation.message).toBe('Bu başlık zaten var.\nVideo geçersiz.\nDoğrulama hatası.');
   });
 
   it('sends a new article with exactly its fields and one part per video, in order', async () => {

@@ -28,14 +28,19 @@ export const ticketFieldTexts = fieldTextTable({
 /** A 422 of a ticket call: the messages per field, in the order the reply named them. */
 export class TicketValidationException extends TicketException {
   readonly fieldErrors: FieldErrors;
+  readonly generalMessage?: string;
 
-  constructor(fieldErrors: FieldErrors) {
+  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
     super(FieldErrorScheme.message(fieldErrors), 422);
     this.fieldErrors = fieldErrors;
+    this.generalMessage = generalMessage;
   }
 
   /** Never fails: an unreadable body gives an error without field messages. */
   static fromResponse(body: string): TicketValidationException {
-    return new TicketValidationException(FieldErrorScheme.decode(body, ticketFieldTexts));
+    return new TicketValidationException(
+      FieldErrorScheme.decode(body, ticketFieldTexts),
+      FieldErrorScheme.generalMessage(body),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { ImageFileCache } from '@/core/storage/image_file_cache';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { expenseJson } from '@/features/expenses/data/expense_fixtures';
 import { ExpenseService } from '@/features/expenses/data/expense_service';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, pathOf, present } from '@/testing/render_app';
 
@@ -156,9 +157,9 @@ describe('ExpenseDetailScreen', () => {
   });
 
   it.each([
-    ['a 403 shows its snack bar', 403, 'Bu işlem için yetkiniz yok'],
-    ['a 500 shows nothing', 500, null],
-  ])('keeps the buttons when a review fails: %s', async (_, status, snack) => {
+    ['a 403 as "Bu işlem için yetkiniz yok"', 403, 'Bu işlem için yetkiniz yok'],
+    ['a 500 as the reply’s message', 500, 'Sunucu hatası.'],
+  ])('keeps the buttons when a review fails, saying %s', async (_, status, snack) => {
     await openSheet(pending);
     await act(async () => {});
     client.reply(status, { message: 'Sunucu hatası.' });
@@ -166,8 +167,7 @@ describe('ExpenseDetailScreen', () => {
       fireEvent.press(screen.getByText('Onayla'));
     });
     expect(await screen.findByText('Onayla')).toBeTruthy();
-    if (snack !== null) expect(screen.getByText(snack)).toBeTruthy();
-    expect(screen.queryByText('Sunucu hatası.')).toBeNull();
+    expect(SnackBars.current?.message).toBe(snack);
   });
 
   it('shows a failed load with "Tekrar dene", keeping it until the retry answers', async () => {

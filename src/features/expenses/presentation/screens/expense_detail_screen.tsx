@@ -47,6 +47,7 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
     send: (status, note) => service.review(expenseId, status, note),
     askNote: () => AppRejectDialog.show('Masrafı reddet', 'expense'),
     isMounted,
+    fallback: expenseFallbacks.review,
   });
 
   const expense = reviewed ?? load.value;

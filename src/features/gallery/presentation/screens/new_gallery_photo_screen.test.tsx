@@ -138,6 +138,24 @@ describe('NewGalleryPhotoScreen', () => {
     expect(screen.getByText('Enlem -90 ile 90 arasında olmalı.')).toBeTruthy();
   });
 
+  it.each([
+    ['its Turkish message', { message: 'Kategori arşivlendi.' }, 'Kategori arşivlendi.'],
+    [
+      'the call’s text for an English one',
+      { message: 'The given data was invalid.' },
+      'Görseller yüklenemedi.',
+    ],
+    ['the call’s text for none', {}, 'Görseller yüklenemedi.'],
+  ])('says a 422 that names no field above the buttons: %s', async (_, reply, text) => {
+    await openForm();
+    await addFromGallery(1);
+    await choose('Mağaza');
+    uploads.push(json(422, reply));
+    await press('gallery-upload-submit');
+    expect(within(screen.getByTestId('gallery-upload-error')).getByText(text)).toBeTruthy();
+    expect(disabled('gallery-upload-submit')).toBe(false);
+  });
+
   it('a refused location leaves the switch off, with "Konum izni gerekli." above the buttons', async () => {
     await openForm();
     await act(async () => {

@@ -1,12 +1,22 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import { useCloseRoute } from '@/app/app_navigator';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { RouteObjects } from '@/app/route_objects';
 import { useRouteParams } from '@/app/routes';
-import { type FieldErrors, noFieldErrors } from '@/core/network/field_errors';
+import { type FieldErrors, hasFieldMessages, noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { LocalFile } from '@/core/network/file_parts';
 import { isUnreadableSuccess } from '@/core/network/json_request';
@@ -16,7 +26,6 @@ import {
   LocationServiceDisabled,
 } from '@/features/activities/data/location_service';
 import { PlanVisitCompactMenu } from '@/features/activities/presentation/widgets/plan_visit_compact_menu';
-import { GalleryValidationException } from '@/features/gallery/data/gallery_exception';
 import type { GalleryCategory } from '@/features/gallery/data/gallery_models';
 import { GalleryService, galleryFallbacks } from '@/features/gallery/data/gallery_service';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
@@ -38,6 +47,8 @@ import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 export const maxGalleryPhotos = 8;
 const newCategory = -1;
+// The end of the body that the bottom bar covers while it shows.
+const barInset = 208;
 
 /** What the form keeps of a pick: the free places filled in order, the rest dropped. */
 export function withPicked(
@@ -71,6 +82,39 @@ const trimmedOrNone = (text: string) => {
 function messagesOf(errors: FieldErrors, field: string, fallbackField?: string) {
   const list = errors.get(field) ?? (fallbackField ? errors.get(fallbackField) : undefined);
   return list && list.length > 0 ? list.join('\n') : undefined;
+}
+
+/**
+ * Brings the first message of a refused upload into sight: with two rows of photos it lies
+ * below the fold, under the bottom bar. A message already in sight is left where it is.
+ */
+function useRevealFirstMessage(coveredAtEnd: number) {
+  const scroll = useRef<ScrollView>(null);
+  const pending = useRef(false);
+  const offset = useRef(0);
+  const height = useRef(0);
+  /** The next layout of the first message reveals it. */
+  const arm = useCallback(() => {
+    pending.current = true;
+  }, []);
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onMessageLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!pending.current) return;
+      pending.current = false;
+      const { y, height: size } = event.nativeEvent.layout;
+      const visibleEnd = offset.current + height.current - coveredAtEnd;
+      if (y >= offset.current && y + size <= visibleEnd) return;
+      scroll.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+    },
+    [coveredAtEnd],
+  );
+  return { scroll, arm, onViewportLayout, onScroll, onMessageLayout };
 }
 
 function PreviewTile({
@@ -130,6 +174,8 @@ function NewGalleryPhotoForm({
   const close = useCloseRoute();
   const keyboardOpen = useKeyboardOpen();
   const accent = toRgba(AppColors.accentOf(useAppTheme()));
+  const reveal = useRevealFirstMessage(keyboardOpen ? 0 : barInset);
+  const { scroll, onViewportLayout, onScroll, onMessageLayout } = reveal;
 
   const clearFields = (...fields: string[]) => {
     setFieldErrors((previous) => {
@@ -272,8 +318,12 @@ function NewGalleryPhotoForm({
       if (!isMounted()) return;
       // A reply that does not parse, or a photo that can no longer be read, is the upload's
       // failure with its fallback: the form never stays busy.
-      if (error instanceof GalleryValidationException) setFieldErrors(error.fieldErrors);
-      else setFormError(failureText(error, galleryFallbacks.photos));
+      if (hasFieldMessages(error)) {
+        reveal.arm();
+        setFieldErrors(error.fieldErrors);
+      } else {
+        setFormError(failureText(error, galleryFallbacks.photos));
+      }
       setSubmitting(false);
     }
   };
@@ -285,6 +335,7 @@ function NewGalleryPhotoForm({
     { value: newCategory, text: 'Diğer (yeni kategori)' },
   ];
   const full = photos.length >= maxGalleryPhotos;
+  const photosLine = messagesOf(fieldErrors, 'photos', 'photos[]');
   const errorLines = [
     messagesOf(fieldErrors, 'gallery_category_id'),
     messagesOf(fieldErrors, 'new_category_name'),
@@ -294,9 +345,22 @@ function NewGalleryPhotoForm({
     messagesOf(fieldErrors, 'lat', 'lng'),
   ];
 
+  // The message shown highest: the photos' one, else the first line under the card.
+  const firstLine = photosLine !== undefined ? -1 : errorLines.findIndex((l) => l !== undefined);
+  const line = (index: number, text: string | undefined) =>
+    text === undefined ? null : (
+      <View key={index} onLayout={index === firstLine ? onMessageLayout : undefined}>
+        <AppFieldError text={text} />
+      </View>
+    );
+
   const body = (
     <ScrollView
-      contentContainerStyle={[styles.content, { paddingBottom: keyboardOpen ? 16 : 208 }]}
+      ref={scroll}
+      onLayout={onViewportLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, { paddingBottom: keyboardOpen ? 16 : barInset }]}
       keyboardShouldPersistTaps="handled"
     >
       {photos.length === 0 ? (
@@ -327,7 +391,7 @@ function NewGalleryPhotoForm({
           </Text>
         </>
       )}
-      <AppFieldError text={messagesOf(fieldErrors, 'photos', 'photos[]')} />
+      {line(-1, photosLine)}
       <View style={styles.card}>
         <AppFormRow
           label="Kategori"
@@ -396,9 +460,7 @@ function NewGalleryPhotoForm({
           }
         />
       </View>
-      {errorLines.map((line, i) =>
-        line === undefined ? null : <AppFieldError key={i} text={line} />,
-      )}
+      {errorLines.map((text, i) => line(i, text))}
       {gps !== undefined ? (
         <Text
           testID="gallery-upload-gps-text"

@@ -7,6 +7,7 @@ import { RemoteFileCache } from '@/core/storage/remote_file_cache';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { knowledgeArticleJson } from '@/features/knowledge/data/knowledge_fixtures';
 import { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
+import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, pathOf, present } from '@/testing/render_app';
 
@@ -158,18 +159,25 @@ describe('KnowledgeArticleDetailScreen', () => {
   });
 
   it.each([
-    ['a 403 shows its snack bar', 403, 'Bu işlem için yetkiniz yok'],
-    ['a 422 shows nothing', 422, null],
-  ])('keeps the buttons when a review fails: %s', async (_, status, snack) => {
-    await openSheet(pending);
-    client.reply(status, { message: 'Sunucu hatası.', errors: { status: ['x'] } });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('knowledge-approve'));
-    });
-    expect(await screen.findByText('Onayla ve Yayınla')).toBeTruthy();
-    if (snack !== null) expect(screen.getByText(snack)).toBeTruthy();
-    expect(screen.queryByText('Sunucu hatası.')).toBeNull();
-  });
+    ['a 403 as "Bu işlem için yetkiniz yok"', 403, 'Bu işlem için yetkiniz yok'],
+    ['a 422 as its field’s Turkish text', 422, 'Durum geçersiz.'],
+    ['a 500 as the reply’s message', 500, 'Sunucu hatası.'],
+  ])(
+    'keeps the article and the buttons when a review fails, saying %s',
+    async (_, status, snack) => {
+      await openSheet(pending);
+      client.reply(status, {
+        message: 'Sunucu hatası.',
+        errors: { status: ['The selected status is invalid.'] },
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('knowledge-approve'));
+      });
+      expect(await screen.findByText('Onayla ve Yayınla')).toBeTruthy();
+      expect(SnackBars.current?.message).toBe(snack);
+      expect(screen.getByTestId('knowledge-review-controls')).toBeTruthy();
+    },
+  );
 
   it('completes with true for an article that no longer exists, false after a review', async () => {
     await mountApp();

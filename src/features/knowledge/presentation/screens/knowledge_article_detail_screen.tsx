@@ -63,6 +63,7 @@ function KnowledgeArticleDetailScreenView({
     send: (status, rejectionNote) => service.review(articleId, status, rejectionNote),
     askNote: KnowledgeRejectDialog.show,
     isMounted,
+    fallback: knowledgeFallbacks.review,
   });
 
   const article = reviewed ?? load.value;

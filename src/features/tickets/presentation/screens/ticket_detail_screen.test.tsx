@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { ticketJson } from '@/features/tickets/data/ticket_fixtures';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { json, mountApp, open, pathOf } from '@/testing/render_app';
+import { deferred, json, mountApp, open, pathOf } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
 jest.mock('@/core/network/logging_client', () => ({ defaultClientChain: () => mockClient }));
@@ -54,18 +54,42 @@ describe('TicketDetailScreen', () => {
 
   it.each([
     [403, { message: 'Forbidden' }, 'Bu işlem için yetkiniz yok'],
-    [500, { message: 'Hata' }, null],
+    [500, { message: 'Bakım çalışması var.' }, 'Bakım çalışması var.'],
+    [500, { message: 'Server Error' }, 'Durum güncellenemedi.'],
+    [
+      422,
+      { message: 'x', errors: { status: ['The selected status is invalid.'] } },
+      'Durum geçersiz.',
+    ],
   ])(
-    'tells a status change failing with %s only by a 403 snack bar',
+    'spins the chosen segment while a status change runs, then tells a %s in the snack bar',
     async (status, body, snack) => {
       // The case before leaves its snack bar; it goes while no host is mounted to redraw.
       SnackBars.hideCurrent();
       await openTicket();
-      mockClient.reply(status, body);
-      fireEvent.press(within(screen.getByTestId('ticket-status')).getByText('Kapalı'));
+      const answer = deferred();
+      mockClient.replyWith(answer.reply);
+      const closed = () => within(screen.getByTestId('ticket-status')).getByText('Kapalı');
+      fireEvent.press(closed());
       await waitFor(() => expect(posts()).toHaveLength(1));
       expect(pathOf(posts()[0]!)).toBe('/tickets/7/status');
+      const segments = within(screen.getByTestId('ticket-status')).getAllByRole('button');
+      expect(segments.map((s) => s.props.accessibilityState)).toEqual([
+        { selected: true, busy: false, disabled: true },
+        { selected: false, busy: false, disabled: true },
+        { selected: false, busy: true, disabled: true },
+      ]);
+      fireEvent.press(closed());
+      expect(posts()).toHaveLength(1);
+
+      await act(async () => answer.resolve(json(status, body)));
       await waitFor(() => expect(SnackBars.current?.message ?? null).toBe(snack));
+      const after = within(screen.getByTestId('ticket-status')).getAllByRole('button');
+      expect(after.map((s) => s.props.accessibilityState)).toEqual([
+        { selected: true, busy: false, disabled: false },
+        { selected: false, busy: false, disabled: false },
+        { selected: false, busy: false, disabled: false },
+      ]);
       expect(screen.getByTestId('ticket-comment')).toBeTruthy();
     },
   );

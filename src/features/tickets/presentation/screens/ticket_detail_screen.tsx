@@ -15,7 +15,7 @@ import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
-import { SnackBars } from '@/ui_kit/widgets/snack_host';
+import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import {
   TicketCommentComposer,
@@ -39,7 +39,8 @@ export function TicketDetailScreen() {
   const [note] = useState(() => new TextController());
   const [commentError, setCommentError] = useState<string>();
   const [sending, setSending] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  // The status being sent, while one is.
+  const [updating, setUpdating] = useState<TicketStatus>();
   const detail = useLatestLoad({
     load: () => service.getTicket(ticketId),
     fallback: ticketFallbacks.detail,
@@ -55,16 +56,12 @@ export function TicketDetailScreen() {
     };
   }, [run, comment, note]);
 
-  /** A failed action: 401 signs out, 403 is told in a snack bar; a parse failure is the call's. */
+  /** A failed action's text; none after a 401, which signs out. A parse failure is the call's. */
   const actionFailed = useCallback(
     async (error: unknown, fallback: string): Promise<string | undefined> => {
       if (isUnauthorized(error)) {
         await handleUnauthorized({ isMounted });
         return undefined;
-      }
-      if (error instanceof AppException && error.statusCode === 403) {
-        SnackBars.hideCurrent();
-        SnackBars.show(error.message);
       }
       return failureText(error, fallback);
     },
@@ -90,22 +87,28 @@ export function TicketDetailScreen() {
       if (!isMounted() || text === undefined) return;
       setSending(false);
       setCommentError(text);
+      if (error instanceof AppException && error.statusCode === 403) {
+        NotificationsFeedback.showError(text);
+      }
     }
   };
 
   const updateStatus = async (status: TicketStatus) => {
-    if (ticket === undefined || ticket.status === status || updating) return;
-    setUpdating(true);
+    if (ticket === undefined || ticket.status === status || updating !== undefined) return;
+    setUpdating(status);
     const trimmed = note.text.trim();
     try {
       await service.updateStatus(ticketId, status, trimmed === '' ? undefined : trimmed);
       if (!isMounted()) return;
       empty(note);
-      setUpdating(false);
+      setUpdating(undefined);
       refresh();
     } catch (error) {
-      await actionFailed(error, ticketFallbacks.status);
-      if (isMounted()) setUpdating(false);
+      // The controls have nowhere to say it: the snack bar does, and the segment stays put.
+      const text = await actionFailed(error, ticketFallbacks.status);
+      if (!isMounted()) return;
+      setUpdating(undefined);
+      if (text !== undefined) NotificationsFeedback.showError(text);
     }
   };
 
@@ -128,6 +131,7 @@ export function TicketDetailScreen() {
               <TicketStatusControls
                 status={ticket.status}
                 note={note}
+                pending={updating}
                 onSelect={(status) => void updateStatus(status)}
               />
               {ticket.status === 'closed' ? (

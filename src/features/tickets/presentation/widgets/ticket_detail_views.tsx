@@ -103,10 +103,13 @@ export function TicketDetailBody({ ticket }: { ticket: Ticket }) {
 export function TicketStatusControls({
   status,
   note,
+  pending,
   onSelect,
 }: {
   status: string;
   note: TextController;
+  /** The status being sent, while one is. */
+  pending?: TicketStatus;
   onSelect: (status: TicketStatus) => void;
 }) {
   return (
@@ -116,6 +119,7 @@ export function TicketStatusControls({
         label="Durum"
         options={statusSegments}
         value={TicketStatuses.parse(status) ?? null}
+        pending={pending}
         onChanged={onSelect}
       />
       <View style={styles.gap} />
