@@ -188,7 +188,7 @@ describe('TrainingService failures', () => {
     expect(seen).toEqual([
       [fallback, 500],
       ['Geçersiz istek.', 422],
-      ['Unauthenticated.', 401],
+      [fallback, 401],
       ['Bu adım kilitli, önce önceki adımları tamamlamalısın.', 423],
       ['Önce videoyu izleyin.', 423],
       [fallback, 200],

@@ -78,12 +78,12 @@ describe('CustomerPickerSheet', () => {
   it('shows a 401 reply as its message and ignores an older answer, also an error', async () => {
     const slow = deferred();
     mockClient
-      .reply(401, { message: 'Unauthenticated.' })
+      .reply(401, { message: 'Oturum süresi doldu.' })
       .replyWith(slow.reply)
       .reply(200, { data: [{ id: 3, name: 'Yeni' }] });
     await mountApp();
     await present(() => CustomerPickerSheet.present());
-    expect(await screen.findByText('Unauthenticated.')).toBeTruthy();
+    expect(await screen.findByText('Oturum süresi doldu.')).toBeTruthy();
     expect(logout).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));

@@ -103,10 +103,10 @@ describe('ProductPickerSheet.presentMany', () => {
 
   it('shows a 401 as its text, keeps the session, and drops a late older answer', async () => {
     const slow = deferred();
-    mockClient.reply(401, { message: 'Unauthenticated.' });
+    mockClient.reply(401, { message: 'Oturum süresi doldu.' });
     await mountApp();
     await present(() => ProductPickerSheet.presentMany());
-    expect(await screen.findByText('Unauthenticated.')).toBeTruthy();
+    expect(await screen.findByText('Oturum süresi doldu.')).toBeTruthy();
     expect(logout).not.toHaveBeenCalled();
 
     mockClient.replyWith(slow.reply).reply(200, { data: [product(5, 'Yeni')] });
