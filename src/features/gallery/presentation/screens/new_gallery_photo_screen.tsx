@@ -85,17 +85,20 @@ function messagesOf(errors: FieldErrors, field: string, fallbackField?: string) 
 }
 
 /**
- * Brings the first message of a refused upload into sight: with two rows of photos it lies
- * below the fold, under the bottom bar. A message already in sight is left where it is.
+ * Brings the messages of a refused upload into sight: with two rows of photos they lie below
+ * the fold, under the bottom bar. Messages already in sight are left where they are; when they
+ * do not all fit, the first one goes to the top.
  */
-function useRevealFirstMessage(coveredAtEnd: number) {
+function useRevealMessages(coveredAtEnd: number) {
   const scroll = useRef<ScrollView>(null);
   const pending = useRef(false);
+  const lines = useRef(new Map<number, { top: number; bottom: number }>());
   const offset = useRef(0);
   const height = useRef(0);
-  /** The next layout of the first message reveals it. */
+  /** The messages laid out next are revealed. */
   const arm = useCallback(() => {
     pending.current = true;
+    lines.current.clear();
   }, []);
   const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
     height.current = event.nativeEvent.layout.height;
@@ -103,16 +106,27 @@ function useRevealFirstMessage(coveredAtEnd: number) {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
+  const reveal = useCallback(() => {
+    if (!pending.current || lines.current.size === 0) return;
+    pending.current = false;
+    const laid = [...lines.current.values()];
+    const top = Math.min(...laid.map((line) => line.top)) - 16;
+    const bottom = Math.max(...laid.map((line) => line.bottom)) + 16;
+    // The least offset that shows the last message above the bar.
+    const least = bottom - (height.current - coveredAtEnd);
+    const now = offset.current;
+    if (now >= least && now <= top) return;
+    const target = least <= top ? Math.min(Math.max(now, least), top) : top;
+    scroll.current?.scrollTo({ y: Math.max(0, target), animated: true });
+  }, [coveredAtEnd]);
   const onMessageLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (!pending.current) return;
-      pending.current = false;
+    (key: number, event: LayoutChangeEvent) => {
       const { y, height: size } = event.nativeEvent.layout;
-      const visibleEnd = offset.current + height.current - coveredAtEnd;
-      if (y >= offset.current && y + size <= visibleEnd) return;
-      scroll.current?.scrollTo({ y: Math.max(0, y - 16), animated: true });
+      lines.current.set(key, { top: y, bottom: y + size });
+      // The lines of one answer are laid out together: reveal once, after the last of them.
+      if (pending.current) requestAnimationFrame(reveal);
     },
-    [coveredAtEnd],
+    [reveal],
   );
   return { scroll, arm, onViewportLayout, onScroll, onMessageLayout };
 }
@@ -174,7 +188,7 @@ function NewGalleryPhotoForm({
   const close = useCloseRoute();
   const keyboardOpen = useKeyboardOpen();
   const accent = toRgba(AppColors.accentOf(useAppTheme()));
-  const reveal = useRevealFirstMessage(keyboardOpen ? 0 : barInset);
+  const reveal = useRevealMessages(keyboardOpen ? 0 : barInset);
   const { scroll, onViewportLayout, onScroll, onMessageLayout } = reveal;
 
   const clearFields = (...fields: string[]) => {
@@ -345,11 +359,9 @@ function NewGalleryPhotoForm({
     messagesOf(fieldErrors, 'lat', 'lng'),
   ];
 
-  // The message shown highest: the photos' one, else the first line under the card.
-  const firstLine = photosLine !== undefined ? -1 : errorLines.findIndex((l) => l !== undefined);
   const line = (index: number, text: string | undefined) =>
     text === undefined ? null : (
-      <View key={index} onLayout={index === firstLine ? onMessageLayout : undefined}>
+      <View key={index} onLayout={(event) => onMessageLayout(index, event)}>
         <AppFieldError text={text} />
       </View>
     );
