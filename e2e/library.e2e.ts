@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   accounts,
@@ -98,6 +98,16 @@ async function expectViewReportsUntilClosed(page: Page, control: Control, mediaI
   ]);
   // The clock runs on by itself besides the 20.5 s it was moved: the rest is under two seconds.
   expect([0, 1]).toContain(closeSeconds);
+}
+
+/** The padded player's artwork: a square below the page's bar and above its controls. */
+async function expectSquareBetweenBarAndControls(page: Page, scope: Page | Locator) {
+  const bar = await page.getByTestId('app-push-app-bar-fill').last().boundingBox();
+  const artwork = await scope.getByTestId('library-artwork').boundingBox();
+  const controls = await scope.getByTestId('library-controls').boundingBox();
+  expect(artwork!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(artwork!.y + artwork!.height).toBeLessThanOrEqual(controls!.y);
+  expect(artwork!.width).toBe(artwork!.height);
 }
 
 async function choose(page: Page, select: string, label: string) {
@@ -320,5 +330,36 @@ test.describe('library', () => {
     expect([root, other]).toEqual([all, all]);
     expect(child).toBe(root + 16);
     await shot(page, 'library-category-menu-360');
+  });
+
+  test("a sound's controls take the colours of the surface they are on, below the bar", async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openSignedIn(page, control, accounts.representative.email);
+    const colourOf = (where: Locator) => where.evaluate((el) => getComputedStyle(el).color);
+    const navy = 'rgb(35, 31, 58)';
+
+    // Its own page, as a training's step list pushes it: the grey surface under the brand bar.
+    await navigate(page, 'libraryAudio', { itemId: 623, push: true });
+    await expect(page.getByTestId('library-duration')).toHaveText('00:03');
+    expect([
+      await colourOf(page.getByTestId('library-position')),
+      await colourOf(page.getByTestId('library-duration')),
+    ]).toEqual([navy, navy]);
+    await expectSquareBetweenBarAndControls(page, page);
+    await shot(page, 'library-audio-pushed');
+
+    // A presentation's closing step, on the training's white page.
+    await navigate(page, 'trainingPresentation', { trainingId: 2 });
+    const presentation = page.getByTestId('training-presentation-screen');
+    await presentation.getByTestId('training-bar-steps').click();
+    await page.getByTestId('training-steps-sheet').getByText('Kapanış mesajı').click();
+    await expect(presentation.getByTestId('library-duration')).toHaveText('00:03');
+    expect(await colourOf(presentation.getByTestId('library-position'))).toBe(navy);
+    await expectSquareBetweenBarAndControls(page, presentation);
+    await expect(presentation.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await shot(page, 'library-audio-in-presentation');
   });
 });

@@ -200,12 +200,14 @@ export function LibraryAudioScreen({
   embedded = false,
   push = false,
 }: LibraryViewerProps & { push?: boolean }) {
+  // Only the player shell is black; a pushed page is grey and a training's step white.
+  const onDark = !embedded && !push;
   return (
     <LibraryViewerScaffold
       itemId={itemId}
       libraryService={libraryService}
       embedded={embedded}
-      playerShell={!embedded && !push}
+      playerShell={onDark}
       builder={(item, session) => {
         const first = item.media[0];
         if (!first) return <LibraryMissingFile message="Ses dosyası bulunamadı." />;
@@ -214,9 +216,9 @@ export function LibraryAudioScreen({
           <LibraryPlayerStage
             fullscreen={false}
             fullWidth={false}
-            onDark
+            onDark={onDark}
             visual={<LibraryPlayerArtwork item={item} aspectRatio={1} />}
-            controls={<LibraryAudioPlayer url={ApiConfig.fileUrl(first.url)} />}
+            controls={<LibraryAudioPlayer url={ApiConfig.fileUrl(first.url)} onDark={onDark} />}
           />
         );
       }}

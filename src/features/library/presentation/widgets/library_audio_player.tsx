@@ -18,10 +18,12 @@ interface Clock {
 }
 
 /**
- * The sound of an audio item from the file cache, with the transport controls. The clock
- * follows every frame while playing and stops with the sound, so a paused player spends none.
+ * The sound of an audio item from the file cache, with the transport controls, drawn for the
+ * surface under them: `onDark` on the player shell's black, off on a page or a training's white.
+ * The clock follows every frame while playing and stops with the sound, so a paused player
+ * spends none.
  */
-export function LibraryAudioPlayer({ url }: { url: string }) {
+export function LibraryAudioPlayer({ url, onDark }: { url: string; onDark: boolean }) {
   const [failed, setFailed] = useState(false);
   const [clock, setClock] = useState<Clock>({ position: 0, playing: false, duration: 0 });
   const handle = useRef<AudioHandle | undefined>(undefined);
@@ -91,7 +93,7 @@ export function LibraryAudioPlayer({ url }: { url: string }) {
       duration={duration}
       playing={clock.playing}
       fullscreen={false}
-      onDark
+      onDark={onDark}
       onSeek={(target) => void seek(target)}
       onBack={() => void seek(LibraryPlayerSkip.target(-10_000, duration, clock.position))}
       onForward={() => void seek(LibraryPlayerSkip.target(10_000, duration, clock.position))}

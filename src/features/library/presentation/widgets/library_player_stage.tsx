@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { LibraryPlayerFullscreenButton } from './library_player_controls';
 
@@ -56,8 +56,34 @@ export function LibraryPlayerStage({
   }
   return (
     <View style={[styles.fill, styles.padded]}>
-      <View style={[styles.fill, styles.centreColumn]}>{visual}</View>
+      <PaddedVisual>{visual}</PaddedVisual>
       {controls ? <View style={styles.paddedControls}>{controls}</View> : null}
+    </View>
+  );
+}
+
+/**
+ * The padded layout's square visual, as large as the height left above the controls allows: a
+ * box as wide as the page would overflow a short page and slide under the bar above it.
+ */
+function PaddedVisual({ children }: { children: ReactNode }) {
+  const [side, setSide] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const next = Math.max(0, Math.min(width, height));
+    setSide((old) => (old === next ? old : next));
+  };
+  return (
+    <View
+      style={[styles.fill, styles.centreColumn]}
+      onLayout={onLayout}
+      testID="library-player-visual"
+    >
+      {side !== undefined ? (
+        <View style={{ width: side, maxHeight: side }} testID="library-player-visual-box">
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
