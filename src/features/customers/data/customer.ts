@@ -9,9 +9,9 @@ import {
   requiredInt,
   requiredObject,
   requiredText,
-  strictListFrom,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { strictListOf, tryParseOf } from '@/core/helpers/model_readers';
+import { ImmutableRecord } from '@/core/helpers/immutable_record';
 
 /** The named grouping a customer belongs to; shown before the customer code. */
 export class Brick {
@@ -26,9 +26,7 @@ export class Brick {
     return new Brick(requiredInt(o, 'id'), requiredText(o, 'name'));
   }
 
-  static tryParse(json: unknown): Brick | undefined {
-    return tryParseWith(() => Brick.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(Brick.fromJson);
 
   toJson(): JsonObject {
     return { id: this.id, name: this.name };
@@ -53,48 +51,27 @@ export interface CustomerFields {
   readonly isOverdue?: boolean;
 }
 
+/** What a customer holds: its id and name, and its two flags always decided. */
+type CustomerValues = CustomerFields &
+  Required<Pick<CustomerFields, 'hasCoordinates' | 'isOverdue'>> & {
+    readonly id: number;
+    readonly name: string;
+  };
+
 /**
  * A customer of the tenant. Texts are kept exactly as the back office sent them; the views
  * trim what they show. `new Customer(id, name)` is the bare record the order editors build
  * when only an order's customer id and name are known.
  */
-export class Customer {
-  readonly code?: string;
-  readonly phone?: string;
-  readonly address?: string;
-  readonly city?: string;
-  readonly district?: string;
-  readonly brick?: Brick;
-  readonly email?: string;
-  readonly contactName?: string;
-  readonly latitude?: number;
-  readonly longitude?: number;
-  readonly hasCoordinates: boolean;
-  readonly visitFrequencyDays?: number;
-  readonly lastVisitAt?: Date;
-  readonly nextDueAt?: Date;
-  readonly isOverdue: boolean;
-
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    fields: CustomerFields = {},
-  ) {
-    this.code = fields.code;
-    this.phone = fields.phone;
-    this.address = fields.address;
-    this.city = fields.city;
-    this.district = fields.district;
-    this.brick = fields.brick;
-    this.email = fields.email;
-    this.contactName = fields.contactName;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.hasCoordinates = fields.hasCoordinates ?? false;
-    this.visitFrequencyDays = fields.visitFrequencyDays;
-    this.lastVisitAt = fields.lastVisitAt;
-    this.nextDueAt = fields.nextDueAt;
-    this.isOverdue = fields.isOverdue ?? false;
+export class Customer extends ImmutableRecord<CustomerValues>() {
+  constructor(id: number, name: string, fields: CustomerFields = {}) {
+    super({
+      ...fields,
+      id,
+      name,
+      hasCoordinates: fields.hasCoordinates ?? false,
+      isOverdue: fields.isOverdue ?? false,
+    });
   }
 
   /**
@@ -124,14 +101,9 @@ export class Customer {
     });
   }
 
-  static tryParse(json: unknown): Customer | undefined {
-    return tryParseWith(() => Customer.fromJson(json));
-  }
-
+  static readonly tryParse = tryParseOf(Customer.fromJson);
   /** The whole list, or none when it is not a list or any element does not read. */
-  static listFrom(value: unknown): Customer[] | undefined {
-    return strictListFrom(value, Customer.fromJson);
-  }
+  static readonly listFrom = strictListOf(Customer.fromJson);
 
   /** The form an order embeds; `fromJson` of it gives back the same values. */
   toJson(): JsonObject {

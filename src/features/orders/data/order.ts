@@ -9,9 +9,9 @@ import {
   requiredNumber,
   requiredObject,
   requiredText,
-  strictListFrom,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { strictListOf, tryParseOf } from '@/core/helpers/model_readers';
+import { ImmutableRecord } from '@/core/helpers/immutable_record';
 import { Customer } from '@/features/customers/data/customer';
 
 export interface OrderLineFields {
@@ -24,23 +24,7 @@ export interface OrderLineFields {
 }
 
 /** One line of a stored order. Lines carry no currency: orders are in the tenant's. */
-export class OrderLine {
-  readonly productId?: number;
-  readonly label: string;
-  readonly unit?: string;
-  readonly quantity: number;
-  readonly unitPrice?: number;
-  readonly lineTotal?: number;
-
-  constructor(fields: OrderLineFields) {
-    this.productId = fields.productId;
-    this.label = fields.label;
-    this.unit = fields.unit;
-    this.quantity = fields.quantity;
-    this.unitPrice = fields.unitPrice;
-    this.lineTotal = fields.lineTotal;
-  }
-
+export class OrderLine extends ImmutableRecord<OrderLineFields>() {
   static fromJson(json: unknown): OrderLine {
     const o = requiredObject(json, 'OrderLine');
     return new OrderLine({
@@ -53,9 +37,7 @@ export class OrderLine {
     });
   }
 
-  static tryParse(json: unknown): OrderLine | undefined {
-    return tryParseWith(() => OrderLine.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(OrderLine.fromJson);
 
   /** The line shape of the create and update requests: all six keys, nulls included. */
   toJson(): JsonObject {
@@ -74,22 +56,6 @@ export interface OrderFields {
   readonly id: number;
   readonly orderNo: string;
   readonly customerId?: number;
-  readonly customer?: string;
-  readonly customerInfo?: Customer;
-  readonly status: string;
-  readonly total: number;
-  readonly lineCount?: number;
-  readonly fromActivity?: boolean;
-  readonly orderedAt?: string;
-  readonly note?: string;
-  readonly lines?: readonly OrderLine[];
-}
-
-/** A sales order as the back office keeps it. */
-export class Order {
-  readonly id: number;
-  readonly orderNo: string;
-  readonly customerId?: number;
   /** The customer's name as the back office shows it. */
   readonly customer?: string;
   readonly customerInfo?: Customer;
@@ -104,22 +70,10 @@ export class Order {
   readonly note?: string;
   /** None when the reply had no `lines` (not the same as an empty list). */
   readonly lines?: readonly OrderLine[];
+}
 
-  constructor(fields: OrderFields) {
-    this.id = fields.id;
-    this.orderNo = fields.orderNo;
-    this.customerId = fields.customerId;
-    this.customer = fields.customer;
-    this.customerInfo = fields.customerInfo;
-    this.status = fields.status;
-    this.total = fields.total;
-    this.lineCount = fields.lineCount;
-    this.fromActivity = fields.fromActivity;
-    this.orderedAt = fields.orderedAt;
-    this.note = fields.note;
-    this.lines = fields.lines;
-  }
-
+/** A sales order as the back office keeps it. */
+export class Order extends ImmutableRecord<OrderFields>() {
   /** Throws a `TypeError` when a required key is missing or any key has another type. */
   static fromJson(json: unknown): Order {
     const o = requiredObject(json, 'Order');
@@ -146,14 +100,9 @@ export class Order {
     });
   }
 
-  static tryParse(json: unknown): Order | undefined {
-    return tryParseWith(() => Order.fromJson(json));
-  }
-
+  static readonly tryParse = tryParseOf(Order.fromJson);
   /** The whole list, or none when it is not a list or any order does not read. */
-  static listFrom(value: unknown): Order[] | undefined {
-    return strictListFrom(value, Order.fromJson);
-  }
+  static readonly listFrom = strictListOf(Order.fromJson);
 
   toJson(): JsonObject {
     const json: JsonObject = {

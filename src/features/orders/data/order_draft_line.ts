@@ -3,8 +3,8 @@ import {
   nullableNumber,
   nullableText,
   requiredObject,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { tryParseOf } from '@/core/helpers/model_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
@@ -136,9 +136,7 @@ export class OrderDraftLine {
     });
   }
 
-  static tryParse(json: unknown): OrderDraftLine | undefined {
-    return tryParseWith(() => OrderDraftLine.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(OrderDraftLine.fromJson);
 
   /** A line of a stored order loaded into the editor; stored lines have no currency. */
   static fromOrderLine(line: OrderLine): OrderDraftLine {

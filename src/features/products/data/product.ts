@@ -7,8 +7,9 @@ import {
   requiredInt,
   requiredObject,
   requiredText,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { ImmutableRecord } from '@/core/helpers/immutable_record';
+import { tryParseOf } from '@/core/helpers/model_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { ApiConfig } from '@/core/network/api_config';
 
@@ -68,32 +69,17 @@ export interface ProductFields {
   readonly images?: readonly ProductImage[];
 }
 
-/** A catalogue product. */
-export class Product {
-  readonly barcode?: string;
-  readonly sku?: string;
-  readonly unit?: string;
-  readonly brand?: string;
-  readonly category?: string;
-  readonly price?: number;
-  readonly currency?: string;
-  readonly thumbnailUrl?: string;
-  readonly images: readonly ProductImage[];
+/** What a product holds: its id and name, and its pictures always a list. */
+type ProductValues = ProductFields &
+  Required<Pick<ProductFields, 'images'>> & {
+    readonly id: number;
+    readonly name: string;
+  };
 
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    fields: ProductFields = {},
-  ) {
-    this.barcode = fields.barcode;
-    this.sku = fields.sku;
-    this.unit = fields.unit;
-    this.brand = fields.brand;
-    this.category = fields.category;
-    this.price = fields.price;
-    this.currency = fields.currency;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.images = fields.images ?? [];
+/** A catalogue product. */
+export class Product extends ImmutableRecord<ProductValues>() {
+  constructor(id: number, name: string, fields: ProductFields = {}) {
+    super({ ...fields, id, name, images: fields.images ?? [] });
   }
 
   /**
@@ -115,9 +101,7 @@ export class Product {
     });
   }
 
-  static tryParse(json: unknown): Product | undefined {
-    return tryParseWith(() => Product.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(Product.fromJson);
 }
 
 /** The answer of every product query: the products and the tenant's default currency. */
@@ -154,7 +138,5 @@ export class ProductSearchResult {
     return new ProductSearchResult(products, defaultCurrency);
   }
 
-  static tryParse(json: unknown): ProductSearchResult | undefined {
-    return tryParseWith(() => ProductSearchResult.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(ProductSearchResult.fromJson);
 }
