@@ -6,9 +6,9 @@ import {
   nullableText,
   requiredInt,
   requiredText,
-  tryParseWith,
-  strictListFrom,
 } from '@/core/helpers/json_readers';
+import { ImmutableRecord } from '@/core/helpers/immutable_record';
+import { strictListOf, tryParseOf } from '@/core/helpers/model_readers';
 
 import {
   copyObject,
@@ -49,9 +49,7 @@ export class ActivityCheckIn {
     );
   }
 
-  static tryParse(json: unknown): ActivityCheckIn | undefined {
-    return tryParseWith(() => ActivityCheckIn.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(ActivityCheckIn.fromJson);
 
   toJson(): JsonObject {
     return {
@@ -94,13 +92,8 @@ export class ActivityTask {
     );
   }
 
-  static tryParse(json: unknown): ActivityTask | undefined {
-    return tryParseWith(() => ActivityTask.fromJson(json));
-  }
-
-  static listFrom(value: unknown): ActivityTask[] | undefined {
-    return strictListFrom(value, ActivityTask.fromJson);
-  }
+  static readonly tryParse = tryParseOf(ActivityTask.fromJson);
+  static readonly listFrom = strictListOf(ActivityTask.fromJson);
 
   /** The card's second line: a note's own text when it has one, else the summary. */
   get caption(): string | undefined {
@@ -126,52 +119,44 @@ export class ActivityTask {
 }
 
 export interface ActivityFields {
-  readonly type?: string;
-  readonly customer?: string;
-  readonly customerId?: number;
-  readonly channel?: string;
-  readonly startsAt?: Date;
-  readonly endsAt?: Date;
-  readonly canComplete?: boolean;
-  readonly isDeletable?: boolean;
-  readonly checkIn?: ActivityCheckIn;
-  readonly tasks?: readonly ActivityTask[];
-}
-
-/** One visit. `tasks` is none when the answer carried no task list, which differs from empty. */
-export class Activity {
   /** The visit's type as shown to the user. */
   readonly type?: string;
   /** The customer's name. */
   readonly customer?: string;
   readonly customerId?: number;
   /** A channel key; "" when the back office sent none. */
-  readonly channel: string;
+  readonly channel?: string;
   readonly startsAt?: Date;
   readonly endsAt?: Date;
   /** The back office allows completion now. */
-  readonly canComplete: boolean;
+  readonly canComplete?: boolean;
   /** The user may cancel or delete this visit. */
-  readonly isDeletable: boolean;
-  readonly checkIn: ActivityCheckIn;
+  readonly isDeletable?: boolean;
+  readonly checkIn?: ActivityCheckIn;
   readonly tasks?: readonly ActivityTask[];
+}
 
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly status: string,
-    fields: ActivityFields = {},
-  ) {
-    this.type = fields.type;
-    this.customer = fields.customer;
-    this.customerId = fields.customerId;
-    this.channel = fields.channel ?? '';
-    this.startsAt = fields.startsAt;
-    this.endsAt = fields.endsAt;
-    this.canComplete = fields.canComplete ?? false;
-    this.isDeletable = fields.isDeletable ?? false;
-    this.checkIn = fields.checkIn ?? ActivityCheckIn.empty;
-    this.tasks = fields.tasks;
+/** What a visit holds: its id, title and status, and every field with a default decided. */
+type ActivityValues = ActivityFields &
+  Required<Pick<ActivityFields, 'channel' | 'canComplete' | 'isDeletable' | 'checkIn'>> & {
+    readonly id: number;
+    readonly title: string;
+    readonly status: string;
+  };
+
+/** One visit. `tasks` is none when the answer carried no task list, which differs from empty. */
+export class Activity extends ImmutableRecord<ActivityValues>() {
+  constructor(id: number, title: string, status: string, fields: ActivityFields = {}) {
+    super({
+      ...fields,
+      id,
+      title,
+      status,
+      channel: fields.channel ?? '',
+      canComplete: fields.canComplete ?? false,
+      isDeletable: fields.isDeletable ?? false,
+      checkIn: fields.checkIn ?? ActivityCheckIn.empty,
+    });
   }
 
   /** Throws when a required key is missing or a key holds a value of the wrong type. */
@@ -192,14 +177,9 @@ export class Activity {
     });
   }
 
-  static tryParse(json: unknown): Activity | undefined {
-    return tryParseWith(() => Activity.fromJson(json));
-  }
-
+  static readonly tryParse = tryParseOf(Activity.fromJson);
   /** The whole list, or none when it is not a list or any visit in it does not read. */
-  static listFrom(value: unknown): Activity[] | undefined {
-    return strictListFrom(value, Activity.fromJson);
-  }
+  static readonly listFrom = strictListOf(Activity.fromJson);
 
   /** Absent, null or an empty PHP array is the all-defaults state. */
   private static readCheckIn(value: unknown): ActivityCheckIn | undefined {
@@ -220,25 +200,7 @@ export class Activity {
    */
   withTasksFrom(previous?: Activity): Activity {
     if (this.tasks !== undefined || previous === undefined) return this;
-    return new Activity(this.id, this.title, this.status, {
-      ...this.fieldsOf(),
-      tasks: previous.tasks,
-    });
-  }
-
-  private fieldsOf(): ActivityFields {
-    return {
-      type: this.type,
-      customer: this.customer,
-      customerId: this.customerId,
-      channel: this.channel,
-      startsAt: this.startsAt,
-      endsAt: this.endsAt,
-      canComplete: this.canComplete,
-      isDeletable: this.isDeletable,
-      checkIn: this.checkIn,
-      tasks: this.tasks,
-    };
+    return new Activity(this.id, this.title, this.status, { ...this, tasks: previous.tasks });
   }
 
   toJson(): JsonObject {

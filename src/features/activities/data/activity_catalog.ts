@@ -3,9 +3,9 @@ import {
   flag,
   requiredInt,
   requiredText,
-  tryParseWith,
   strictListFrom,
 } from '@/core/helpers/json_readers';
+import { strictListOf, tryParseOf } from '@/core/helpers/model_readers';
 
 import { objectOf, requiredBool } from './activity_json';
 
@@ -28,13 +28,8 @@ export class ActivityType {
     );
   }
 
-  static tryParse(json: unknown): ActivityType | undefined {
-    return tryParseWith(() => ActivityType.fromJson(json));
-  }
-
-  static listFrom(value: unknown): ActivityType[] | undefined {
-    return strictListFrom(value, ActivityType.fromJson);
-  }
+  static readonly tryParse = tryParseOf(ActivityType.fromJson);
+  static readonly listFrom = strictListOf(ActivityType.fromJson);
 
   toJson(): JsonObject {
     return {
@@ -63,9 +58,7 @@ export class ActivityTemplateItem {
     );
   }
 
-  static tryParse(json: unknown): ActivityTemplateItem | undefined {
-    return tryParseWith(() => ActivityTemplateItem.fromJson(json));
-  }
+  static readonly tryParse = tryParseOf(ActivityTemplateItem.fromJson);
 
   toJson(): JsonObject {
     return { kind: this.kind, title: this.title, is_required: this.isRequired };
@@ -97,13 +90,8 @@ export class ActivityTemplate {
     );
   }
 
-  static tryParse(json: unknown): ActivityTemplate | undefined {
-    return tryParseWith(() => ActivityTemplate.fromJson(json));
-  }
-
-  static listFrom(value: unknown): ActivityTemplate[] | undefined {
-    return strictListFrom(value, ActivityTemplate.fromJson);
-  }
+  static readonly tryParse = tryParseOf(ActivityTemplate.fromJson);
+  static readonly listFrom = strictListOf(ActivityTemplate.fromJson);
 
   toJson(): JsonObject {
     return {
@@ -159,13 +147,8 @@ export class DeleteReason {
     return new DeleteReason(requiredText(o, 'code'), requiredText(o, 'label'));
   }
 
-  static tryParse(json: unknown): DeleteReason | undefined {
-    return tryParseWith(() => DeleteReason.fromJson(json));
-  }
-
-  static listFrom(value: unknown): DeleteReason[] | undefined {
-    return strictListFrom(value, DeleteReason.fromJson);
-  }
+  static readonly tryParse = tryParseOf(DeleteReason.fromJson);
+  static readonly listFrom = strictListOf(DeleteReason.fromJson);
 
   toJson(): JsonObject {
     return { code: this.code, label: this.label };
