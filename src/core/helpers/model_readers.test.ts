@@ -1,5 +1,5 @@
 import { requiredInt, requiredObject } from './json_readers';
-import { objectListOf, strictListOf, tryParseOf } from './model_readers';
+import { maybeFromOf, objectListOf, strictListOf, tryParseOf } from './model_readers';
 
 class Tag {
   constructor(readonly id: number) {}
@@ -9,6 +9,7 @@ class Tag {
   }
 
   static readonly tryParse = tryParseOf(Tag.fromJson);
+  static readonly maybeFrom = maybeFromOf(Tag.fromJson);
   static readonly objectList = objectListOf(Tag.fromJson);
   static readonly strictList = strictListOf(Tag.fromJson);
 }
@@ -24,6 +25,15 @@ describe('model readers', () => {
     const parsed = Tag.tryParse(json);
     expect(parsed).toEqual(expected);
     if (expected) expect(parsed).toBeInstanceOf(Tag);
+  });
+
+  it('maybeFrom gives none for what is no object and throws on an object that does not read', () => {
+    expect([Tag.maybeFrom({ id: 4 }), Tag.maybeFrom([]), Tag.maybeFrom(undefined)]).toEqual([
+      new Tag(4),
+      undefined,
+      undefined,
+    ]);
+    expect(() => Tag.maybeFrom({ id: 'x' })).toThrow(TypeError);
   });
 
   it.each<[string, unknown, Tag[] | undefined]>([

@@ -9,6 +9,13 @@ export function tryParseOf<T>(fromJson: (json: JsonObject) => T): (json: unknown
   return (json) => (isJsonObject(json) ? tryParseWith(() => fromJson(json)) : undefined);
 }
 
+/** `maybeFrom` of a nested record: none for a value that is no object; a malformed one throws. */
+export function maybeFromOf<T>(
+  fromJson: (json: JsonObject) => T,
+): (json: unknown) => T | undefined {
+  return (json) => (isJsonObject(json) ? fromJson(json) : undefined);
+}
+
 /** `listFrom` of a reply that must read whole: none when it is no list or any element throws. */
 export function strictListOf<T>(
   fromJson: (json: unknown) => T,

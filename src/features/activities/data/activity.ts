@@ -178,6 +178,7 @@ export class Activity extends ImmutableRecord<ActivityValues>() {
   }
 
   static readonly tryParse = tryParseOf(Activity.fromJson);
+
   /** The whole list, or none when it is not a list or any visit in it does not read. */
   static readonly listFrom = strictListOf(Activity.fromJson);
 

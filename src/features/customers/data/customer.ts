@@ -102,6 +102,7 @@ export class Customer extends ImmutableRecord<CustomerValues>() {
   }
 
   static readonly tryParse = tryParseOf(Customer.fromJson);
+
   /** The whole list, or none when it is not a list or any element does not read. */
   static readonly listFrom = strictListOf(Customer.fromJson);
 

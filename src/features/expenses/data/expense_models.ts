@@ -1,11 +1,10 @@
 import {
   type JsonObject,
-  isJsonObject,
   nullableText,
   requiredInt,
   requiredText,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { maybeFromOf, objectListOf, tryParseOf } from '@/core/helpers/model_readers';
 
 /** A category claims are filed under, with what is left of its budget this month. */
 export class ExpenseCategory {
@@ -24,14 +23,10 @@ export class ExpenseCategory {
   }
 
   /** A category from any JSON object; none for anything else. */
-  static maybeFrom(value: unknown): ExpenseCategory | undefined {
-    return isJsonObject(value) ? ExpenseCategory.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(ExpenseCategory.fromJson);
 
   /** The categories of a list; items that are no object are skipped. */
-  static listFrom(items: readonly unknown[]): ExpenseCategory[] {
-    return items.filter(isJsonObject).map((item) => ExpenseCategory.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(ExpenseCategory.fromJson);
 }
 
 /** The submitter or the reviewer of a claim. */
@@ -43,9 +38,7 @@ export class ExpenseUser {
     return new ExpenseUser(requiredText(json, 'name'));
   }
 
-  static maybeFrom(value: unknown): ExpenseUser | undefined {
-    return isJsonObject(value) ? ExpenseUser.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(ExpenseUser.fromJson);
 }
 
 export type ExpenseStatus = 'pending' | 'approved' | 'rejected';
@@ -92,14 +85,10 @@ export class Expense {
     );
   }
 
-  static tryParse(value: unknown): Expense | undefined {
-    return isJsonObject(value) ? tryParseWith(() => Expense.fromJson(value)) : undefined;
-  }
+  static readonly tryParse = tryParseOf(Expense.fromJson);
 
   /** The expenses of a list; items that are no object are skipped, a malformed one fails all. */
-  static listFrom(items: readonly unknown[]): Expense[] {
-    return items.filter(isJsonObject).map((item) => Expense.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(Expense.fromJson);
 }
 
 /** One page of the expense list. */

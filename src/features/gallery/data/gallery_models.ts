@@ -5,6 +5,7 @@ import {
   requiredInt,
   requiredText,
 } from '@/core/helpers/json_readers';
+import { maybeFromOf, objectListOf } from '@/core/helpers/model_readers';
 
 export class GalleryCategory {
   constructor(
@@ -16,13 +17,8 @@ export class GalleryCategory {
     return new GalleryCategory(requiredInt(json, 'id'), requiredText(json, 'name'));
   }
 
-  static maybeFrom(value: unknown): GalleryCategory | undefined {
-    return isJsonObject(value) ? GalleryCategory.fromJson(value) : undefined;
-  }
-
-  static listFrom(items: readonly unknown[]): GalleryCategory[] {
-    return items.filter(isJsonObject).map((item) => GalleryCategory.fromJson(item));
-  }
+  static readonly maybeFrom = maybeFromOf(GalleryCategory.fromJson);
+  static readonly listFrom = objectListOf(GalleryCategory.fromJson);
 }
 
 /** Who uploaded a photo. */
@@ -71,9 +67,7 @@ export class GalleryPhoto {
   }
 
   /** The photos of a list; items that are no object are skipped, a malformed one fails all. */
-  static listFrom(items: readonly unknown[]): GalleryPhoto[] {
-    return items.filter(isJsonObject).map((item) => GalleryPhoto.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(GalleryPhoto.fromJson);
 }
 
 export interface GalleryPhotosPage {

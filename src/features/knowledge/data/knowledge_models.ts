@@ -2,15 +2,14 @@ import { type CategoryTreeRow, categoryTree } from '@/core/helpers/category_tree
 import {
   type JsonObject,
   JsonParseError,
-  isJsonObject,
   nullableInt,
   nullableNumber,
   nullableText,
   objectList,
   requiredInt,
   requiredText,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { maybeFromOf, objectListOf, tryParseOf } from '@/core/helpers/model_readers';
 
 /** Statuses the screens compare with; any other value is kept and shown plainly. */
 export const KnowledgeStatuses = {
@@ -28,9 +27,7 @@ export class KnowledgeUser {
     return new KnowledgeUser(requiredText(json, 'name'));
   }
 
-  static maybeFrom(value: unknown): KnowledgeUser | undefined {
-    return isJsonObject(value) ? KnowledgeUser.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(KnowledgeUser.fromJson);
 }
 
 export type KnowledgeCategoryRow = CategoryTreeRow<KnowledgeCategory>;
@@ -51,14 +48,10 @@ export class KnowledgeCategory {
     );
   }
 
-  static maybeFrom(value: unknown): KnowledgeCategory | undefined {
-    return isJsonObject(value) ? KnowledgeCategory.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(KnowledgeCategory.fromJson);
 
   /** The categories of a list; items that are no object are skipped. */
-  static listFrom(items: readonly unknown[]): KnowledgeCategory[] {
-    return items.filter(isJsonObject).map((item) => KnowledgeCategory.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(KnowledgeCategory.fromJson);
 
   /** The pickers' rows in pre-order; a category with an unknown parent sits at the top. */
   static tree(categories: readonly KnowledgeCategory[]): KnowledgeCategoryRow[] {
@@ -149,14 +142,10 @@ export class KnowledgeArticle {
     );
   }
 
-  static tryParse(value: unknown): KnowledgeArticle | undefined {
-    return isJsonObject(value) ? tryParseWith(() => KnowledgeArticle.fromJson(value)) : undefined;
-  }
+  static readonly tryParse = tryParseOf(KnowledgeArticle.fromJson);
 
   /** The articles of a list; items that are no object are skipped, a malformed one fails all. */
-  static listFrom(items: readonly unknown[]): KnowledgeArticle[] {
-    return items.filter(isJsonObject).map((item) => KnowledgeArticle.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(KnowledgeArticle.fromJson);
 
   /** The uploaded videos, in the media's order; other files are not shown. */
   get videos(): readonly KnowledgeMedia[] {

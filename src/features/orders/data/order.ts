@@ -101,6 +101,7 @@ export class Order extends ImmutableRecord<OrderFields>() {
   }
 
   static readonly tryParse = tryParseOf(Order.fromJson);
+
   /** The whole list, or none when it is not a list or any order does not read. */
   static readonly listFrom = strictListOf(Order.fromJson);
 

@@ -7,8 +7,8 @@ import {
   requiredObject,
   requiredInt,
   requiredText,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { maybeFromOf, objectListOf, tryParseOf } from '@/core/helpers/model_readers';
 
 /** A person on a ticket: its creator, assignee or a comment's author. */
 export class TicketUser {
@@ -20,9 +20,7 @@ export class TicketUser {
   }
 
   /** A user from any JSON object; none for anything else. */
-  static maybeFrom(value: unknown): TicketUser | undefined {
-    return isJsonObject(value) ? TicketUser.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(TicketUser.fromJson);
 }
 
 /**
@@ -74,9 +72,7 @@ export class TicketComment {
     );
   }
 
-  static tryParse(value: unknown): TicketComment | undefined {
-    return isJsonObject(value) ? tryParseWith(() => TicketComment.fromJson(value)) : undefined;
-  }
+  static readonly tryParse = tryParseOf(TicketComment.fromJson);
 }
 
 export class Ticket {
@@ -127,14 +123,10 @@ export class Ticket {
     );
   }
 
-  static tryParse(value: unknown): Ticket | undefined {
-    return isJsonObject(value) ? tryParseWith(() => Ticket.fromJson(value)) : undefined;
-  }
+  static readonly tryParse = tryParseOf(Ticket.fromJson);
 
   /** The tickets of a list; items that are no object are skipped, a malformed one fails all. */
-  static listFrom(items: readonly unknown[]): Ticket[] {
-    return items.filter(isJsonObject).map((item) => Ticket.fromJson(item));
-  }
+  static readonly listFrom = objectListOf(Ticket.fromJson);
 }
 
 /** The one ticket of a detail reply. */
