@@ -1,10 +1,10 @@
 import {
   type JsonObject,
-  isJsonObject,
   requiredText,
   nullableText,
   requiredNumber,
 } from '@/core/helpers/json_readers';
+import { tryParseOf } from '@/core/helpers/model_readers';
 
 import { ModuleVisibility } from './module_visibility';
 import { TenantModuleLayout } from './tenant_module_layout';
@@ -45,12 +45,5 @@ export class AuthTenant {
    * None unless the value is an object that parses. A malformed tenant must not cost the user
    * the session: the user still signs in, with the default colours.
    */
-  static tryFromJson(value: unknown): AuthTenant | undefined {
-    if (!isJsonObject(value)) return undefined;
-    try {
-      return AuthTenant.fromJson(value);
-    } catch {
-      return undefined;
-    }
-  }
+  static readonly tryFromJson = tryParseOf(AuthTenant.fromJson);
 }

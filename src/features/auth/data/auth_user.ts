@@ -1,11 +1,11 @@
 import {
   type JsonObject,
-  isJsonObject,
   requiredText,
   nullableText,
   nullableNumber,
   requiredNumber,
 } from '@/core/helpers/json_readers';
+import { tryParseOf } from '@/core/helpers/model_readers';
 
 import { AuthTenant } from './auth_tenant';
 
@@ -32,12 +32,5 @@ export class AuthUser {
   }
 
   /** The user of any value, or none when it is not an object that parses. */
-  static tryParse(value: unknown): AuthUser | undefined {
-    if (!isJsonObject(value)) return undefined;
-    try {
-      return AuthUser.fromJson(value);
-    } catch {
-      return undefined;
-    }
-  }
+  static readonly tryParse = tryParseOf(AuthUser.fromJson);
 }

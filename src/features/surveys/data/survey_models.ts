@@ -11,8 +11,9 @@ import {
   requiredInt,
   requiredObject,
   requiredText,
-  tryParseWith,
 } from '@/core/helpers/json_readers';
+import { ImmutableRecord } from '@/core/helpers/immutable_record';
+import { tryParseOf } from '@/core/helpers/model_readers';
 
 /** What a question holds while it is filled: a key, keys, a text, a rating, or none. */
 export type SurveyAnswerValue =
@@ -153,7 +154,7 @@ export class SurveyResponse {
   }
 }
 
-export interface SurveyInit {
+export interface SurveyFields {
   readonly id: number;
   readonly title: string;
   readonly description?: string;
@@ -171,15 +172,7 @@ export interface SurveyInit {
   readonly response?: SurveyResponse;
 }
 
-// The fields are declared once, on SurveyInit, and merged into the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Survey extends SurveyInit {}
-
-export class Survey {
-  constructor(init: SurveyInit) {
-    Object.assign(this, init);
-  }
-
+export class Survey extends ImmutableRecord<SurveyFields>() {
   get isForm(): boolean {
     return this.module === 'form';
   }
@@ -208,9 +201,7 @@ export class Survey {
     });
   }
 
-  static tryParse(value: unknown): Survey | undefined {
-    return isJsonObject(value) ? tryParseWith(() => Survey.fromJson(value)) : undefined;
-  }
+  static readonly tryParse = tryParseOf(Survey.fromJson);
 }
 
 /** The reply to a plain survey submission; read for its shape only. */

@@ -1,9 +1,5 @@
-import {
-  type JsonObject,
-  isJsonObject,
-  nullableNumber,
-  nullableText,
-} from '@/core/helpers/json_readers';
+import { type JsonObject, nullableNumber, nullableText } from '@/core/helpers/json_readers';
+import { maybeFromOf } from '@/core/helpers/model_readers';
 
 import { readOptionMap } from './option_map';
 
@@ -24,7 +20,5 @@ export class InteractiveQuestion {
     );
   }
 
-  static maybeFrom(value: unknown): InteractiveQuestion | undefined {
-    return isJsonObject(value) ? InteractiveQuestion.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(InteractiveQuestion.fromJson);
 }

@@ -5,6 +5,7 @@ import {
   nullableInt,
   nullableNumber,
 } from '@/core/helpers/json_readers';
+import { maybeFromOf } from '@/core/helpers/model_readers';
 import { roundHalfAway } from '@/core/helpers/score_formatters';
 
 import { InteractiveError } from './interactive_error';
@@ -33,7 +34,5 @@ export class InteractiveSummary {
     );
   }
 
-  static maybeFrom(value: unknown): InteractiveSummary | undefined {
-    return isJsonObject(value) ? InteractiveSummary.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(InteractiveSummary.fromJson);
 }

@@ -1,9 +1,5 @@
-import {
-  type JsonObject,
-  isJsonObject,
-  nullableInt,
-  nullableText,
-} from '@/core/helpers/json_readers';
+import { type JsonObject, nullableInt, nullableText } from '@/core/helpers/json_readers';
+import { maybeFromOf } from '@/core/helpers/model_readers';
 
 /** The video of an interactive node: an external link or an uploaded file (a server path). */
 export class InteractiveVideoSource {
@@ -27,9 +23,7 @@ export class InteractiveVideoSource {
     );
   }
 
-  static maybeFrom(value: unknown): InteractiveVideoSource | undefined {
-    return isJsonObject(value) ? InteractiveVideoSource.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(InteractiveVideoSource.fromJson);
 
   get isPlayable(): boolean {
     return (this.videoUrl ?? '').trim() !== '' || (this.videoFileUrl ?? '').trim() !== '';

@@ -1,4 +1,5 @@
-import { type JsonObject, isJsonObject, nullableInt } from '@/core/helpers/json_readers';
+import { type JsonObject, nullableInt } from '@/core/helpers/json_readers';
+import { maybeFromOf } from '@/core/helpers/model_readers';
 
 import {
   type TrainingParticipantStatus,
@@ -19,7 +20,5 @@ export class TrainingProgress {
     );
   }
 
-  static maybeFrom(value: unknown): TrainingProgress | undefined {
-    return isJsonObject(value) ? TrainingProgress.fromJson(value) : undefined;
-  }
+  static readonly maybeFrom = maybeFromOf(TrainingProgress.fromJson);
 }
