@@ -4,7 +4,7 @@ import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { AppException } from '@/core/network/app_exception';
 import type { FieldErrors } from '@/core/network/field_errors';
 
-import { useFieldForm } from './use_field_form';
+import { type FieldFormSubmit, useFieldForm } from './use_field_form';
 
 jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
 
@@ -105,5 +105,85 @@ describe('useFieldForm', () => {
     const before = hook.result.current.fieldErrors;
     act(() => hook.result.current.clearField('amount'));
     expect(hook.result.current.fieldErrors).toBe(before);
+  });
+
+  type Options = Partial<FieldFormSubmit<number>>;
+  const unreadable = () => Promise.reject(new AppException('Yanıt okunamadı.', 201));
+  const unauthorized = () => Promise.reject(new AppException('Oturum bulunamadı.', 401));
+  const refused = () => Promise.reject(validation([['amount', ['Tutar gerekli.']]]));
+
+  it.each<[string, () => Promise<number>, Options, string[], string | undefined]>([
+    [
+      'an unreadable 2xx goes on as a success',
+      unreadable,
+      { onUnreadableSuccess: jest.fn() },
+      ['onUnreadableSuccess'],
+      undefined,
+    ],
+    [
+      'an unreadable 2xx is a failure unless the form takes it',
+      unreadable,
+      {},
+      [],
+      'Yanıt okunamadı.',
+    ],
+    [
+      'a 401 is said when the form keeps the session',
+      unauthorized,
+      { keepsSession: true },
+      [],
+      'Oturum bulunamadı.',
+    ],
+    [
+      'a failure goes to its own place',
+      () => Promise.reject(new AppException('Bakımdayız.', 500)),
+      { showFailure: jest.fn() },
+      ['showFailure'],
+      undefined,
+    ],
+    [
+      'field messages are announced first',
+      refused,
+      { onFieldMessages: jest.fn() },
+      ['onFieldMessages'],
+      undefined,
+    ],
+  ])('%s', async (_, send, options, called, general) => {
+    jest.mocked(handleUnauthorized).mockClear();
+    const hook = renderHook(() => useFieldForm());
+    const onSuccess = jest.fn();
+    const request = {
+      validate: () => fields([]),
+      send,
+      onSuccess,
+      fallback: 'Gönderilemedi.',
+      ...options,
+    };
+    await act(() => hook.result.current.submit(request));
+    for (const name of ['onUnreadableSuccess', 'showFailure', 'onFieldMessages'] as const) {
+      expect(request[name] ?? jest.fn()).toHaveBeenCalledTimes(called.includes(name) ? 1 : 0);
+    }
+    if (options.showFailure) expect(options.showFailure).toHaveBeenCalledWith('Bakımdayız.');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(handleUnauthorized).not.toHaveBeenCalled();
+    expect(hook.result.current.generalError).toBe(general);
+    expect(hook.result.current.busy).toBe(false);
+  });
+
+  it('stays busy after a success that closes the form, and sends nothing more', async () => {
+    const hook = renderHook(() => useFieldForm());
+    const send = jest.fn(async () => 1);
+    const request = {
+      validate: () => fields([]),
+      send,
+      onSuccess: jest.fn(),
+      fallback: 'Gönderilemedi.',
+      closesOnSuccess: true,
+    };
+    await act(() => hook.result.current.submit(request));
+    expect(hook.result.current.busy).toBe(true);
+    await act(() => hook.result.current.submit(request));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(request.onSuccess).toHaveBeenCalledWith(1);
   });
 });

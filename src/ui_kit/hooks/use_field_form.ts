@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { type FieldErrors, hasFieldMessages, noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { isUnreadableSuccess } from '@/core/network/json_request';
 import { SoftKeyboard } from '@/platform/keyboard';
 
 import { useMounted } from './use_mounted';
@@ -15,6 +16,19 @@ export interface FieldFormSubmit<T> {
   readonly onSuccess: (value: T) => void | Promise<void>;
   /** The call's text for a failure that brings none of its own. */
   readonly fallback: string;
+  /**
+   * A 2xx whose answer cannot be read: the back office acted, so the form goes on as after a
+   * success (sending again would act twice). Without it, that answer is a failure.
+   */
+  readonly onUnreadableSuccess?: () => void | Promise<void>;
+  /** Runs just before the server's field messages are shown (to bring them into sight). */
+  readonly onFieldMessages?: () => void;
+  /** Says a failure elsewhere (a snack bar) instead of the general error. */
+  readonly showFailure?: (text: string) => void;
+  /** A 401 is said like any other failure: for a part of a screen that keeps the session. */
+  readonly keepsSession?: boolean;
+  /** The success step closes the form: busy stays on while it goes, so nothing is sent twice. */
+  readonly closesOnSuccess?: boolean;
 }
 
 export interface FieldForm {
@@ -47,7 +61,7 @@ const initial: State = { fieldErrors: noFieldErrors, generalError: undefined, bu
  * under their fields, any other failure as the general error above the button, a 401 signing
  * out. A 422 that names no field is a general error too (the reply's message, else the call's
  * fallback), so a refused send never looks like a tap that did nothing. Busy is cleared whatever
- * the send ends with.
+ * the send ends with, unless the form closes on its success.
  */
 export function useFieldForm(): FieldForm {
   const [state, setState] = useState<State>(initial);
@@ -85,9 +99,19 @@ export function useFieldForm(): FieldForm {
   );
 
   const submit = useCallback(
-    async <T>({ validate, send, onSuccess, fallback }: FieldFormSubmit<T>) => {
+    async <T>(request: FieldFormSubmit<T>) => {
+      const { validate, send, onSuccess, fallback, onUnreadableSuccess, showFailure } = request;
       if (running.current) return;
       running.current = true;
+      let leaving = false;
+      const fail = (error: unknown) => {
+        const text = failureText(error, fallback);
+        if (showFailure) {
+          if (isMounted()) showFailure(text);
+        } else {
+          update((previous) => ({ ...previous, generalError: text }));
+        }
+      };
       SoftKeyboard.dismiss();
       try {
         const local = await validate();
@@ -100,24 +124,30 @@ export function useFieldForm(): FieldForm {
         try {
           value = await send();
         } catch (error) {
-          if (hasFieldMessages(error)) {
+          if (onUnreadableSuccess && isUnreadableSuccess(error)) {
+            leaving = request.closesOnSuccess === true;
+            if (isMounted()) await onUnreadableSuccess();
+          } else if (hasFieldMessages(error)) {
+            request.onFieldMessages?.();
             update((previous) => ({ ...previous, fieldErrors: error.fieldErrors }));
-          } else if (isUnauthorized(error)) {
+          } else if (isUnauthorized(error) && request.keepsSession !== true) {
             await handleUnauthorized({ isMounted });
           } else {
-            const generalError = failureText(error, fallback);
-            update((previous) => ({ ...previous, generalError }));
+            fail(error);
           }
           return;
         }
+        leaving = request.closesOnSuccess === true;
         if (isMounted()) await onSuccess(value);
       } catch (error) {
         // The form's own checks or its success step failed: say so rather than stay busy.
-        const generalError = failureText(error, fallback);
-        update((previous) => ({ ...previous, generalError }));
+        leaving = false;
+        fail(error);
       } finally {
-        running.current = false;
-        update((previous) => (previous.busy ? { ...previous, busy: false } : previous));
+        if (!leaving) {
+          running.current = false;
+          update((previous) => (previous.busy ? { ...previous, busy: false } : previous));
+        }
       }
     },
     [update, isMounted],

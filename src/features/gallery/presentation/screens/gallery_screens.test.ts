@@ -5,7 +5,7 @@ import {
 } from '@/features/activities/data/location_service';
 
 import { afterDeletion } from './gallery_photo_viewer';
-import { gpsFailureText, withPicked } from './new_gallery_photo_screen';
+import { gpsFailureText, withPicked } from './new_gallery_photo_form_state';
 
 const photo = (id: number) =>
   new GalleryPhoto(id, undefined, undefined, undefined, `/g/${id}.jpg`, undefined, undefined, '');

@@ -10,7 +10,6 @@ import {
   ticketDescriptionLimit,
   ticketTitleLimit,
 } from '@/features/tickets/data/ticket_form_validators';
-import { isUnreadableSuccess } from '@/core/network/json_request';
 import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
 import { type TicketType, TicketTypes } from '@/features/tickets/data/ticket_vocabulary';
 import { TicketsRouteNames, replaceWithTicketDetail } from '@/features/tickets/tickets_routes';
@@ -91,20 +90,11 @@ export function NewTicketForm({ service }: { service: TicketService }) {
   const submit = () =>
     form.submit({
       validate: () => TicketFormValidators.validate(description.text, title.text, type),
-      send: async () => {
-        try {
-          return await service.createTicket(type, title.text.trim(), description.text.trim());
-        } catch (error) {
-          // Created, but the answer cannot be read: the list that reloads shows it; sending
-          // again would open it twice.
-          if (isUnreadableSuccess(error)) return undefined;
-          throw error;
-        }
-      },
-      onSuccess: (ticket) => {
-        if (ticket === undefined) close();
-        else void replaceWithTicketDetail(ticket.id, service);
-      },
+      send: () => service.createTicket(type, title.text.trim(), description.text.trim()),
+      onSuccess: (ticket) => void replaceWithTicketDetail(ticket.id, service),
+      // Created, but the answer cannot be read: the list that reloads shows it; sending again
+      // would open it twice.
+      onUnreadableSuccess: close,
       fallback: ticketFallbacks.create,
     });
 
