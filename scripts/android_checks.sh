@@ -34,6 +34,20 @@ export_bundle() {
     --output-dir "$work/export"
 }
 
+# The Hermes bundle a phone downloads and loads at every cold start: its size, printed beside
+# the 4.5 MiB it is to stay under.
+bundle_size() {
+  local bundle size
+  bundle=$(find "$work/export" -name '*.hbc' -path '*android*' | head -n 1)
+  [ -n "$bundle" ] || {
+    echo "no Hermes bundle in the export"
+    return 1
+  }
+  size=$(stat -c %s "$bundle")
+  echo "Hermes bundle: $size bytes ($(awk "BEGIN { printf \"%.2f\", $size / 1048576 }") MiB)," \
+    "to stay under 4.50 MiB"
+}
+
 scratch_copy() {
   git ls-files -co --exclude-standard -z |
     tar --null --ignore-failed-read -T - -cf - 2>/dev/null | tar -xf - -C "$work/app" &&
@@ -98,6 +112,7 @@ manifest() {
 }
 
 check "Android bundle export" export_bundle
+check "Android bundle size" bundle_size
 # The SDK's own native template (expo's bundled one belongs to the next SDK).
 if scratch_copy && template=$(npm pack "$root/node_modules/expo-template-bare-minimum" \
   --pack-destination "$work" --silent); then

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 // Wraps the browser's chunk loader before anything loads on demand.
 import '@/platform/shared_chunk';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ZelvoApp } from '@/app/zelvo_app';
-
+type AppModule = typeof import('@/app/zelvo_app');
 type PushModule = typeof import('@/features/push/push_bootstrap');
 
 const web = process.env.EXPO_OS === 'web';
@@ -39,8 +39,23 @@ function onReady(): void {
   if (!web) startPush();
 }
 
+/**
+ * The application's modules run in a task of their own after the page's script, and its first
+ * screen is drawn in a transition, which React renders in slices: no single task holds the
+ * page for the whole start-up before the first frame.
+ */
 function Startup() {
-  return <ZelvoApp onReady={onReady} onStackWanted={web ? startPush : undefined} />;
+  const [app, setApp] = useState<AppModule>();
+  useEffect(() => {
+    const handle = setTimeout(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = require('@/app/zelvo_app') as AppModule;
+      setApp(loaded);
+    }, 0);
+    return () => clearTimeout(handle);
+  }, []);
+  if (app === undefined) return null;
+  return <app.ZelvoApp onReady={onReady} onStackWanted={web ? startPush : undefined} />;
 }
 
 /** Start-up: bind the UI to the platform, show the application, then start push behind it. */

@@ -1,4 +1,5 @@
-// Exports the web build for the browser tests ("e2e") or the demo ("demo").
+// Exports the web build for the browser tests ("e2e") or the demo ("demo"), the release
+// flavour, which has no test hooks: `export_web.ts <flavour> [output folder, dist/ by default]`.
 //
 // Metro's transform cache does not notice build settings: values read from the environment
 // (EXPO_PUBLIC_*, and app.config.ts's extra, which the bundle embeds) survive from whichever
@@ -19,11 +20,12 @@ const flavours: Record<string, Record<string, string>> = {
 const flavour = process.argv[2] ?? '';
 const settings = flavours[flavour];
 if (settings === undefined) {
-  process.stderr.write(`usage: export_web.ts ${Object.keys(flavours).join('|')}\n`);
+  process.stderr.write(`usage: export_web.ts ${Object.keys(flavours).join('|')} [output]\n`);
   process.exit(2);
 }
 
 const root = path.resolve(__dirname, '..', '..');
+const output = path.resolve(root, process.argv[3] ?? 'dist');
 const hash = createHash('sha256').update(JSON.stringify(settings));
 for (const file of ['app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js']) {
   const full = path.join(root, file);
@@ -51,7 +53,7 @@ const env: NodeJS.ProcessEnv = {
 // A build for one flavour must not inherit the other's switch from the caller's shell.
 if (settings.EXPO_PUBLIC_E2E === undefined) delete env.EXPO_PUBLIC_E2E;
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
   cwd: root,
   env,
   stdio: 'inherit',
@@ -61,7 +63,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The chunk that on-demand screens share is not needed to draw the first one: its script tag
 // becomes its address, and `src/platform/shared_chunk.web.ts` fetches it with the first screen
 // that loads on demand.
-const page = path.join(root, 'dist', 'index.html');
+const page = path.join(output, 'index.html');
 const html = fs.readFileSync(page, 'utf8');
 const sharedTag =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;

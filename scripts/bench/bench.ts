@@ -1,7 +1,8 @@
 // npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll]
 //
 // Speed of the browser build, each figure against a baseline taken in the same run: the cold
-// start to the login screen against a bare Expo web page, the first-load bytes, a search and a
+// start to the login screen against a bare Expo web page and the first-load bytes (both of the
+// release flavour, which users get; the rest needs the test build's hooks), a search and a
 // push over the large catalogue against the normal one, and the catalogue grid's frame rate
 // while it scrolls through the large seed. It prints ratios; it is a benchmark, not a test,
 // and nothing fails on its figures.
@@ -17,6 +18,7 @@ import { chromiumArgs, chromiumPath, pageOptions } from '../../e2e/support/chrom
 import { FakeControl } from '../../e2e/support/control';
 import { navigate, openSignedIn } from '../../e2e/support/session';
 import { bareTextTestId, exportBareExpoApp } from './bare_expo_app';
+import { exportReleaseFlavour, firstLoad } from './release_flavour';
 import {
   firstDraw,
   frameRate,
@@ -214,7 +216,7 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
     'cold start to the login screen',
     `app ${ms(appStart)}, bare ${ms(bareStart)}`,
     appStart / bareStart,
-    '(goal <= 2)',
+    '(goal <= 1.5)',
   );
   // Tasks under 50 ms are not reported by the browser, so the bare page's is usually none.
   const [appTask, bareTask] = [median(appTasks), median(bareTasks)];
@@ -222,7 +224,7 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
     'longest task before the login is drawn',
     `app ${ms(appTask)}, bare ${ms(bareTask)}`,
     appTask / 60,
-    'of 60 ms',
+    'of 60 ms (goal < 1)',
   );
   const bytes = median(appBytes);
   row(
@@ -230,6 +232,19 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
     `${mb(bytes)}, bare ${mb(bareBytes)}`,
     bytes / (1.5 * 1024 * 1024),
     'of 1.5 MB (goal <= 1)',
+  );
+  const loads: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < runs; i++) {
+    const load = await firstLoad(browser, appUrl);
+    loads.push(load.bytes);
+    scripts = load.scripts;
+  }
+  row(
+    'first load, login drawn and 2 s idle',
+    `${mb(median(loads))} (${mb(Math.min(...loads))}-${mb(Math.max(...loads))}), ${scripts.join(' ')}`,
+    median(loads) / (0.8 * 1024 * 1024),
+    'of 0.8 MB (goal < 1)',
   );
 }
 
@@ -291,21 +306,29 @@ async function main(): Promise<void> {
   });
   let bareDist: string | undefined;
   let bare: Awaited<ReturnType<typeof startFakeBackoffice>> | undefined;
+  let releaseDist: string | undefined;
+  let release: Awaited<ReturnType<typeof startFakeBackoffice>> | undefined;
   try {
     const control = new FakeControl(app.url);
     if (sections.has('start')) {
-      log('building the bare Expo web app ...');
+      log('building the release flavour and the bare Expo web app ...');
+      releaseDist = exportReleaseFlavour(root);
+      release = await startFakeBackoffice({ port: 0, staticDir: releaseDist });
       bareDist = exportBareExpoApp(root);
       bare = await startFakeBackoffice({ port: 0, staticDir: bareDist });
     }
     log(`measuring (${runs} runs each, CPU slow-down ${cpuRate}x) ...\n`);
-    if (bare !== undefined) await measureStart(browser, app.url, bare.url);
+    if (bare !== undefined && release !== undefined) {
+      await measureStart(browser, release.url, bare.url);
+    }
     if (sections.has('lists')) await measureLists(browser, control);
     if (sections.has('scroll')) await measureScroll(browser, control);
   } finally {
     await browser.close();
     await app.close();
     await bare?.close();
+    await release?.close();
+    if (releaseDist !== undefined) fs.rmSync(releaseDist, { recursive: true, force: true });
     if (bareDist !== undefined) {
       fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
     }

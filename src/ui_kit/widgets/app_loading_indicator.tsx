@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { splitComponent } from '@/app/split_component';
+import { splitComponent, type LoadedModule } from '@/app/split_component';
 import { AppColors, type ArgbColor, useAppTheme } from '@/ui_kit/theme';
 
 export interface AppLoadingIndicatorProps {
@@ -13,10 +13,15 @@ export interface AppLoadingIndicatorProps {
 }
 
 // React Native's Animated brings its list components along, which every screen with a button
-// would otherwise run before its first frame: the ball's module runs when a spinner is first drawn.
+// would otherwise run before its first frame: the ball's module runs when a spinner is first
+// drawn, and the browser build, where those are some 100 KB the login does not draw, fetches it
+// as a chunk of its own then.
 const ball = splitComponent(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (): typeof import('./app_loading_ball') => require('./app_loading_ball'),
+  (): LoadedModule<typeof import('./app_loading_ball')> =>
+    process.env.EXPO_OS === 'web'
+      ? import('./app_loading_ball')
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./app_loading_ball'),
   (m) => m.AppLoadingBall,
 );
 
