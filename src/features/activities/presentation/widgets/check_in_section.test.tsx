@@ -139,6 +139,11 @@ describe('CheckInSection', () => {
     ['a 401', new ActivityException('Oturum bulunamadı.', 401), 'Oturum bulunamadı.'],
     ['no connection', new ActivityException('Sunucuya bağlanılamadı.'), 'Sunucuya bağlanılamadı.'],
     ['an unmapped failure', new TypeError('Failed to fetch'), 'Sunucuya bağlanılamadı.'],
+    [
+      'a refusal that names no field',
+      new CheckInValidationException('Bu ziyaret için check-in kapalı.'),
+      'Bu ziyaret için check-in kapalı.',
+    ],
   ])('after %s shows the text, keeps the session and can submit again', async (_, error, text) => {
     const checkIn = jest.fn().mockRejectedValueOnce(error);
     mount([], checkIn);
