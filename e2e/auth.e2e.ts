@@ -91,6 +91,13 @@ test.describe('sign-in', () => {
       const selectedTab = page.getByTestId('home-tab-dashboard').getByText('Dashboard');
       await expect(selectedTab).toHaveCSS('color', rgbOf(account.brandColor));
       await shot(page, `home-${key}`);
+      // The home's calls start as the login answers; the home takes them and asks none again.
+      await page.waitForLoadState('networkidle');
+      const home = (await control.requests({ method: 'GET', path: '/api/v1/*' })).map(
+        (r) => r.path,
+      );
+      expect(home).toEqual(expect.arrayContaining(['/api/v1/auth/me', '/api/v1/activities']));
+      expect(home).toEqual([...new Set(home)]);
       const [login] = await control.requests({ method: 'POST', path: '/api/v1/auth/login' });
       expect(login.body).toMatchObject({ email: account.email, password: account.password });
       expect(Object.keys(login.body as object)).toEqual([

@@ -1,11 +1,12 @@
-// npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll]
+// npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll,open,signin]
 //
 // Speed of the browser build, each figure against a baseline taken in the same run: the cold
 // start to the login screen against a bare Expo web page and the first-load bytes (both of the
 // release flavour, which users get; the rest needs the test build's hooks), a search and a
-// push over the large catalogue against the normal one, and the catalogue grid's frame rate
-// while it scrolls through the large seed. It prints ratios; it is a benchmark, not a test,
-// and nothing fails on its figures.
+// push over the large catalogue against the normal one, the catalogue grid's frame rate while
+// it scrolls through the large seed, the first open of a screen against its reopen, and the
+// sign-in to a drawn home in round trips of a back office that takes 200 ms for every call. It
+// prints ratios; it is a benchmark, not a test, and nothing fails on its figures.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import { startFakeBackoffice } from '../../fake-backoffice/start';
 import { accounts } from '../../e2e/support/accounts';
 import { chromiumArgs, chromiumPath, pageOptions } from '../../e2e/support/chromium';
 import { FakeControl } from '../../e2e/support/control';
+import { openApp } from '../../e2e/support/app';
 import { navigate, openSignedIn } from '../../e2e/support/session';
 import { bareTextTestId, exportBareExpoApp } from './bare_expo_app';
 import { exportReleaseFlavour, firstLoad } from './release_flavour';
@@ -41,7 +43,7 @@ const runs = Math.max(1, Number(option('--runs') ?? 3));
 const cpuRate = Math.max(1, Number(option('--cpu') ?? 1));
 const skipBuild = process.argv.includes('--skip-build');
 // --only start,lists,scroll measures some of the sections.
-const sections = new Set((option('--only') ?? 'start,lists,scroll').split(','));
+const sections = new Set((option('--only') ?? 'start,lists,scroll,open,signin').split(','));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,6 +51,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
+const spread = (values: number[], unit: (v: number) => string) =>
+  `${unit(Math.min(...values))}..${unit(Math.max(...values))}`;
 const mb = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 const ratio = (value: number) => value.toFixed(2);
 
@@ -296,6 +300,170 @@ async function measureScroll(browser: Browser, control: FakeControl): Promise<vo
   );
 }
 
+// Screens the home opens, each by its route and the test id its page is drawn with.
+const openedScreens = [
+  { route: 'customers', testId: 'customers-screen' },
+  { route: 'catalog', testId: 'catalog-screen' },
+  { route: 'orders', testId: 'orders-screen' },
+  { route: 'expenses', testId: 'expenses-screen' },
+  { route: 'tickets', testId: 'tickets-screen' },
+  { route: 'gallery', testId: 'gallery-screen' },
+  { route: 'knowledgeArticles', testId: 'knowledge-screen' },
+] as const;
+
+/** Pushes `testId`'s route over the home, then goes back to the home. */
+async function openAndBack(page: Page, route: string, testId: string): Promise<InteractionTiming> {
+  const timing = await timeInteraction(page, { shown: [testId] }, () => navigate(page, route));
+  await page.getByTestId(testId).getByRole('button', { name: 'Geri' }).first().click();
+  await page.getByTestId(testId).waitFor({ state: 'detached', timeout: 60_000 });
+  await settle(page);
+  return timing;
+}
+
+/**
+ * The first open of each screen in a fresh session against its reopen in the same session,
+ * `runs` fresh sessions; the figures are the per-screen medians of first / reopen.
+ */
+async function measureOpen(browser: Browser, control: FakeControl): Promise<void> {
+  const first = new Map<string, number[]>();
+  const again = new Map<string, number[]>();
+  for (let i = 0; i < runs; i++) {
+    await control.reset();
+    const [context, page] = await freshPage(browser, control.baseURL);
+    await openSignedIn(page, control, accounts.representative.email);
+    await settle(page, 1000);
+    for (const { route, testId } of openedScreens) {
+      const opened = await openAndBack(page, route, testId);
+      const reopened = await openAndBack(page, route, testId);
+      first.set(route, [...(first.get(route) ?? []), opened.drawnMs]);
+      again.set(route, [...(again.get(route) ?? []), reopened.drawnMs]);
+    }
+    await context.close();
+  }
+  for (const { route } of openedScreens) {
+    const [f, r] = [first.get(route) ?? [], again.get(route) ?? []];
+    const ratios = f.map((value, k) => value / r[k]);
+    row(
+      `first open of ${route}`,
+      `${ms(median(f))} (${spread(f, ms)}), again ${ms(median(r))}`,
+      median(ratios),
+      `(${spread(ratios, ratio)}; goal <= 1.5)`,
+    );
+  }
+}
+
+// What the home shows once each of its loads has answered; the ones the seed fills are found
+// by a sign-in without delays first.
+const homeLoadedIds = [
+  'home-user-name',
+  'dashboard-active-exam',
+  'dashboard-today-visits',
+  'dashboard-trainings',
+  'dashboard-materials',
+  'unread-badge',
+];
+const callMs = 200;
+
+async function visibleIds(page: Page, ids: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (all) =>
+      all.filter((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box !== undefined && box.width > 0 && box.height > 0;
+      }),
+    [...ids],
+  );
+}
+
+/** The login filled in on a fresh page; what the first keystroke fetches has arrived. */
+async function filledLogin(
+  browser: Browser,
+  control: FakeControl,
+): Promise<[BrowserContext, Page]> {
+  await control.reset();
+  const [context, page] = await freshPage(browser, control.baseURL);
+  await openApp(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-email').fill(accounts.representative.email);
+  await page.getByTestId('login-password').fill(accounts.representative.password);
+  await page.waitForLoadState('networkidle');
+  await settle(page);
+  return [context, page];
+}
+
+/**
+ * From the click on "Giriş yap" to the home with every load drawn, while the back office takes
+ * 200 ms for each call, in round trips of 200 ms; and the longest chain of calls that waited
+ * for one another (a call that starts after another has answered follows it).
+ */
+async function measureSignIn(browser: Browser, control: FakeControl): Promise<void> {
+  const [calibration, calibrationPage] = await filledLogin(browser, control);
+  await calibrationPage.getByTestId('login-submit').click();
+  await calibrationPage.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await calibrationPage.waitForLoadState('networkidle');
+  await settle(calibrationPage, 1000);
+  const shown = await visibleIds(calibrationPage, homeLoadedIds);
+  await calibration.close();
+
+  const trips: number[] = [];
+  const chains: number[] = [];
+  const calls: number[] = [];
+  for (let i = 0; i < Math.max(runs, 3); i++) {
+    const [context, page] = await filledLogin(browser, control);
+    const spans = new Map<object, { start: number; end: number }>();
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/')) spans.set(request, { start: Date.now(), end: NaN });
+    });
+    const answered = (request: object) => {
+      const span = spans.get(request);
+      if (span !== undefined) span.end = Date.now();
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    await control.script({ method: '*', path: '/api/v1/*', delayMs: callMs, count: 1000 });
+    // Timed from the click the page receives, not from the driver's own checks before it.
+    await page.evaluate(() => {
+      const clicked = (event: Event) => {
+        window.__benchStart = event.timeStamp;
+      };
+      document.addEventListener('click', clicked, { capture: true, once: true });
+    });
+    const timing = await timeInteraction(page, { shown }, () =>
+      page.getByTestId('login-submit').click(),
+    );
+    trips.push(timing.drawnMs / callMs);
+    calls.push(spans.size);
+    chains.push(callChain([...spans.values()]));
+    await context.close();
+  }
+  row(
+    'sign-in to the drawn home, in round trips',
+    `${ratio(median(trips))} (${spread(trips, ratio)}), ${median(calls)} calls`,
+    median(trips),
+    `of ${callMs} ms (goal <= 2)`,
+  );
+  row(
+    'sign-in: calls waiting on one another',
+    `${median(chains)} deep (${spread(chains, String)})`,
+    median(chains),
+    '(goal <= 2)',
+  );
+}
+
+/** The depth of the longest chain of calls in which each started after the one before answered. */
+function callChain(spans: { start: number; end: number }[]): number {
+  const order = [...spans].sort((a, b) => a.start - b.start);
+  const depth = new Map(order.map((span) => [span, 1]));
+  for (const span of order) {
+    for (const before of order) {
+      if (before.end <= span.start) {
+        depth.set(span, Math.max(depth.get(span) ?? 1, (depth.get(before) ?? 1) + 1));
+      }
+    }
+  }
+  return Math.max(0, ...depth.values());
+}
+
 async function main(): Promise<void> {
   const dist = build();
   const app = await startFakeBackoffice({ port: 0, staticDir: dist, test: true });
@@ -323,6 +491,8 @@ async function main(): Promise<void> {
     }
     if (sections.has('lists')) await measureLists(browser, control);
     if (sections.has('scroll')) await measureScroll(browser, control);
+    if (sections.has('open')) await measureOpen(browser, control);
+    if (sections.has('signin')) await measureSignIn(browser, control);
   } finally {
     await browser.close();
     await app.close();

@@ -69,6 +69,8 @@ export interface AppRouteDefinition {
   /** The screen; called when the route is first shown, so a screen module loads on demand. */
   readonly getComponent: () => AppScreenComponent;
   readonly options?: AppRouteOptions;
+  /** For a screen whose module loads on demand: loads it ahead; settles once it is in. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** The routes of the root stack; the navigator redraws when one is added later. */
@@ -121,9 +123,45 @@ export function registerLazyRoute<M>(
   pick: (module: M) => AppScreenComponent,
   options?: AppRouteOptions,
 ): void {
-  let screen: AppScreenComponent | undefined;
-  const getComponent = () => (screen ??= componentWhenLoaded(load(), pick));
-  define({ name, getComponent, options });
+  let begun: { module: LoadedModule<M>; screen: AppScreenComponent } | undefined;
+  let shown = false;
+  const begin = () => {
+    if (begun !== undefined) return begun;
+    const module = load();
+    const started = { module, screen: componentWhenLoaded(module, pick) };
+    begun = started;
+    // A load ahead that failed (offline for a moment) is forgotten, so that showing the route
+    // tries again; once shown, the screen stays what it was given.
+    void Promise.resolve(module).catch(() => {
+      if (!shown && begun === started) begun = undefined;
+    });
+    return started;
+  };
+  const getComponent = () => {
+    shown = true;
+    return begin().screen;
+  };
+  const preload = async () => {
+    await begin().module;
+  };
+  define({ name, getComponent, options, preload });
+}
+
+/**
+ * Loads the module of every route that loads on demand, a few at a time, each once `idle` says
+ * the page has time, so that a screen's first open draws at once, as its reopen does. A route
+ * shown meanwhile loads its own module at once; one that fails to load ahead loads again when
+ * shown.
+ */
+export async function preloadRoutes(idle: () => Promise<void>, lanes = 4): Promise<void> {
+  const waiting = registry.routes.filter((route) => route.preload !== undefined);
+  const lane = async () => {
+    for (let route = waiting.shift(); route !== undefined; route = waiting.shift()) {
+      await idle();
+      await route.preload?.().catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: lanes }, lane));
 }
 
 export function unregisterRoute(name: AppRouteName): void {

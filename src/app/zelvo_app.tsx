@@ -72,7 +72,7 @@ const web = process.env.EXPO_OS === 'web';
 function useStackPreload(view: StartView, onWanted: (() => void) | undefined): () => void {
   const wanted = useRef(onWanted);
   const preload = useCallback(() => {
-    navigation.load();
+    navigation.whenLoaded((m) => m.SignInPath.prepare());
     const tell = wanted.current;
     wanted.current = undefined;
     tell?.();
@@ -103,7 +103,11 @@ function StartScreen({ onStackWanted }: { onStackWanted?: () => void }) {
     return (
       <AppSafeAreaProvider>
         <LoginScreen
-          onLoggedIn={() => setView('signIn')}
+          onLoggedIn={() => {
+            // Before the stack draws, which it may do at once: the home then finds them started.
+            navigation.whenLoaded((m) => m.SignInPath.answered());
+            setView('signIn');
+          }}
           onSignInStarted={web ? preload : undefined}
         />
       </AppSafeAreaProvider>

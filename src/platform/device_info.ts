@@ -22,6 +22,9 @@ export const DeviceInfo = {
     };
   },
 
+  /** Nothing to fetch ahead: the native modules are at hand (the browser's form fetches its own). */
+  preload(): void {},
+
   /** The installed app's version text, or none. */
   appVersion(): string | undefined {
     return Application.nativeApplicationVersion ?? undefined;

@@ -5,11 +5,19 @@ import { type DeviceDetails, deviceFirstDayOfWeek, deviceLocaleName } from './de
 export type { DeviceDetails } from './device_info_shared';
 
 // The browser build of the device module carries a user-agent parser and parses as it loads;
-// it is fetched as a chunk of its own when the login first asks for the device, so the first
-// screen neither downloads nor runs it.
+// it is fetched as a chunk of its own once the user starts filling in the login (`preload`), so
+// the first screen neither downloads nor runs it and the login does not wait for it.
 let loaded: typeof import('expo-device') | undefined;
-async function device(): Promise<typeof import('expo-device')> {
-  return (loaded ??= await import('expo-device'));
+let loading: Promise<typeof import('expo-device')> | undefined;
+function device(): Promise<typeof import('expo-device')> {
+  loading ??= import('expo-device').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 // A browser has no brand or package information; it reports what its user agent tells and the
@@ -23,6 +31,11 @@ export const DeviceInfo = {
       systemVersion: Device.osVersion ?? '',
       appVersion: DeviceInfo.appVersion() ?? '1.0.0',
     };
+  },
+
+  /** Fetches what `details` needs ahead, once. */
+  preload(): void {
+    device().catch(() => undefined);
   },
 
   appVersion(): string | undefined {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InputValidators } from '@/core/helpers/input_validators';
 import { AuthException } from '@/features/auth/data/auth_exception';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
+import { DeviceInfo } from '@/platform/device_info';
 import { SoftKeyboard } from '@/platform/keyboard';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
@@ -35,9 +36,10 @@ export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps)
 
   const started = useRef(onStarted);
   useEffect(() => {
-    if (started.current === undefined) return;
     const once = () => {
       unsubscribe.forEach((stop) => stop());
+      // The device details go with the login: ready by the time it is sent.
+      DeviceInfo.preload();
       started.current?.();
       started.current = undefined;
     };
@@ -64,8 +66,11 @@ export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps)
       return;
     }
     busyRef.current = true;
-    setBusy(true);
-    setMessage(undefined);
+    // Drawn in a task of its own, so that the login goes out before the spinner is drawn.
+    startTransition(() => {
+      setBusy(true);
+      setMessage(undefined);
+    });
     try {
       auth.current ??= new AuthRepository();
       await auth.current.login(email.text, password.text);

@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
+import type { Prefetched } from '@/core/state/prefetched';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import type { Activity } from '@/features/activities/data/activity';
 import {
@@ -17,11 +18,13 @@ import { ActiveExamCard } from '@/features/exam/presentation/widgets/active_exam
 
 import type { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRouteNames } from '@/features/library/library_routes';
+import type { NotificationsPage } from '@/features/notifications/data/app_notification';
 import { UnreadBellButton } from '@/features/notifications/presentation/widgets/unread_bell_button';
 
 import type { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
 
+import type { HomeFirstLoad } from '../../data/home_first_load';
 import { HomeModuleRegistry, HomeModules } from '../../data/home_modules';
 import { DashboardMaterialsSection } from '../widgets/dashboard_materials_section';
 import { DashboardSectionHeader } from '../widgets/dashboard_section_header';
@@ -59,6 +62,8 @@ export interface DashboardPageProps {
   libraryService: () => LibraryService;
   /** Made on first use, like the library's. */
   trainingService: () => TrainingService;
+  /** The sections' first answers, asked for as the login answered. */
+  firstAnswers?: Pick<HomeFirstLoad, 'trainings' | 'materials' | 'unread'>;
 }
 
 /** The "Dashboard" tab: greeting, today's visits, the tenant's quick actions. */
@@ -69,6 +74,7 @@ export function DashboardPage({
   bottomClearance,
   libraryService,
   trainingService,
+  firstAnswers,
 }: DashboardPageProps) {
   const theme = useAppTheme();
   const accent = AppColors.accentOf(theme);
@@ -78,7 +84,7 @@ export function DashboardPage({
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']}>
-        <DashboardHeader name={name} />
+        <DashboardHeader name={name} firstUnread={firstAnswers?.unread} />
       </SafeAreaView>
       <ScrollView
         testID="dashboard-list"
@@ -139,6 +145,7 @@ export function DashboardPage({
           <View style={styles.trainings}>
             <DashboardTrainingsSection
               service={trainingService()}
+              firstTrainings={firstAnswers?.trainings}
               refreshTick={data.refreshTick}
               horizontalInset={16}
               onShowAll={() => actions.open({ name: TrainingRouteNames.trainings })}
@@ -150,6 +157,7 @@ export function DashboardPage({
           <View style={styles.materials}>
             <DashboardMaterialsSection
               service={libraryService()}
+              firstItems={firstAnswers?.materials}
               horizontalInset={16}
               onShowAll={() => actions.open({ name: LibraryRouteNames.list })}
             />
@@ -160,7 +168,13 @@ export function DashboardPage({
   );
 }
 
-export function DashboardHeader({ name }: { name: string }) {
+export function DashboardHeader({
+  name,
+  firstUnread,
+}: {
+  name: string;
+  firstUnread?: Prefetched<NotificationsPage>;
+}) {
   const headline = AppTextStyles.headline({ color: AppColors.navy });
   return (
     <View style={styles.header}>
@@ -173,7 +187,7 @@ export function DashboardHeader({ name }: { name: string }) {
           {DateFormatters.longDate(new Date())}
         </Text>
       </View>
-      <UnreadBellButton />
+      <UnreadBellButton firstPage={firstUnread} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthSnapshot } from '@/features/auth/data/auth_session';
 import type { ActiveExam } from '@/features/exam/data/active_exam';
 import type { ExamRepository } from '@/features/exam/data/exam_repository';
+import type { HomeStartedLoad } from '@/features/home/data/home_first_load';
 
 export interface HomeData {
   readonly snapshot?: AuthSnapshot;
@@ -30,6 +31,8 @@ export interface HomeLoaderDeps {
   readonly isMounted: () => boolean;
   readonly update: (change: (data: HomeData) => HomeData) => void;
   readonly now?: () => Date;
+  /** The first load's calls, already under way (started as the login answered). */
+  readonly started?: HomeStartedLoad;
 }
 
 /**
@@ -39,8 +42,11 @@ export interface HomeLoaderDeps {
  */
 export class HomeLoader {
   private busy = false;
+  private started: HomeStartedLoad | undefined;
 
-  constructor(private readonly deps: HomeLoaderDeps) {}
+  constructor(private readonly deps: HomeLoaderDeps) {
+    this.started = deps.started;
+  }
 
   get isBusy(): boolean {
     return this.busy;
@@ -57,16 +63,18 @@ export class HomeLoader {
       const local = AuthLocalSnapshot.read().then((snapshot) => {
         if (snapshot && isMounted()) update((data) => ({ ...data, snapshot, loading: false }));
       });
-      const visits = activities
-        .listForDay((this.deps.now ?? (() => new Date()))())
-        .catch((): Activity[] => []);
-      const exam = exams
-        .fetchActive()
+      // Calls already under way answer the first load; every later load asks again.
+      const started = this.started;
+      this.started = undefined;
+      const visits = (
+        started?.visits ?? activities.listForDay((this.deps.now ?? (() => new Date()))())
+      ).catch((): Activity[] => []);
+      const exam = (started?.activeExams ?? exams.fetchActive())
         .then((list): ActiveExam | undefined => list[0])
         .catch((): ActiveExam | undefined => undefined);
       let snapshot: AuthSnapshot;
       try {
-        snapshot = await auth.me();
+        snapshot = await (started?.me ?? auth.me());
       } catch (error) {
         await local;
         if (isUnauthorized(error)) {

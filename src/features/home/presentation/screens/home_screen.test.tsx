@@ -6,11 +6,14 @@ import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
 import { registerRoute, unregisterRoute } from '@/app/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
+import { AuthUser } from '@/features/auth/data/auth_user';
+import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';
 
+import { HomeFirstLoad } from '../../data/home_first_load';
 import { HomeRouteNames } from '../../home_routes';
 
 const mockClient = new FakeHttpClient();
@@ -110,6 +113,43 @@ describe('the home', () => {
     expect(sent().filter((p) => p === '/activities')).toHaveLength(2);
     // Quiet: the menu never went back to its loader.
     expect(screen.queryByTestId('menu-loading', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shown by a sign-in, it takes the calls started as the login answered and asks none twice', async () => {
+    const shown = { home: true, menu: true };
+    const signedIn = {
+      ...user,
+      tenant: { ...user.tenant, module_visibility: { trainings: shown, library: shown } },
+    };
+    await mountApp();
+    await SessionStorage.saveToken('token');
+    await SessionStorage.saveUserJson(JSON.stringify(signedIn));
+    AuthUserStore.instance.setUser(AuthUser.tryParse(signedIn));
+    HomeFirstLoad.start();
+    await act(async () => {});
+    const early = sent();
+    expect([...early].sort()).toEqual([
+      '/activities',
+      '/auth/me',
+      '/exams/active',
+      '/library/items',
+      '/notifications',
+      '/trainings',
+    ]);
+
+    await open(HomeRouteNames.home);
+    await act(async () => {});
+    expect(screen.getByTestId('home-user-name')).toHaveTextContent('Ayşe Yılmaz');
+    expect(sent()).toEqual(early);
+    // Taken once: a home shown later asks for itself.
+    expect(HomeFirstLoad.take()).toBeUndefined();
+    await press('home-tab-menu');
+    await press('home-menu-customers');
+    await act(async () => {
+      fireEvent.press(screen.getByText('module stand-in'));
+    });
+    await act(async () => {});
+    expect(sent().filter((p) => p === '/auth/me')).toHaveLength(2);
   });
 
   it('signs out on a 401 of the user refresh, leaving only the login screen', async () => {

@@ -12,6 +12,7 @@ import { LibraryService } from '@/features/library/data/library_service';
 import { TrainingService } from '@/features/training/data/training_service';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
 import { openExamHistory } from '@/features/exam/exam_routes';
+import { HomeFirstLoad } from '@/features/home/data/home_first_load';
 import { ExamPreviewSheet } from '@/features/exam/presentation/widgets/exam_preview_sheet';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, toRgba } from '@/ui_kit/theme';
@@ -48,14 +49,19 @@ export function HomeScreen() {
   const [data, setData] = useState<HomeData>(initialHomeData);
   const [tab, setTab] = useState<HomeTab>('dashboard');
   const registered = useRegisteredRoutes();
-  const [services] = useState(() => ({
-    auth: new AuthRepository(),
-    activities: new ActivitiesApi(),
-    exams: new ExamRepository(),
-  }));
-  const library = useRef<LibraryService>(null);
+  // A home shown by a sign-in finds its first calls under way, with the services that made them.
+  const [first] = useState(() => HomeFirstLoad.take());
+  const [services] = useState(
+    () =>
+      first?.services ?? {
+        auth: new AuthRepository(),
+        activities: new ActivitiesApi(),
+        exams: new ExamRepository(),
+      },
+  );
+  const library = useRef<LibraryService>(services.library ?? null);
   const libraryService = useCallback(() => (library.current ??= new LibraryService()), []);
-  const training = useRef<TrainingService>(null);
+  const training = useRef<TrainingService>(services.training ?? null);
   const trainingService = useCallback(() => (training.current ??= new TrainingService()), []);
   const loader = useRef<HomeLoader>(null);
   loader.current ??= new HomeLoader({
@@ -64,6 +70,7 @@ export function HomeScreen() {
     exams: services.exams,
     isMounted,
     update: (change) => setData(change),
+    started: first?.started,
   });
 
   const load = useCallback((showSpinner: boolean) => loader.current!.load(showSpinner), []);
@@ -130,6 +137,7 @@ export function HomeScreen() {
               bottomClearance={clearance}
               libraryService={libraryService}
               trainingService={trainingService}
+              firstAnswers={first}
             />
           ),
           menu: (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
+import type { Prefetched } from '@/core/state/prefetched';
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import type { LibraryItem } from '@/features/library/data/library_item';
 import type { LibraryService } from '@/features/library/data/library_service';
@@ -45,10 +46,13 @@ const typeIcons: Record<string, AppGlyph> = {
  */
 export function DashboardMaterialsSection({
   service,
+  firstItems,
   onShowAll,
   horizontalInset,
 }: {
   service: LibraryService;
+  /** The load's answer, when it was asked for ahead; taken once. */
+  firstItems?: Prefetched<LibraryItem[]>;
   onShowAll: () => void;
   horizontalInset: number;
 }) {
@@ -56,13 +60,12 @@ export function DashboardMaterialsSection({
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<LibraryItem[]>([]);
   useEffect(() => {
-    void service
-      .getItems()
+    void (firstItems?.take() ?? service.getItems())
       .then((all) => {
         if (isMounted()) setItems(newestMaterials(all));
       })
       .catch(() => undefined);
-  }, [service, isMounted]);
+  }, [service, firstItems, isMounted]);
   if (items.length === 0) return null;
   const side = (width - horizontalInset * 2 - 24) / 3.25;
   return (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { parseIsoDateTime } from '@/core/helpers/iso_dates';
+import type { Prefetched } from '@/core/state/prefetched';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingParticipantStatus } from '@/features/training/data/training_participant_status';
 import type { TrainingService } from '@/features/training/data/training_service';
@@ -63,11 +64,14 @@ export const DashboardInProgressTraining = {
  */
 export function DashboardTrainingsSection({
   service,
+  firstTrainings,
   refreshTick,
   horizontalInset,
   onShowAll,
 }: {
   service: TrainingService;
+  /** The first load's answer, when it was asked for ahead; taken once. */
+  firstTrainings?: Prefetched<Training[]>;
   refreshTick: number;
   horizontalInset: number;
   onShowAll: () => void;
@@ -78,7 +82,7 @@ export function DashboardTrainingsSection({
   const [page, setPage] = useState(0);
 
   const load = useCallback(() => {
-    void service.getTrainings().then(
+    void (firstTrainings?.take() ?? service.getTrainings()).then(
       (all) => {
         if (!isMounted()) return;
         const shown = DashboardInProgressTraining.pickAll(all).slice(0, 3);
@@ -87,7 +91,7 @@ export function DashboardTrainingsSection({
       },
       () => undefined,
     );
-  }, [service, isMounted]);
+  }, [service, firstTrainings, isMounted]);
 
   useEffect(() => {
     load();

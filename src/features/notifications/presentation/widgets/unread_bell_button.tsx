@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handleUnauthorized } from '@/app/handle_unauthorized';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { useObservable } from '@/core/state/observable_store';
+import type { Prefetched } from '@/core/state/prefetched';
+import type { NotificationsPage } from '@/features/notifications/data/app_notification';
 import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { openNotifications } from '@/features/notifications/notifications_routes';
@@ -21,8 +23,11 @@ export function unreadBadgeText(count: number): string {
   return count >= 10 ? '9+' : String(count);
 }
 
-/** The bell of the dashboard header: the shared unread count, and the way into the inbox. */
-export function UnreadBellButton() {
+/**
+ * The bell of the dashboard header: the shared unread count, and the way into the inbox.
+ * `firstPage`: the first count's page, when it was asked for ahead; taken once.
+ */
+export function UnreadBellButton({ firstPage }: { firstPage?: Prefetched<NotificationsPage> }) {
   const [repository] = useState(() => new NotificationsRepository());
   const isMounted = useMounted();
   const navigation = useNavigation();
@@ -31,13 +36,13 @@ export function UnreadBellButton() {
 
   const refreshCount = useCallback(async () => {
     try {
-      const page = await repository.list(1);
+      const page = await (firstPage?.take() ?? repository.list(1));
       NotificationsUnread.instance.setCount(page.unreadCount);
     } catch (error) {
       // Offline or refused: the badge keeps what it shows until the next refresh.
       if (isUnauthorized(error)) await handleUnauthorized({ isMounted });
     }
-  }, [repository, isMounted]);
+  }, [repository, firstPage, isMounted]);
 
   useEffect(() => {
     void refreshCount();
