@@ -1,16 +1,14 @@
-import { failureText } from '@/core/network/failure_text';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SoftKeyboard } from '@/platform/keyboard';
-import { ValidationException } from '@/core/network/app_exception';
+import type { FieldErrors } from '@/core/network/field_errors';
 import { SurveyAnswers } from '@/features/surveys/data/survey_answers';
 import type {
   SurveyAnswerMap,
   SurveyAnswerValue,
   SurveyQuestion,
 } from '@/features/surveys/data/survey_models';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
+import { useFieldForm } from '@/ui_kit/hooks/use_field_form';
 import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
@@ -60,6 +58,16 @@ function bindControllers(
   return controllers;
 }
 
+/** Each failing question's message, under its id. */
+function failuresOf(
+  questions: readonly SurveyQuestion[],
+  answers: ReadonlyMap<number, SurveyAnswerValue>,
+): FieldErrors {
+  return new Map(
+    SurveyAnswers.validate(questions, answers).map((f) => [String(f.questionId), [f.message]]),
+  );
+}
+
 export interface QuestionFormProps {
   questions: readonly SurveyQuestion[];
   initialAnswers: ReadonlyMap<number, SurveyAnswerValue>;
@@ -91,10 +99,9 @@ export function QuestionForm({
     bindAnswers(questions, initialAnswers),
   );
   const [controllers] = useState(() => bindControllers(questions, initialAnswers));
-  const [messages, setMessages] = useState<readonly string[]>([]);
-  const [fieldErrors, setFieldErrors] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const isMounted = useMounted();
+  // Once a send was refused for its own answers, every change checks them all again.
+  const [checked, setChecked] = useState(false);
+  const form = useFieldForm();
 
   useEffect(
     () => () => {
@@ -104,35 +111,26 @@ export function QuestionForm({
   );
 
   const change = (questionId: number, value: SurveyAnswerValue) => {
-    setAnswers((old) => new Map(old).set(questionId, value));
-    setMessages([]);
+    const next = new Map(answers).set(questionId, value);
+    setAnswers(next);
+    if (checked) form.setFieldErrors(failuresOf(questions, next));
+    form.setGeneralError(undefined);
   };
 
-  const failing = SurveyAnswers.validate(questions, answers).length > 0;
+  const submit = () =>
+    form.submit({
+      validate: () => {
+        const failures = failuresOf(questions, answers);
+        if (failures.size > 0) setChecked(true);
+        return failures;
+      },
+      send: () => onSubmit(new Map(answers)),
+      onSuccess: () => {},
+      fallback: errorFallback,
+    });
 
-  const submit = async () => {
-    SoftKeyboard.dismiss();
-    if (SurveyAnswers.validate(questions, answers).length > 0) {
-      setFieldErrors(true);
-      return;
-    }
-    setSubmitting(true);
-    setMessages([]);
-    try {
-      await onSubmit(new Map(answers));
-    } catch (error) {
-      if (!isMounted()) return;
-      if (error instanceof ValidationException) {
-        setMessages(
-          error.messages.length > 0 ? error.messages : [failureText(error, errorFallback)],
-        );
-      } else {
-        setMessages([failureText(error, errorFallback)]);
-      }
-    } finally {
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+  // A refusal's lines come joined: one bulleted line each.
+  const messages = form.generalError?.split('\n') ?? [];
 
   return (
     <View style={styles.form}>
@@ -146,7 +144,7 @@ export function QuestionForm({
         readOnly={readOnly}
         readOnlyNotice={readOnlyNotice}
         messages={messages}
-        fieldErrors={fieldErrors}
+        errorOf={(questionId) => form.errorOf(String(questionId))}
       />
       {readOnly && onContinue ? (
         <View style={styles.button}>
@@ -158,8 +156,8 @@ export function QuestionForm({
           <AppButton
             label={submitLabel}
             testID="survey-submit"
-            loading={submitting}
-            onPressed={submitting || (fieldErrors && failing) ? undefined : () => void submit()}
+            loading={form.busy}
+            onPressed={form.busy || form.fieldErrors.size > 0 ? undefined : () => void submit()}
           />
         </View>
       ) : null}
@@ -177,7 +175,8 @@ export interface QuestionFormBodyProps {
   readOnly: boolean;
   readOnlyNotice: string;
   messages: readonly string[];
-  fieldErrors: boolean;
+  /** The message under a question, once the answers were checked. */
+  errorOf: (questionId: number) => string | undefined;
 }
 
 /** The survey laid out: title, description, notice, messages and one card per question. */
@@ -191,7 +190,7 @@ export function QuestionFormBody({
   readOnly,
   readOnlyNotice,
   messages,
-  fieldErrors,
+  errorOf,
 }: QuestionFormBodyProps) {
   return (
     <ScrollView
@@ -223,7 +222,7 @@ export function QuestionFormBody({
             value={value}
             controller={controllers.get(question.id)}
             readOnly={readOnly}
-            error={fieldErrors ? SurveyAnswers.fieldError(question, value) : undefined}
+            error={errorOf(question.id)}
             onChanged={(next) => onChanged(question.id, next)}
           />
         );
