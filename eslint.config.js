@@ -11,15 +11,6 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// The global navigator and its route plumbing: below the UI kit, above core.
-const navigator = [
-  'app/app_navigator.ts',
-  'app/routes.tsx',
-  'app/route_objects.ts',
-  'app/handle_unauthorized.ts',
-  'app/split_component.tsx',
-];
-
 // The views one feature offers the others (pickers, the survey filler, the order editor's views,
 // the home shell); anything else under a feature's presentation is its own.
 const sharedViews = [
@@ -61,9 +52,9 @@ const layerZones = [
     message: 'core imports only platform.',
   },
   {
-    target: navigator.map(src),
+    target: src('app/navigation'),
     from: src(''),
-    except: ['./core', './platform', ...navigator.map((file) => `./${file}`)],
+    except: ['./core', './platform', './app/navigation'],
     message: 'The global navigator and its route plumbing import only platform and core.',
   },
   {
@@ -72,17 +63,11 @@ const layerZones = [
     message: 'The UI kit imports no feature.',
   },
   {
-    target: src('ui_kit'),
-    from: src('app'),
-    except: navigator.map((file) => `./${file.replace(/^app\//, '')}`),
-    message: 'Of app, the UI kit imports only the global navigator and its route plumbing.',
-  },
-  {
     // The root application (ZelvoApp, the root container, the list of route modules, the theme
     // builder, the kit gallery) is imported by the entry alone.
-    target: [src('platform'), src('core'), src('ui_kit'), src('features'), ...navigator.map(src)],
+    target: [src('platform'), src('core'), src('ui_kit'), src('features')],
     from: src('app'),
-    except: navigator.map((file) => `./${file.replace(/^app\//, '')}`),
+    except: ['./navigation'],
     message: 'Only the entry imports the root application.',
   },
   {

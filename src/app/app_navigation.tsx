@@ -9,11 +9,11 @@ import { HomeFirstLoad } from '@/features/home/data/home_first_load';
 import { HomeRouteNames } from '@/features/home/home_routes';
 import { addTestHooks } from '@/platform/test_hooks';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from './navigation/app_navigator';
 import { AppRoot } from './app_root';
 import './app_routes';
-import { setUnauthorizedLogout } from './handle_unauthorized';
-import { preloadRoutes, registeredRoutes } from './routes';
+import { setUnauthorizedLogout } from './navigation/handle_unauthorized';
+import { preloadRoutes, registeredRoutes } from './navigation/routes';
 
 // The 401 rule signs out through the repository, which also drops the device's push token.
 setUnauthorizedLogout(() => new AuthRepository().logout());

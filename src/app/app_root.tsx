@@ -10,9 +10,9 @@ import { DialogRoute, dialogRouteOptions } from '@/ui_kit/widgets/dialog_route';
 import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
 import { SnackHost } from '@/ui_kit/widgets/snack_host';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from './navigation/app_navigator';
 import { CoveredRoutesProvider, CoveredScreenFreeze } from './covered_screen_freeze';
-import { AppRouteNames, useRegisteredRoutes, type AppRouteName } from './routes';
+import { AppRouteNames, useRegisteredRoutes, type AppRouteName } from './navigation/routes';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = AppNavigator.key;

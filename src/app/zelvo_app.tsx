@@ -12,7 +12,7 @@ import { AppSafeAreaProvider } from '@/ui_kit/widgets/app_safe_area_provider';
 import { AppKeyboardDismissRegion } from '@/ui_kit/widgets/app_text_field';
 
 import type { AppNavigationProps } from './app_navigation';
-import { splitComponent, type LoadedModule } from './split_component';
+import { splitComponent, type LoadedModule } from './navigation/split_component';
 import { tenantColors, zelvoTheme } from './zelvo_theme';
 
 export const themeTweenMs = 200;

@@ -1,12 +1,12 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/app/navigation/app_navigator';
 import { AppRoot } from '@/app/app_root';
 // Every feature's routes join the stack before it mounts, as in the app: a screen module that
 // imports another feature's route module would otherwise register it while the screen renders.
 import '@/app/app_routes';
-import { AppRouteNames, registerRoute, type AppScreenComponent } from '@/app/routes';
+import { AppRouteNames, registerRoute, type AppScreenComponent } from '@/app/navigation/routes';
 
 function Label({ text }: { text: string }) {
   return (

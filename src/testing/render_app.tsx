@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/app/navigation/app_navigator';
 import { AppRoot } from '@/app/app_root';
 // Every feature's routes join the stack before it mounts, as in the app: a screen module that
 // imports another feature's route module would otherwise register it while the screen renders.
@@ -12,7 +12,7 @@ import {
   type AppRouteArgs,
   type AppRouteName,
   type AppRouteResult,
-} from '@/app/routes';
+} from '@/app/navigation/routes';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 

@@ -1,4 +1,4 @@
-import { registeredRoutes, unregisterRoute } from '@/app/routes';
+import { registeredRoutes, unregisterRoute } from '@/app/navigation/routes';
 
 import { kitGalleryRouteName, registerKitGalleryRoute } from './kit_gallery_route';
 

@@ -1,10 +1,10 @@
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import { isTestBuild } from '@/platform/test_hooks';
 
 /** The route name of the kit gallery, for a browser test to open. */
 export const kitGalleryRouteName = 'dev.kitGallery';
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [kitGalleryRouteName]: undefined;
   }

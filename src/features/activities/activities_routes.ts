@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { LocalFile } from '@/core/network/file_parts';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { ActivityService } from '@/features/activities/data/activity_service';
@@ -59,7 +59,7 @@ export interface VisitCalendarParams {
   initialTab?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ActivityRouteNames.activities]: undefined;
     [ActivityRouteNames.activityDetail]: ActivityDetailParams;

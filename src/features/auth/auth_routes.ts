@@ -1,4 +1,4 @@
-import { AppRouteNames, registerLazyRoute } from '@/app/routes';
+import { AppRouteNames, registerLazyRoute } from '@/app/navigation/routes';
 
 export const AuthRouteNames = {
   /** The first route: reads the stored session and shows the home shell or the login screen. */
@@ -7,7 +7,7 @@ export const AuthRouteNames = {
   login: AppRouteNames.login,
 } as const;
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [AuthRouteNames.gate]: undefined;
   }

@@ -1,12 +1,12 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { type LoadedModule, registerLazyRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
 
 export const CalendarRouteNames = {
   /** "Takvim", the meetings calendar, without parameters. */
   meetingsCalendar: 'meetingsCalendar',
 } as const;
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [CalendarRouteNames.meetingsCalendar]: undefined;
   }

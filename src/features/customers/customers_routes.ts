@@ -1,11 +1,11 @@
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 
 export const CustomersRouteNames = {
   /** "Müşterilerim", without parameters. */
   customers: 'customers',
 } as const;
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [CustomersRouteNames.customers]: undefined;
   }

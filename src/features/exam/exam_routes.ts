@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { ExamAttempt } from '@/features/exam/data/exam_attempt';
 import type { ExamPictures, ExamRepository } from '@/features/exam/data/exam_repository';
 
@@ -30,7 +30,7 @@ export interface ExamSessionParams {
   request: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ExamRouteNames.examHistory]: ExamHistoryParams | undefined;
     [ExamRouteNames.examSession]: ExamSessionParams;

@@ -1,7 +1,7 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { type LoadedModule, registerLazyRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
 import type { ExpenseService } from '@/features/expenses/data/expense_service';
 
 export const ExpensesRouteNames = {
@@ -23,7 +23,7 @@ export interface ExpenseReceiptParams {
   url: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ExpensesRouteNames.expenses]: undefined;
     [ExpensesRouteNames.newExpense]: NewExpenseParams | undefined;

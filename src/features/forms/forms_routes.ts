@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const FormRouteNames = {
@@ -22,7 +22,7 @@ export interface FormFillRouteParams {
   service?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [FormRouteNames.forms]: FormsListRouteParams | undefined;
     [FormRouteNames.formFill]: FormFillRouteParams;

@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { GalleryPhoto } from '@/features/gallery/data/gallery_models';
 import type { GalleryService } from '@/features/gallery/data/gallery_service';
 
@@ -25,7 +25,7 @@ export interface GalleryUploadParams {
   initialCategoryId?: number;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [GalleryRouteNames.gallery]: undefined;
     [GalleryRouteNames.galleryViewer]: GalleryViewerParams;

@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 
 export const HomeRouteNames = {
   /** The signed-in landing page, without parameters. */
@@ -14,7 +14,7 @@ export interface LegalPageParams {
   url: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [HomeRouteNames.home]: undefined;
     [HomeRouteNames.legalPage]: LegalPageParams;

@@ -1,7 +1,7 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { type LoadedModule, registerLazyRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
 import type { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 
 export const KnowledgeRouteNames = {
@@ -16,7 +16,7 @@ export interface NewKnowledgeArticleParams {
   knowledgeService?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [KnowledgeRouteNames.knowledgeArticles]: undefined;
     [KnowledgeRouteNames.newKnowledgeArticle]: NewKnowledgeArticleParams | undefined;

@@ -1,7 +1,7 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { LibraryItem } from '@/features/library/data/library_item';
 import type { LibraryService } from '@/features/library/data/library_service';
 
@@ -26,7 +26,7 @@ export interface LibraryViewerParams {
   onLastSlide?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [LibraryRouteNames.list]: undefined;
     [LibraryRouteNames.text]: LibraryViewerParams;

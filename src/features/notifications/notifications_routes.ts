@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { type LoadedModule, registerLazyRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
 import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 
 export const NotificationsRouteNames = {
@@ -15,7 +15,7 @@ export interface NotificationsParams {
   repository?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [NotificationsRouteNames.inbox]: NotificationsParams | undefined;
   }

@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { OrderService } from '@/features/orders/data/order_service';
 
 export const OrdersRouteNames = {
@@ -16,7 +16,7 @@ export interface OrderDetailParams {
   orderService?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [OrdersRouteNames.orders]: undefined;
     [OrdersRouteNames.orderDetail]: OrderDetailParams;

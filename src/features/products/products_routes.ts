@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import type { ProductService } from '@/features/products/data/product_service';
 import { testHooks } from '@/platform/test_hooks';
@@ -17,7 +17,7 @@ export interface BarcodeScannerParams {
   service?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ProductsRouteNames.catalog]: undefined;
     [ProductsRouteNames.barcodeScanner]: BarcodeScannerParams | undefined;

@@ -1,4 +1,4 @@
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/app/navigation/app_navigator';
 import { textOf } from '@/core/helpers/json_readers';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { SessionStorage } from '@/core/storage/session_storage';

@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const SurveyRouteNames = {
@@ -19,7 +19,7 @@ export interface SurveyFillRouteParams {
   showContinue?: boolean;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [SurveyRouteNames.surveys]: undefined;
     [SurveyRouteNames.surveyFill]: SurveyFillRouteParams;

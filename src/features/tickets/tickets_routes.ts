@@ -1,6 +1,6 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { TicketService } from '@/features/tickets/data/ticket_service';
 
 export const TicketsRouteNames = {
@@ -22,7 +22,7 @@ export interface NewTicketParams {
   ticketService?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [TicketsRouteNames.tickets]: undefined;
     [TicketsRouteNames.ticketDetail]: TicketDetailParams;

@@ -1,7 +1,7 @@
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { registerLazyRoute, type LoadedModule } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { QuizResult } from '@/features/training/data/quiz_result';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
@@ -42,7 +42,7 @@ export interface TrainingInteractiveParams extends TrainingPageParams {
   training?: string;
 }
 
-declare module '@/app/routes' {
+declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [TrainingRouteNames.trainings]: undefined;
     [TrainingRouteNames.trainingDetail]: TrainingPageParams;

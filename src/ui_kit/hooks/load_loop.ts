@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 
 import { useMounted } from './use_mounted';

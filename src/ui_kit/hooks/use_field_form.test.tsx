@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { AppException } from '@/core/network/app_exception';
 import type { FieldErrors } from '@/core/network/field_errors';
 
 import { type FieldFormSubmit, useFieldForm } from './use_field_form';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 const fields = (entries: [string, string[]][]): FieldErrors => new Map(entries);
 const validation = (entries: [string, string[]][], generalMessage?: string) =>

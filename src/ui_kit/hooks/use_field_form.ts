@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { type FieldErrors, hasFieldMessages, noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { isUnreadableSuccess } from '@/core/network/json_request';

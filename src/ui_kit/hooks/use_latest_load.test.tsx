@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 
 import { searchDebounceMs, useLatestLoad, type LatestLoadOptions } from './use_latest_load';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 interface Deferred<T> {
   promise: Promise<T>;

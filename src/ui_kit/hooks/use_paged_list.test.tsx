@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ActivityException } from '@/core/network/app_exception';
 
 import { type PagedList, type PagedReply, usePagedList } from './use_paged_list';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 interface Call {
   page: number;

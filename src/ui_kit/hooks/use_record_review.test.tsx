@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { AppException } from '@/core/network/app_exception';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { useRecordReview } from './use_record_review';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 jest.mock('@/ui_kit/widgets/notifications_feedback', () => ({
   NotificationsFeedback: { showError: jest.fn() },
 }));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { AppRouteNames } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { AppRouteNames } from '@/app/navigation/routes';
 import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { AppDialogActions, type AppDialogAction } from '@/ui_kit/widgets/app_dialog';

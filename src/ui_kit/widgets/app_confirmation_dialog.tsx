@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { presentDialog } from '@/ui_kit/widgets/dialog_route';
 import { AppTextStyles, transparent } from '@/ui_kit/theme';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
-import { AppRouteNames, registerRoute } from '@/app/routes';
+import { AppNavigator, useCloseRoute } from '@/app/navigation/app_navigator';
+import { AppRouteNames, registerRoute } from '@/app/navigation/routes';
 import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceEventEmitter, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { registerRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerRoute } from '@/app/navigation/routes';
 import { mountApp, present } from '@/testing/render_app';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 

@@ -8,7 +8,9 @@ import { type PagedReply, usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppListBody } from './app_list_body';
 import { AppListFooter } from './app_list_footer';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 type Answer = (reply: PagedReply<string> | Error) => void;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { splitComponent, type LoadedModule } from '@/app/split_component';
+import { splitComponent, type LoadedModule } from '@/app/navigation/split_component';
 import { AppColors, type ArgbColor, useAppTheme } from '@/ui_kit/theme';
 
 export interface AppLoadingIndicatorProps {

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 
-import { splitComponent, type LoadedModule } from '@/app/split_component';
+import { splitComponent, type LoadedModule } from '@/app/navigation/split_component';
 
 import type { AppImagePagerControl, AppZoomableImagePagerProps } from './zoomable_image_pager_body';
 

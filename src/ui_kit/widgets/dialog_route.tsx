@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppNavigator, useCloseRoute, useRefuseBack } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { AppRouteNames, useRouteParams } from '@/app/routes';
+import { AppNavigator, useCloseRoute, useRefuseBack } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { AppRouteNames, useRouteParams } from '@/app/navigation/routes';
 import { toRgba, type ArgbColor } from '@/ui_kit/theme';
 
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import type { AppRouteOptions } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import type { AppRouteOptions } from '@/app/navigation/routes';
 
 /** What a sheet or dialog shows: a view, or a function of the close that ends its route. */
 export type OverlayContent<T> = ReactNode | ((close: (result?: T) => void) => ReactNode);

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { AppRouteNames, useRouteParams } from '@/app/routes';
+import { AppNavigator, useCloseRoute } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { AppRouteNames, useRouteParams } from '@/app/navigation/routes';
 import { toRgba } from '@/ui_kit/theme';
 
 import {

@@ -1,4 +1,4 @@
-import { registeredRoutes } from '@/app/routes';
+import { registeredRoutes } from '@/app/navigation/routes';
 import { Prefetched } from '@/core/state/prefetched';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';

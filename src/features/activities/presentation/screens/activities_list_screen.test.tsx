@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { registerRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerRoute } from '@/app/navigation/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { AppNavigator, useCloseRoute } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { isUnauthorized } from '@/core/network/failure_text';

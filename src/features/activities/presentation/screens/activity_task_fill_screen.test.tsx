@@ -4,9 +4,9 @@ import '@/features/activities/activities_routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
 import { ApiConfig } from '@/core/network/api_config';
 import type { HttpRequest, HttpResponse, MultipartBody } from '@/core/network/http_client';
 import { FakeHttpClient } from '@/testing/fake_http_client';

@@ -14,7 +14,7 @@ import { NewActivityScreen, newActivityBody } from './new_activity_screen';
 
 const mockReplace = jest.fn();
 const mockPop = jest.fn();
-jest.mock('@/app/app_navigator', () => ({
+jest.mock('@/app/navigation/app_navigator', () => ({
   AppNavigator: {
     replace: (...args: unknown[]) => mockReplace(...args),
     pop: (...args: unknown[]) => mockPop(...args),

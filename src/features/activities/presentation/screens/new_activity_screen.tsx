@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { registerRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerRoute } from '@/app/navigation/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import type { BarcodeScannerViewProps } from '@/platform/barcode_scanner';
 import { mountAppRoot } from '@/testing/app_root_harness';

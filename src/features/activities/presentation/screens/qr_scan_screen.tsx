@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { type BarcodeScannerFailure, BarcodeScannerView } from '@/platform/barcode_scanner';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppTextStyles, toRgba, white } from '@/ui_kit/theme';

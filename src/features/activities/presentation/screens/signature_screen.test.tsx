@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SignatureScreen } from './signature_screen';
 
 const mockClose = jest.fn();
-jest.mock('@/app/app_navigator', () => ({ useCloseRoute: () => mockClose }));
+jest.mock('@/app/navigation/app_navigator', () => ({ useCloseRoute: () => mockClose }));
 const mockSave = jest.fn();
 jest.mock('@/platform/signature_file', () => ({
   saveSignaturePng: (bytes: Uint8Array) => mockSave(bytes),

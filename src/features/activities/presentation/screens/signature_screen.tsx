@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { saveSignaturePng, type SignatureFile } from '@/platform/signature_file';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { SignaturePad, SignaturePadController } from '@/ui_kit/widgets/signature_pad';

@@ -1,4 +1,4 @@
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 

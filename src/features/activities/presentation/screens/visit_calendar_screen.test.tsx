@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { registerRoute } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { registerRoute } from '@/app/navigation/routes';
 import { type HttpRequest, type HttpResponse, TransportError } from '@/core/network/http_client';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/routes';
+import { useRouteParams } from '@/app/navigation/routes';
 import type { DayCounts } from '@/core/helpers/day_counts';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import { ActivityException } from '@/core/network/app_exception';

@@ -17,11 +17,11 @@ jest.mock('@/ui_kit/widgets/notifications_feedback', () => ({
   NotificationsFeedback: { showError: (text: string) => mockShowError(text) },
 }));
 const mockUnauthorized = jest.fn();
-jest.mock('@/app/handle_unauthorized', () => ({
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
   handleUnauthorized: () => mockUnauthorized(),
 }));
 const mockPush = jest.fn();
-jest.mock('@/app/app_navigator', () => ({
+jest.mock('@/app/navigation/app_navigator', () => ({
   AppNavigator: { push: (...args: unknown[]) => mockPush(...args) },
 }));
 const mockTakePhoto = jest.fn();

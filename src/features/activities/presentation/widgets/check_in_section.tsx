@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/app/navigation/app_navigator';
 import { noFieldErrors } from '@/core/network/field_errors';
 import { failureText } from '@/core/network/failure_text';
 import type { LocalFile } from '@/core/network/file_parts';

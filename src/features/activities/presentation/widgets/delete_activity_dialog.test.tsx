@@ -8,7 +8,9 @@ import { CheckInValidationException } from '@/features/activities/data/check_in_
 import { DeleteActivityDialogBody } from './delete_activity_dialog';
 
 const mockUnauthorized = jest.fn();
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: () => mockUnauthorized() }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: () => mockUnauthorized(),
+}));
 
 const reasons = [new DeleteReason('closed', 'Müşteri kapalı'), new DeleteReason('other', 'Diğer')];
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
 import { noFieldErrors } from '@/core/network/field_errors';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';

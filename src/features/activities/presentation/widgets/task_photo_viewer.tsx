@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { AppButtonStyles, AppGlyphs, black, toRgba } from '@/ui_kit/theme';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';

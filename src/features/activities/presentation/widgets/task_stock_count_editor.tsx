@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { useCloseRoute } from '@/app/app_navigator';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';

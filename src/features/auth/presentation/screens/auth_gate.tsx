@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { splitComponent } from '@/app/split_component';
+import { splitComponent } from '@/app/navigation/split_component';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';
 import { PushTokenRepository } from '@/features/push/data/push_token_repository';

@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/app/app_navigator';
-import type { AppScreenProps } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import type { AppScreenProps } from '@/app/navigation/routes';
 import { HomeFirstLoad } from '@/features/home/data/home_first_load';
 import { HomeRouteNames } from '@/features/home/home_routes';
 

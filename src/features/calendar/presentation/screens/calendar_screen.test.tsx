@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { registerRoute } from '@/app/routes';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { registerRoute } from '@/app/navigation/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { CalendarEventSheet } from '@/features/calendar/presentation/widgets/calendar_event_sheet';

@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';
 import { Links } from '@/platform/links';
 import { FakeHttpClient } from '@/testing/fake_http_client';

@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { CustomersApi } from '@/features/customers/data/customer_service';
 import { Brick, Customer } from '@/features/customers/data/customer';
 import { FakeHttpClient } from '@/testing/fake_http_client';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import type { ActiveExam } from '@/features/exam/data/active_exam';
 import type { ExamHistoryItem } from '@/features/exam/data/exam_history_item';
 import { ExamParticipantStatus } from '@/features/exam/data/exam_participant_status';

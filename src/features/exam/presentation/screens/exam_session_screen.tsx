@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseRoute, useRefuseBack } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute, useRefuseBack } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { useObservable } from '@/core/state/observable_store';
 import { ExamSessionEngine } from '@/features/exam/data/exam_session_engine';
 import { ExamRouteNames, type ExamSessionRequest } from '@/features/exam/exam_routes';

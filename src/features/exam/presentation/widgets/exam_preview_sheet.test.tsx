@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { ExamRepository } from '@/features/exam/data/exam_repository';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { mountApp, pathOf, present } from '@/testing/render_app';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { parseIsoDateTime } from '@/core/helpers/iso_dates';
 import { isUnauthorized } from '@/core/network/failure_text';

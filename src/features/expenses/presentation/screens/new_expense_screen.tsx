@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ExpenseService } from '@/features/expenses/data/expense_service';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { AppColors, toRgba } from '@/ui_kit/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/routes';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { FormRouteNames } from '@/features/forms/forms_routes';
 import type { SurveyService } from '@/features/surveys/data/survey_service';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { useRouteParams } from '@/app/routes';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useRouteParams } from '@/app/navigation/routes';
 import { type FormSummary, FormsService } from '@/features/forms/data/forms_service';
 import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
 import { SurveyService } from '@/features/surveys/data/survey_service';

@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
+import { AppNavigator } from '@/app/navigation/app_navigator';
 import type { HttpRequest } from '@/core/network/http_client';
 import { GalleryGridStorage } from '@/core/storage/gallery_grid_storage';
 import { photoJson } from '@/features/gallery/data/gallery_fixtures';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { ApiConfig } from '@/core/network/api_config';
 import { CachedImage } from '@/core/storage/cached_image_provider';

@@ -6,8 +6,8 @@ import type {
   ScrollView,
 } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { noFieldErrors } from '@/core/network/field_errors';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { LocalFile } from '@/core/network/file_parts';

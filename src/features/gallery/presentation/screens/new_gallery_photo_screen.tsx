@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { GalleryService } from '@/features/gallery/data/gallery_service';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { AppColors, toRgba } from '@/ui_kit/theme';

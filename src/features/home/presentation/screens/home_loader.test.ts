@@ -1,4 +1,4 @@
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { SessionStorage } from '@/core/storage/session_storage';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { Activity } from '@/features/activities/data/activity';
@@ -10,7 +10,9 @@ import type { ExamRepository } from '@/features/exam/data/exam_repository';
 
 import { HomeLoader, initialHomeData, type HomeData } from './home_loader';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 const userJson = (name: string) => ({ id: 7, name, email: 'a@b.c', role: 'rep', scope: 'own' });
 const snapshotOf = (name: string) => new AuthSnapshot(AuthUser.fromJson(userJson(name)));

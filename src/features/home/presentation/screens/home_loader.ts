@@ -1,4 +1,4 @@
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { isUnauthorized } from '@/core/network/failure_text';
 import type { Activity } from '@/features/activities/data/activity';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';

@@ -1,4 +1,4 @@
-import type { AppRouteName } from '@/app/routes';
+import type { AppRouteName } from '@/app/navigation/routes';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { CalendarRouteNames } from '@/features/calendar/calendar_routes';
 import { CustomersRouteNames } from '@/features/customers/customers_routes';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { registerRoute, unregisterRoute } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { registerRoute, unregisterRoute } from '@/app/navigation/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { AuthUser } from '@/features/auth/data/auth_user';

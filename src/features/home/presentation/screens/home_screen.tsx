@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
-import { useRegisteredRoutes } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useRegisteredRoutes } from '@/app/navigation/routes';
 import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
 import { AuthRepository } from '@/features/auth/data/auth_repository';

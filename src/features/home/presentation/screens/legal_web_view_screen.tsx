@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/routes';
+import { useRouteParams } from '@/app/navigation/routes';
 import { BuildSettings } from '@/core/build_settings';
 import { AppWebView } from '@/platform/web_view';
 import { staysOn } from '@/platform/web_view_shared';

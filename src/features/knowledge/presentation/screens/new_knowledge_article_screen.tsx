@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
 import { AppColors, toRgba } from '@/ui_kit/theme';

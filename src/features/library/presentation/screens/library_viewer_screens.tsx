@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ApiConfig } from '@/core/network/api_config';
 import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import type { LibraryEngagementSession } from '@/features/library/data/library_engagement_session';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { registerRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerRoute } from '@/app/navigation/routes';
 import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 
 import { LibraryPlayerFullscreenHost } from './library_player_fullscreen_host';

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { useRefuseBack } from '@/app/app_navigator';
+import { useRefuseBack } from '@/app/navigation/app_navigator';
 import { ScreenOrientationAdapter } from '@/platform/screen_orientation';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { registerRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { registerRoute } from '@/app/navigation/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { useObservable } from '@/core/state/observable_store';
 import type { Prefetched } from '@/core/state/prefetched';

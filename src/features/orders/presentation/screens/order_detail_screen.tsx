@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ActivityException } from '@/core/network/app_exception';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { OrderStatus } from '@/features/orders/data/order';

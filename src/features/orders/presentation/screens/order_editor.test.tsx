@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { Customer } from '@/features/customers/data/customer';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import { OrderService } from '@/features/orders/data/order_service';

@@ -2,8 +2,8 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { AuthUser } from '@/features/auth/data/auth_user';
 import { AuthUserStore } from '@/features/auth/data/auth_user_store';

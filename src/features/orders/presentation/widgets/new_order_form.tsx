@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';

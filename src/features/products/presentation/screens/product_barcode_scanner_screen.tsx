@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductService } from '@/features/products/data/product_service';

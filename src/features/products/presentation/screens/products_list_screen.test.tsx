@@ -1,7 +1,7 @@
 import '@/testing/flash_list_stand_in';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { ProductsRouteNames } from '@/features/products/products_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { json, mountApp, open, pathOf, routeNames } from '@/testing/render_app';

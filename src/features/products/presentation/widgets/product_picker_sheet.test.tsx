@@ -3,7 +3,7 @@ import '@/features/products/products_routes';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { Product } from '@/features/products/data/product';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 import { FakeHttpClient } from '@/testing/fake_http_client';

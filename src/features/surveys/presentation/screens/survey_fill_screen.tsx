@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import type { SurveyService } from '@/features/surveys/data/survey_service';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { SurveyRouteNames, openSurveyFill } from '@/features/surveys/surveys_routes';

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { handleUnauthorized } from '@/app/handle_unauthorized';
+import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { SurveyService } from '@/features/surveys/data/survey_service';
 
 import { SurveyFiller } from './survey_filler';
 
-jest.mock('@/app/handle_unauthorized', () => ({ handleUnauthorized: jest.fn(async () => {}) }));
+jest.mock('@/app/navigation/handle_unauthorized', () => ({
+  handleUnauthorized: jest.fn(async () => {}),
+}));
 
 const questions = [
   { id: 1, type: 'short_text', title: 'Adınız', is_required: true },

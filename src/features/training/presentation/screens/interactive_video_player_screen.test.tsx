@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RouteObjects } from '@/app/route_objects';
+import { RouteObjects } from '@/app/navigation/route_objects';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';

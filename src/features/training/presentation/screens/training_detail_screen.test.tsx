@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator, useCloseRoute } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { RouteObjects } from '@/app/route_objects';
-import { registerRoute, useRouteParams } from '@/app/routes';
+import { AppNavigator, useCloseRoute } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { registerRoute, useRouteParams } from '@/app/navigation/routes';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { SlidePositionStorage } from '@/core/storage/slide_position_storage';

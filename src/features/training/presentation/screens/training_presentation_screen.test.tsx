@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteObjects } from '@/app/route_objects';
+import { RouteObjects } from '@/app/navigation/route_objects';
 import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { LibraryService } from '@/features/library/data/library_service';

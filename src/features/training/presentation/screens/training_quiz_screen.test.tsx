@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { QuizResult } from '@/features/training/data/quiz_result';

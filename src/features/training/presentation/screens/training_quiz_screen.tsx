@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseRoute } from '@/app/app_navigator';
-import { RouteObjects } from '@/app/route_objects';
-import { useRouteParams } from '@/app/routes';
+import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { RouteObjects } from '@/app/navigation/route_objects';
+import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { QuizAnswer } from '@/features/training/data/quiz_answer';
 import type { QuizQuestion } from '@/features/training/data/quiz_question';

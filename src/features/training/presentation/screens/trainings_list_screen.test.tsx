@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '@/app/app_navigator';
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
-import { registerRoute, unregisterRoute } from '@/app/routes';
+import { AppNavigator } from '@/app/navigation/app_navigator';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
+import { registerRoute, unregisterRoute } from '@/app/navigation/routes';
 import type { HttpRequest } from '@/core/network/http_client';
 import { SessionStorage } from '@/core/storage/session_storage';
 import { Training } from '@/features/training/data/training';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseRoute, useRefuseBack } from '@/app/app_navigator';
+import { useCloseRoute, useRefuseBack } from '@/app/navigation/app_navigator';
 import { useObservable } from '@/core/state/observable_store';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';

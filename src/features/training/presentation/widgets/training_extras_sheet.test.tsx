@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUnauthorizedLogout } from '@/app/handle_unauthorized';
+import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import { TrainingService } from '@/features/training/data/training_service';
 import { FakeHttpClient } from '@/testing/fake_http_client';

@@ -6,7 +6,7 @@ import { presentDialog } from '@/ui_kit/widgets/dialog_route';
 import { presentSheet } from '@/ui_kit/widgets/sheet_route';
 
 import { AppNavigator, useCloseRoute, useRefuseBack } from './app_navigator';
-import { AppRoot } from './app_root';
+import { AppRoot } from '@/app/app_root';
 import { handleUnauthorized, setUnauthorizedLogout } from './handle_unauthorized';
 import { RouteObjects } from './route_objects';
 import { AppRouteNames, registerRoute, useRouteParams } from './routes';

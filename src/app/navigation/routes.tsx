@@ -23,7 +23,7 @@ export const AppRouteNames = {
 /**
  * Every route of the root stack and the params it is opened with (`undefined`: none). Each
  * feature's route module adds its own routes by declaration merging
- * (`declare module '@/app/routes' { interface AppRouteParams { ... } }`), so opening a screen by
+ * (`declare module '@/app/navigation/routes' { interface AppRouteParams { ... } }`), so opening a screen by
  * name is checked against what it takes. Routes that tests register are named `test.*`.
  */
 export interface AppRouteParams {
