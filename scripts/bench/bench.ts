@@ -1,12 +1,14 @@
-// npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll,open,signin]
+// npm run bench [-- --runs N] [--skip-build] [--cpu RATE] [--only start,lists,scroll,heap,open,signin]
 //
 // Speed of the browser build, each figure against a baseline taken in the same run: the cold
 // start to the login screen against a bare Expo web page and the first-load bytes (both of the
 // release flavour, which users get; the rest needs the test build's hooks), a search and a
 // push over the large catalogue against the normal one, the catalogue grid's frame rate while
-// it scrolls through the large seed, the first open of a screen against its reopen, and the
-// sign-in to a drawn home in round trips of a back office that takes 200 ms for every call. It
-// prints ratios; it is a benchmark, not a test, and nothing fails on its figures.
+// it scrolls through the large seed, every list with pictures flung fast (the longest task
+// meanwhile), what the heap keeps each time the same screens are opened and closed, the first
+// open of a screen against its reopen, and the sign-in to a drawn home in round trips of a back
+// office that takes 200 ms for every call. It prints ratios; it is a benchmark, not a test, and
+// nothing fails on its figures.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,8 +20,9 @@ import { accounts } from '../../e2e/support/accounts';
 import { chromiumArgs, chromiumPath, pageOptions } from '../../e2e/support/chromium';
 import { FakeControl } from '../../e2e/support/control';
 import { openApp } from '../../e2e/support/app';
-import { navigate, openSignedIn } from '../../e2e/support/session';
+import { navigate, openSignedIn, routeNames } from '../../e2e/support/session';
 import { bareTextTestId, exportBareExpoApp } from './bare_expo_app';
+import { censusGrowth, heapCensus, isCompiledCode, type HeapCensus } from './heap_census';
 import { exportReleaseFlavour, firstLoad } from './release_flavour';
 import {
   firstDraw,
@@ -28,6 +31,7 @@ import {
   recordFirstDraw,
   settle,
   timeInteraction,
+  type FlingMode,
   type FrameRate,
   type InteractionTiming,
 } from './page_timing';
@@ -42,8 +46,8 @@ function option(name: string): string | undefined {
 const runs = Math.max(1, Number(option('--runs') ?? 3));
 const cpuRate = Math.max(1, Number(option('--cpu') ?? 1));
 const skipBuild = process.argv.includes('--skip-build');
-// --only start,lists,scroll measures some of the sections.
-const sections = new Set((option('--only') ?? 'start,lists,scroll,open,signin').split(','));
+// --only start,lists,scroll,heap,open,signin measures some of the sections.
+const sections = new Set((option('--only') ?? 'start,lists,scroll,heap,open,signin').split(','));
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,11 +107,29 @@ async function openList(
   route: string,
   testId: string,
 ): Promise<[BrowserContext, Page]> {
+  return openScreen(browser, control, large, {
+    open: (page) => navigate(page, route),
+    readyTestId: testId,
+  });
+}
+
+/** How a screen is reached from the home, and what is drawn once it is there. */
+interface ScreenOpener {
+  open: (page: Page) => Promise<void>;
+  readyTestId: string;
+}
+
+async function openScreen(
+  browser: Browser,
+  control: FakeControl,
+  large: boolean,
+  screen: ScreenOpener,
+): Promise<[BrowserContext, Page]> {
   await control.reset({ large });
   const [context, page] = await freshPage(browser, control.baseURL);
   await openSignedIn(page, control, accounts.representative.email);
-  await navigate(page, route);
-  await page.getByTestId(testId).waitFor({ timeout: 60_000 });
+  await screen.open(page);
+  await page.getByTestId(screen.readyTestId).first().waitFor({ timeout: 60_000 });
   await settle(page);
   return [context, page];
 }
@@ -152,28 +174,40 @@ async function overCatalogue(
   return figures;
 }
 
+/** A list of the large seed, how it is opened, and the element that scrolls. */
+interface ScrolledList extends ScreenOpener {
+  testId: string;
+}
+
 /**
- * Frames per second while `testId` scrolls through the large seed at a steady `speed` (px/s),
- * the median of `runs` fresh pages, and the idle page's rate before the first scroll.
+ * Frames per second while a list of the large seed is flung at `speed` (px/s), the median of
+ * `runs` fresh pages with its spread, the longest task meanwhile, and the idle page's rate
+ * before the first fling.
  */
 async function scrollFps(
   browser: Browser,
   control: FakeControl,
-  list: { route: string; readyTestId: string; testId: string },
+  list: ScrolledList,
   speed: number,
+  mode: FlingMode = 'scrollTop',
 ) {
   const rates: FrameRate[] = [];
   let idleFps = 0;
   for (let i = 0; i < runs; i++) {
-    const [context, page] = await openList(browser, control, true, list.route, list.readyTestId);
+    const [context, page] = await openScreen(browser, control, true, list);
     if (i === 0) idleFps = (await frameRate(page, 2000)).fps;
-    rates.push(await frameRate(page, 5000, { testId: list.testId, speed }));
+    rates.push(await frameRate(page, 5000, { testId: list.testId, speed, mode }));
     await context.close();
   }
   const fps = median(rates.map((r) => r.fps));
   const worstMs = median(rates.map((r) => r.worstMs));
+  const longestTaskMs = Math.max(...rates.map((r) => r.longestTaskMs));
   const pictures = median(rates.map((r) => r.pictures));
-  return { idleFps, fps, worstMs, pictures };
+  const fpsSpread = spread(
+    rates.map((r) => r.fps),
+    (v) => v.toFixed(0),
+  );
+  return { idleFps, fps, spread: fpsSpread, worstMs, longestTaskMs, pictures };
 }
 
 function build(): string {
@@ -273,31 +307,209 @@ async function measureLists(browser: Browser, control: FakeControl): Promise<voi
   row('heap after the pushes', pair(large.heap, small.heap, mb), large.heap / small.heap, '');
 }
 
-const catalogueGrid = { route: 'catalog', readyTestId: firstTile, testId: 'catalog-grid' };
-const customerList = {
-  route: 'customers',
+const openCatalogue = (page: Page) => navigate(page, 'catalog');
+const catalogueGrid: ScrolledList = {
+  open: openCatalogue,
+  readyTestId: firstTile,
+  testId: 'catalog-grid',
+};
+const customerList: ScrolledList = {
+  open: (page) => navigate(page, 'customers'),
   readyTestId: 'customers-list',
   testId: 'customers-list',
 };
 
+// Every list whose rows carry pictures, flung fast through the large seed.
+const pictureLists: [string, ScrolledList][] = [
+  [
+    'catalogue list',
+    {
+      open: async (page) => {
+        await openCatalogue(page);
+        await page.getByTestId(firstTile).waitFor({ timeout: 60_000 });
+        await page.getByTestId('catalog-layout').click();
+      },
+      readyTestId: 'catalog-list-tile-1',
+      testId: 'catalog-list',
+    },
+  ],
+  ['catalogue grid', catalogueGrid],
+  [
+    'product picker',
+    {
+      open: async (page) => {
+        await page.waitForFunction(
+          () => typeof globalThis.__zelvoTest?.openProductPicker === 'function',
+        );
+        await page.evaluate(() => {
+          const hooks = globalThis.__zelvoTest as { openProductPicker: (ids: number[]) => void };
+          hooks.openProductPicker([]);
+        });
+      },
+      readyTestId: 'product-picker-row-1',
+      testId: 'product-picker-list',
+    },
+  ],
+  [
+    'gallery grid',
+    {
+      open: (page) => navigate(page, 'gallery'),
+      readyTestId: 'gallery-photo-1',
+      testId: 'gallery-grid',
+    },
+  ],
+];
+
+const flingSpeed = 8000;
+
 async function measureScroll(browser: Browser, control: FakeControl): Promise<void> {
-  // A steady scroll that lets most pictures load, and a fast fling.
-  for (const speed of [2500, 8000]) {
-    const grid = await scrollFps(browser, control, catalogueGrid, speed);
-    row(
-      `catalogue grid scroll at ${speed} px/s`,
-      `${grid.fps.toFixed(1)} fps (idle ${grid.idleFps.toFixed(0)}), ${grid.pictures} pictures`,
-      grid.fps / 36,
-      'of 36 fps (goal >= 1)',
-    );
+  // A steady scroll that lets most pictures load.
+  const steady = await scrollFps(browser, control, catalogueGrid, 2500);
+  row(
+    'catalogue grid scroll at 2500 px/s',
+    `${steady.fps.toFixed(1)} fps (${steady.spread}, idle ${steady.idleFps.toFixed(0)}), ${steady.pictures} pictures`,
+    steady.fps / 50,
+    'of 50 fps (goal >= 1)',
+  );
+  for (const [what, list] of pictureLists) {
+    for (const mode of ['scrollTop', 'wheel'] as const) {
+      const r = await scrollFps(browser, control, list, flingSpeed, mode);
+      const how = mode === 'wheel' ? 'wheel fling' : 'fling';
+      row(
+        `${what}, ${how} at ${flingSpeed} px/s`,
+        `${r.fps.toFixed(1)} fps (${r.spread}, idle ${r.idleFps.toFixed(0)}), ${r.pictures} pictures`,
+        r.fps / 50,
+        'of 50 fps (goal >= 1)',
+      );
+      row(
+        `  longest task meanwhile`,
+        `${ms(r.longestTaskMs)} (frame ${ms(r.worstMs)})`,
+        r.longestTaskMs / 50,
+        'of 50 ms (goal <= 1)',
+      );
+    }
   }
   const customers = await scrollFps(browser, control, customerList, 2500);
   row(
     'customer list scroll at 2500 px/s',
-    `${customers.fps.toFixed(1)} fps (idle ${customers.idleFps.toFixed(0)})`,
+    `${customers.fps.toFixed(1)} fps (${customers.spread}, idle ${customers.idleFps.toFixed(0)})`,
     customers.fps / customers.idleFps,
     'of idle',
   );
+}
+
+// Screens opened from the home and closed again, each cycle the same: lists, details, forms.
+const cycleScreens: [string, object?][] = [
+  ['activities'],
+  ['activityDetail', { activityId: 1 }],
+  ['newActivity'],
+  ['visitCalendar'],
+  ['meetingsCalendar'],
+  ['customers'],
+  ['catalog'],
+  ['orders'],
+  ['orderDetail', { orderId: 1 }],
+  ['expenses'],
+  ['newExpense'],
+  ['tickets'],
+  ['ticketDetail', { ticketId: 1 }],
+  ['newTicket'],
+  ['gallery'],
+  ['trainings'],
+  ['trainingDetail', { trainingId: 1 }],
+  ['examHistory'],
+  ['library'],
+  ['knowledgeArticles'],
+  ['newKnowledgeArticle'],
+  ['notifications'],
+  ['surveys'],
+  ['surveyFill', { surveyId: 1 }],
+  ['forms'],
+  ['formFill', { formId: 1 }],
+  ['forms', { submittedOnly: true }],
+  ['examHistory', { tab: 'history' }],
+  ['catalog'],
+  ['customers'],
+];
+
+async function topRoute(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (route) => {
+        const hooks = globalThis.__zelvoTest as { routeNames?: () => string[] } | undefined;
+        return hooks?.routeNames?.().at(-1) === route;
+      },
+      name,
+      { timeout: 30_000, polling: 50 },
+    );
+  } catch (error) {
+    const shown = await page.evaluate(() => {
+      const hooks = globalThis.__zelvoTest as { routeNames?: () => string[] } | undefined;
+      return hooks?.routeNames?.() ?? [];
+    });
+    throw new Error(`${name} never came on top (the stack: ${shown.join(', ')})`, {
+      cause: error,
+    });
+  }
+}
+
+/** Opens every screen of the cycle over the home, lets it load, and closes it again. */
+async function screensCycle(page: Page, home: string): Promise<void> {
+  for (const [route, params] of cycleScreens) {
+    await navigate(page, route, params);
+    await topRoute(page, route);
+    await settle(page, 300);
+    await page.evaluate(() => (globalThis.__zelvoTest as { back: () => void }).back());
+    await topRoute(page, home);
+    await settle(page, 100);
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function measureHeap(browser: Browser, control: FakeControl): Promise<void> {
+  await control.reset({ large: false });
+  const [context, page] = await freshPage(browser, control.baseURL);
+  await openSignedIn(page, control, accounts.representative.email);
+  await settle(page);
+  const cdp = await context.newCDPSession(page);
+  // A stored session starts the stack at the gate, which shows the home.
+  const home = (await routeNames(page)).at(-1) ?? 'gate';
+  // The first cycles load every screen's code and fill the caches that are meant to stay.
+  for (let i = 0; i < 2; i++) await screensCycle(page, home);
+  const cycles = Math.max(2, runs);
+  const used: number[] = [await heapUsed(cdp)];
+  const first: HeapCensus = await heapCensus(cdp);
+  for (let i = 0; i < cycles; i++) {
+    await screensCycle(page, home);
+    used.push(await heapUsed(cdp));
+  }
+  const last = await heapCensus(cdp);
+  await context.close();
+  const perCycle = used.slice(1).map((u, i) => u - used[i]);
+  const growth = censusGrowth(first, last);
+  const compiled = growth.filter((g) => isCompiledCode(g.key));
+  const rest = growth.filter((g) => !isCompiledCode(g.key));
+  const sum = (gs: typeof growth) => gs.reduce((total, g) => total + g.bytes, 0) / cycles;
+  const closures = rest.filter((g) => g.key.startsWith('closure ') && g.count > 0);
+  row(
+    `heap growth per cycle of ${cycleScreens.length} screens`,
+    `${kib(median(perCycle))} (${spread(perCycle, kib)})`,
+    median(perCycle) / (1024 * 1024),
+    'MiB',
+  );
+  row('  of it compiled code (snapshot diff)', kib(sum(compiled)), sum(compiled) / 1024, 'KiB');
+  row(
+    '  of it anything else',
+    `${kib(sum(rest))}, ${closures.reduce((n, g) => n + g.count, 0) / cycles} closures`,
+    sum(rest) / 1024,
+    'KiB (goal ~0)',
+  );
+  for (const g of rest.filter((x) => x.count > 0).slice(0, 8)) {
+    log(
+      `    ${g.key.padEnd(60)} +${(g.count / cycles).toFixed(1)} a cycle, ${kib(g.bytes / cycles)}`,
+    );
+  }
 }
 
 // Screens the home opens, each by its route and the test id its page is drawn with.
@@ -491,6 +703,7 @@ async function main(): Promise<void> {
     }
     if (sections.has('lists')) await measureLists(browser, control);
     if (sections.has('scroll')) await measureScroll(browser, control);
+    if (sections.has('heap')) await measureHeap(browser, control);
     if (sections.has('open')) await measureOpen(browser, control);
     if (sections.has('signin')) await measureSignIn(browser, control);
   } finally {

@@ -152,21 +152,35 @@ export interface FrameRate {
   fps: number;
   /** The longest frame, in ms. */
   worstMs: number;
+  /** The longest task the browser reported meanwhile (it reports those over 50 ms), or 0. */
+  longestTaskMs: number;
   /** Pictures that finished loading meanwhile. */
   pictures: number;
 }
 
 /**
- * Counts frames for `durationMs`; with `speed` (px/s), scrolls the scrolling element at or
- * inside `testId` that far per second of each frame, as a steady fling would.
+ * How a list is flung: `scrollTop` moves the scrolling element that far per second of each
+ * frame, as a steady fling would; `wheel` has the browser play a mouse-wheel scroll gesture
+ * at that speed over the list, so the scroll runs through the browser's own input handling.
  */
+export type FlingMode = 'scrollTop' | 'wheel';
+
+export interface Fling {
+  testId: string;
+  /** px/s */
+  speed: number;
+  mode?: FlingMode;
+}
+
+/** Counts frames for `durationMs`; with `scroll`, flings the list at or inside `testId`. */
 export async function frameRate(
   page: Page,
   durationMs: number,
-  scroll?: { testId: string; speed: number },
+  scroll?: Fling,
 ): Promise<FrameRate> {
-  return page.evaluate(
-    ([duration, testId, speed]) => {
+  const mode = scroll?.mode ?? 'scrollTop';
+  const counting = page.evaluate(
+    ([duration, testId, speed, byScrollTop]) => {
       const scrollerAt = (id: string): HTMLElement | null => {
         const root = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         if (root === null) return null;
@@ -185,7 +199,12 @@ export async function frameRate(
         if (event.target instanceof HTMLImageElement) pictures += 1;
       };
       document.addEventListener('load', counted, true);
-      return new Promise<{ fps: number; worstMs: number; pictures: number }>((resolve) => {
+      let longestTask = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      return new Promise<FrameRate>((resolve) => {
         const began = performance.now();
         let last = began;
         let frames = 0;
@@ -194,20 +213,46 @@ export async function frameRate(
           const now = performance.now();
           frames += 1;
           worst = Math.max(worst, now - last);
-          if (scroller !== null) scroller.scrollTop += (speed * (now - last)) / 1000;
+          if (scroller !== null && byScrollTop) scroller.scrollTop += (speed * (now - last)) / 1000;
           last = now;
           if (now - began < duration) {
             requestAnimationFrame(tick);
             return;
           }
           document.removeEventListener('load', counted, true);
-          resolve({ fps: (frames * 1000) / (now - began), worstMs: worst, pictures });
+          for (const e of tasks.takeRecords()) longestTask = Math.max(longestTask, e.duration);
+          tasks.disconnect();
+          resolve({
+            fps: (frames * 1000) / (now - began),
+            worstMs: worst,
+            longestTaskMs: longestTask,
+            pictures,
+          });
         };
         requestAnimationFrame(tick);
       });
     },
-    [durationMs, scroll?.testId ?? '', scroll?.speed ?? 0] as const,
+    [durationMs, scroll?.testId ?? '', scroll?.speed ?? 0, mode === 'scrollTop'] as const,
   );
+  if (scroll !== undefined && mode === 'wheel') {
+    const box = await page.getByTestId(scroll.testId).first().boundingBox();
+    if (box === null) throw new Error(`${scroll.testId} is not drawn`);
+    const cdp = await page.context().newCDPSession(page);
+    // Longer than the count, so the list is still moving when the last frame is counted.
+    const distance = (scroll.speed * (durationMs + 1000)) / 1000;
+    void cdp
+      .send('Input.synthesizeScrollGesture', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        yDistance: -distance,
+        speed: scroll.speed,
+        gestureSourceType: 'mouse',
+        preventFling: false,
+      })
+      .catch(() => undefined)
+      .finally(() => void cdp.detach().catch(() => undefined));
+  }
+  return counting;
 }
 
 /** The JavaScript heap in use after a full collection, in bytes. */

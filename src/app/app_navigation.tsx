@@ -21,6 +21,7 @@ setUnauthorizedLogout(() => new AuthRepository().logout());
 // Browser tests open screens by name and read the root stack through these.
 addTestHooks({
   navigate: (route, params) => void AppNavigator.pushByName(route, params),
+  back: () => AppNavigator.pop(),
   routeNames: () =>
     AppNavigator.key.isReady()
       ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])

@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
 
-import { CachedImage, CachedImageProvider, useCachedImage } from './cached_image_provider';
+import { ScrollMotion } from '@/platform/scroll_motion';
+
+import {
+  CachedImage,
+  CachedImageProvider,
+  pictureSettleMs,
+  useCachedImage,
+} from './cached_image_provider';
 import { sessionMediaHeaders } from './disk_cache';
 import { ImageFileCache } from './image_file_cache';
 import { SessionStorage } from './session_storage';
@@ -12,7 +19,12 @@ jest.mock('./image_file_cache', () => ({
   ImageFileCache: { load: jest.fn(), peek: jest.fn(() => null), seed: jest.fn() },
 }));
 
+jest.mock('@/platform/scroll_motion', () => ({
+  ScrollMotion: { msSinceFling: jest.fn(() => Infinity) },
+}));
+
 const load = ImageFileCache.load as jest.Mock;
+const sinceFling = ScrollMotion.msSinceFling as jest.Mock;
 const peek = ImageFileCache.peek as jest.Mock;
 
 function deferred() {
@@ -84,6 +96,8 @@ describe('useCachedImage', () => {
 
     rerender({ address: `${url}?v=2`, token: 'b' });
     expect(result.current).toEqual({ status: 'loading' });
+    // A view handed another address waits a moment before it fetches it.
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await act(async () => first.resolve('file:///old.img'));
     expect(result.current).toEqual({ status: 'loading' });
     await act(async () => second.resolve('file:///new.img'));
@@ -91,24 +105,55 @@ describe('useCachedImage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('with a settling time, fetches only the address a cell still holds once it has passed', async () => {
-    jest.useFakeTimers();
-    try {
+  describe('while its view settles', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
       load.mockResolvedValue('file:///kept.img');
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      sinceFling.mockReset().mockReturnValue(Infinity);
+    });
+
+    it('fetches a rebound cell only for the address it still holds once the time has passed', async () => {
       const { result, rerender } = renderHook(
-        ({ address }: { address: string }) => useCachedImage(address, { settleMs: 150 }),
-        { initialProps: { address: url } },
+        ({ address }: { address: string }) => useCachedImage(address),
+        { initialProps: { address: '' } },
       );
+      load.mockClear();
+      rerender({ address: url });
       act(() => jest.advanceTimersByTime(100));
       rerender({ address: `${url}?v=2` });
-      act(() => jest.advanceTimersByTime(149));
+      act(() => jest.advanceTimersByTime(pictureSettleMs - 1));
       expect(load).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(1));
       expect(load.mock.calls).toEqual([[`${url}?v=2`, {}]]);
       expect(result.current).toEqual({ status: 'loaded', uri: 'file:///kept.img' });
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    it('fetches a new picture only once the last fling is that long past', async () => {
+      sinceFling.mockReturnValue(40);
+      const { result } = renderHook(() => useCachedImage(url));
+      // Still flinging when the first wait is over: it waits again.
+      sinceFling.mockReturnValue(10);
+      act(() => jest.advanceTimersByTime(pictureSettleMs - 40));
+      expect(load).not.toHaveBeenCalled();
+      sinceFling.mockReturnValue(Infinity);
+      act(() => jest.advanceTimersByTime(pictureSettleMs - 11));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(result.current).toEqual({ status: 'loaded', uri: 'file:///kept.img' });
+    });
+
+    it('never fetches the picture of a view gone while it waited', () => {
+      sinceFling.mockReturnValue(0);
+      const { unmount } = renderHook(() => useCachedImage(url));
+      unmount();
+      sinceFling.mockReturnValue(Infinity);
+      act(() => jest.advanceTimersByTime(10 * pictureSettleMs));
+      expect(load).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

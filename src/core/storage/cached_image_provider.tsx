@@ -1,6 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ScrollMotion } from '@/platform/scroll_motion';
+
 import { type DownloadHeaders, sessionMediaHeaders } from './disk_cache';
 import { ImageFileCache } from './image_file_cache';
 
@@ -41,13 +43,16 @@ export interface CachedImageOptions {
   readonly headers?: DownloadHeaders;
   /** Adds the session's bearer token, for the back office's protected pictures. */
   readonly withSessionToken?: boolean;
-  /**
-   * Waits this long before fetching a picture that is not loaded yet. A list cell that is
-   * handed another address meanwhile, as cells flung past are, never fetches nor decodes the
-   * first one.
-   */
-  readonly settleMs?: number;
 }
+
+/**
+ * How long a picture that is not loaded yet waits for its view to settle: after the view was
+ * handed another address (a recycled list cell), and after the last frame of a fling. A cell
+ * flung past is rebound or scrolled on sooner than this, so its picture is never fetched nor
+ * decoded, which is what held lists with pictures far below the display's frame rate; a cell
+ * that stays shows its picture a moment later. A picture on a still screen loads at once.
+ */
+export const pictureSettleMs = 150;
 
 const loading: CachedImageState = { status: 'loading' };
 
@@ -66,21 +71,22 @@ export function useCachedImage(
 ): CachedImageState {
   const address = url ?? '';
   const withSessionToken = options.withSessionToken === true;
-  const settleMs = options.settleMs ?? 0;
   const headersRef = useRef(options.headers);
   useEffect(() => {
     headersRef.current = options.headers;
   });
   // One object per load, so that an answer is shown only by the load that asked for it.
-  const request = useMemo(
-    () => ({ address, withSessionToken, settleMs }),
-    [address, withSessionToken, settleMs],
-  );
+  const request = useMemo(() => ({ address, withSessionToken }), [address, withSessionToken]);
   const [answer, setAnswer] = useState<{ request: object; state: CachedImageState } | null>(null);
+  // Whether this view has been handed an address before: a list cell being reused.
+  const rebound = useRef(false);
 
   useEffect(() => {
+    const wasBound = rebound.current;
+    rebound.current = true;
     if (ImageFileCache.peek(request.address) != null) return;
     let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const load = async () => {
       let state: CachedImageState;
       try {
@@ -97,13 +103,16 @@ export function useCachedImage(
       }
       if (!cancelled) setAnswer({ request, state });
     };
-    if (request.settleMs <= 0) {
+    const loadOnceStill = () => {
+      const sinceFling = ScrollMotion.msSinceFling();
+      if (sinceFling < pictureSettleMs) {
+        timer = setTimeout(loadOnceStill, pictureSettleMs - sinceFling);
+        return;
+      }
       void load();
-      return () => {
-        cancelled = true;
-      };
-    }
-    const timer = setTimeout(() => void load(), request.settleMs);
+    };
+    if (wasBound) timer = setTimeout(loadOnceStill, pictureSettleMs);
+    else loadOnceStill();
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -127,13 +136,12 @@ export function CachedImage({
   url,
   headers,
   withSessionToken,
-  settleMs,
   placeholderView = null,
   errorView = null,
   onError,
   ...imageProps
 }: CachedImageProps) {
-  const state = useCachedImage(url, { headers, withSessionToken, settleMs });
+  const state = useCachedImage(url, { headers, withSessionToken });
   const [undecodable, setUndecodable] = useState<string | null>(null);
   if (state.status === 'loading') return <>{placeholderView}</>;
   if (state.status === 'failed' || undecodable === state.uri) return <>{errorView}</>;

@@ -64,11 +64,6 @@ function priceText(product: Product): string {
   return MoneyFormatters.currencyOrDash(product.price, MoneyCodes.orFallback(product.currency));
 }
 
-// A tile flung past stays on screen for less than this, so its picture is neither fetched nor
-// decoded; a tile that stays shows it a moment later. Decoding every picture scrolled past
-// is what held the grid far below the display's frame rate.
-const pictureSettleMs = 150;
-
 export interface ProductCatalogCoverProps {
   url?: string;
   caption?: string;
@@ -83,7 +78,7 @@ export function ProductCatalogCover({ url, caption, fill }: ProductCatalogCoverP
       style={[styles.cover, fill ? styles.coverFill : styles.coverSquare]}
       testID="product-catalog-cover"
     >
-      <ProductDetailImage url={url} settleMs={pictureSettleMs} />
+      <ProductDetailImage url={url} />
       {text !== '' ? (
         <View style={styles.coverCaption} pointerEvents="none">
           <Text

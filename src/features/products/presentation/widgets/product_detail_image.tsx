@@ -7,8 +7,6 @@ import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface ProductDetailImageProps {
   url?: string;
-  /** For pictures in a scrolling list: see `CachedImage`'s `settleMs`. */
-  settleMs?: number;
 }
 
 function Placeholder() {
@@ -23,7 +21,7 @@ function Placeholder() {
  * A product picture cropped to fill the largest square of the space it gets, from the image
  * cache; the placeholder while it loads and when it cannot be had.
  */
-export function ProductDetailImage({ url, settleMs }: ProductDetailImageProps) {
+export function ProductDetailImage({ url }: ProductDetailImageProps) {
   const address = (url ?? '').trim();
   const [side, setSide] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -39,7 +37,6 @@ export function ProductDetailImage({ url, settleMs }: ProductDetailImageProps) {
         <CachedImage
           url={address}
           withSessionToken
-          settleMs={settleMs}
           style={[styles.image, { width: side, height: side }]}
           contentFit="cover"
           allowDownscaling={decodeWidth >= 1}
