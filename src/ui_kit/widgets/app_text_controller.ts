@@ -1,8 +1,8 @@
 import { ObservableStore } from '@/core/state/observable_store';
 
 /**
- * The text a field edits, held outside the field so the screen (or a model such as an order's
- * draft line) can read, set and observe it without copying every keystroke into React state.
+ * The text a field edits, held outside the field so the screen or its form state can read, set
+ * and observe it without copying every keystroke into React state.
  * Views read it with `useSyncExternalStore(controller.subscribe, controller.getSnapshot)`.
  */
 export interface TextControllerLike {

@@ -42,12 +42,11 @@ describe('a line', () => {
     expect(l.breakdown.replace(/\u00a0/g, ' ')).toBe(breakdown);
   });
 
-  it('is invalid with a blank label and follows edits of its texts', () => {
-    const l = line('1', '5', { label: '  ' });
-    expect(l.isValid).toBe(false);
-    l.labelController.text = 'Vitamin';
-    l.quantityController.text = '4';
-    expect([l.isValid, l.lineTotal]).toEqual([true, 20]);
+  it('is invalid with a blank label and follows an edit of its quantity', () => {
+    expect(line('1', '5', { label: '  ' }).isValid).toBe(false);
+    const l = line('0', '5', { label: 'Vitamin' });
+    const edited = l.withQuantityText('4');
+    expect([l.isValid, edited.isValid, edited.lineTotal]).toEqual([false, true, 20]);
   });
 
   it('shows a foreign line in its own currency', () => {
@@ -64,7 +63,7 @@ describe('restoring a stored line', () => {
     [{}, '', null],
   ])('%j shows %p and re-sends %p untouched', (stored, text, sent) => {
     const l = OrderDraftLine.fromJson({ label: 'A', unit_price: 10, ...stored });
-    expect(l.quantityController.text).toBe(text);
+    expect(l.quantityText).toBe(text);
     expect(l.toSubmitJson().quantity).toBe(sent);
   });
 
@@ -72,18 +71,14 @@ describe('restoring a stored line', () => {
     const l = OrderDraftLine.fromOrderLine(
       new OrderLine({ productId: 3, label: 'A', quantity: 2.125, unitPrice: 12.345 }),
     );
-    expect([l.quantityController.text, l.unitPriceController.text, l.currency]).toEqual([
-      '2,13',
-      '12,35',
-      undefined,
-    ]);
+    expect([l.quantityText, l.unitPriceText, l.currency]).toEqual(['2,13', '12,35', undefined]);
     expect([l.quantity, l.unitPrice, l.lineTotal]).toEqual([2.125, 12.345, 2.125 * 12.345]);
     expect(OrderFormPayload.lines([l])[0].toJson()).toMatchObject({
       quantity: 2.125,
       unit_price: 12.345,
     });
-    l.quantityController.text = '4';
-    expect([l.quantity, l.unitPrice]).toEqual([4, 12.345]);
+    const edited = l.withQuantityText('4');
+    expect([edited.quantity, edited.unitPrice]).toEqual([4, 12.345]);
   });
 
   it('reads the keys it knows and fails on a wrong type', () => {
@@ -96,13 +91,13 @@ describe('restoring a stored line', () => {
       currency: ' usd ',
       category: 'x',
     });
-    expect([l.productId, l.unitController.text, l.unitPriceController.text, l.currency]).toEqual([
+    expect([l.productId, l.unit, l.unitPriceText, l.currency]).toEqual([
       7,
       'kutu',
       '12,50',
       ' usd ',
     ]);
-    expect(OrderDraftLine.fromJson({}).labelController.text).toBe('');
+    expect(OrderDraftLine.fromJson({}).label).toBe('');
     expect(() => OrderDraftLine.fromJson({ quantity: '2' })).toThrow(TypeError);
     expect(OrderDraftLine.tryParse({ product_id: 'x' })).toBeUndefined();
   });
@@ -129,14 +124,12 @@ describe('OrderDraftLines', () => {
       product(2, 'TRY', 12.5),
       product(4, ' tl ', 7),
     ]);
-    expect(
-      added.map((l) => [l.productId, l.labelController.text, l.unitPriceController.text]),
-    ).toEqual([
+    expect(added.map((l) => [l.productId, l.label, l.unitPriceText])).toEqual([
       [2, 'P2', '12,50'],
       [3, 'P3', ''],
       [4, 'P4', '7'],
     ]);
-    expect(added.map((l) => [l.quantityController.text, l.unitController.text])).toEqual([
+    expect(added.map((l) => [l.quantityText, l.unit])).toEqual([
       ['1', 'kutu'],
       ['1', 'kutu'],
       ['1', 'kutu'],
@@ -243,27 +236,5 @@ describe('OrderFormPayload', () => {
       { product_id: 3, label: 'A', unit: 'kutu', quantity: 2, unit_price: 12.5, line_total: 25 },
       { product_id: null, label: 'B', unit: null, quantity: 1.5, unit_price: 4, line_total: 6 },
     ]);
-  });
-});
-
-describe('focusQuantity', () => {
-  it('focuses after the frame, with the text selected', () => {
-    jest.useFakeTimers();
-    try {
-      const l = line('1', '5');
-      const input = { focus: jest.fn(), setSelection: jest.fn() };
-      l.quantityFocus.attach(input);
-      l.focusQuantity();
-      expect(input.focus).not.toHaveBeenCalled();
-      jest.runAllTimers();
-      expect(input.focus).toHaveBeenCalledTimes(1);
-      expect(input.setSelection).toHaveBeenCalledWith(0, 1);
-      l.dispose();
-      l.focusQuantity();
-      jest.runAllTimers();
-      expect(input.focus).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

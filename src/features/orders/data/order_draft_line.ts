@@ -8,7 +8,6 @@ import { tryParseOf } from '@/core/helpers/model_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import { FocusNode, type FocusTarget, TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { OrderLine } from './order';
 
@@ -28,32 +27,6 @@ function restored(value: number | undefined): RestoredNumber | undefined {
 function priceText(value: number | undefined): string {
   if (value === undefined) return '';
   return Number.isInteger(value) ? String(value) : MoneyFormatters.amount(value);
-}
-
-/**
- * The kit's focus node, able also to select the text of the input it focuses: a pick focuses
- * the new line's quantity with its "1" selected, so that typing replaces it.
- */
-export class QuantityFocusNode extends FocusNode {
-  private input: FocusTarget | null = null;
-  private released = false;
-
-  override attach(target: FocusTarget | null): void {
-    super.attach(target);
-    this.input = this.released ? null : target;
-  }
-
-  focusSelecting(selection?: { start: number; end: number }): void {
-    if (this.released) return;
-    this.requestFocus();
-    if (selection) this.input?.setSelection?.(selection.start, selection.end);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.released = true;
-    this.input = null;
-  }
 }
 
 export interface OrderDraftLineInit {
@@ -77,8 +50,9 @@ interface StoredValues {
 }
 
 /**
- * One editable order line. Its texts live in controllers that the fields edit in place; the
- * numbers, the total and the validity are read from them afresh on every access.
+ * One order line as the editor holds it: the texts its fields show, from which the numbers, the
+ * total and the validity are read. A value: an edit of the quantity gives a new line
+ * (`withQuantityText`); the field and its focus belong to the form.
  *
  * A line restored from stored numbers shows them rounded for the field ("2,50", "12,35"), yet
  * keeps the numbers themselves: as long as a text is what it was filled with, the stored value
@@ -87,37 +61,41 @@ interface StoredValues {
 export class OrderDraftLine {
   readonly productId?: number;
   readonly currency?: string;
-  readonly labelController: TextController;
-  readonly unitController: TextController;
-  readonly quantityController: TextController;
-  readonly unitPriceController: TextController;
-  readonly quantityFocus = new QuantityFocusNode();
-  private restoredQuantity?: RestoredNumber;
-  private restoredUnitPrice?: RestoredNumber;
+  readonly label: string;
+  readonly unit: string;
+  readonly quantityText: string;
+  readonly unitPriceText: string;
+  private readonly restoredQuantity?: RestoredNumber;
+  private readonly restoredUnitPrice?: RestoredNumber;
 
-  constructor(init: OrderDraftLineInit) {
+  constructor(
+    init: OrderDraftLineInit,
+    restoredNumbers: { quantity?: RestoredNumber; unitPrice?: RestoredNumber } = {},
+  ) {
     this.productId = init.productId;
     this.currency = init.currency;
-    this.labelController = new TextController(init.label);
-    this.unitController = new TextController(init.unit ?? '');
-    this.quantityController = new TextController(init.quantity ?? '1');
-    this.unitPriceController = new TextController(init.unitPrice);
+    this.label = init.label;
+    this.unit = init.unit ?? '';
+    this.quantityText = init.quantity ?? '1';
+    this.unitPriceText = init.unitPrice;
+    this.restoredQuantity = restoredNumbers.quantity;
+    this.restoredUnitPrice = restoredNumbers.unitPrice;
   }
 
   private static fromStored(values: StoredValues): OrderDraftLine {
     const quantity = restored(values.quantity);
     const unitPrice = restored(values.unitPrice);
-    const line = new OrderDraftLine({
-      label: values.label,
-      productId: values.productId,
-      unit: values.unit,
-      quantity: quantity?.text ?? '',
-      unitPrice: unitPrice?.text ?? '',
-      currency: values.currency,
-    });
-    line.restoredQuantity = quantity;
-    line.restoredUnitPrice = unitPrice;
-    return line;
+    return new OrderDraftLine(
+      {
+        label: values.label,
+        productId: values.productId,
+        unit: values.unit,
+        quantity: quantity?.text ?? '',
+        unitPrice: unitPrice?.text ?? '',
+        currency: values.currency,
+      },
+      { quantity, unitPrice },
+    );
   }
 
   /**
@@ -149,6 +127,22 @@ export class OrderDraftLine {
     });
   }
 
+  /** The same line with the quantity typed; a stored number still counts while its text does. */
+  withQuantityText(text: string): OrderDraftLine {
+    if (text === this.quantityText) return this;
+    return new OrderDraftLine(
+      {
+        label: this.label,
+        productId: this.productId,
+        unit: this.unit,
+        quantity: text,
+        unitPrice: this.unitPriceText,
+        currency: this.currency,
+      },
+      { quantity: this.restoredQuantity, unitPrice: this.restoredUnitPrice },
+    );
+  }
+
   private static read(text: string, stored: RestoredNumber | undefined): number | undefined {
     if (stored && text === stored.text) return stored.value;
     return MoneyFormatters.parse(text);
@@ -156,11 +150,11 @@ export class OrderDraftLine {
 
   /** The quantity as typed, or none when it does not read. */
   get quantity(): number | undefined {
-    return OrderDraftLine.read(this.quantityController.text, this.restoredQuantity);
+    return OrderDraftLine.read(this.quantityText, this.restoredQuantity);
   }
 
   get unitPrice(): number | undefined {
-    return OrderDraftLine.read(this.unitPriceController.text, this.restoredUnitPrice);
+    return OrderDraftLine.read(this.unitPriceText, this.restoredUnitPrice);
   }
 
   /** Quantity times unit price, each 0 when it does not read; not rounded. */
@@ -172,7 +166,7 @@ export class OrderDraftLine {
     const quantity = this.quantity;
     const unitPrice = this.unitPrice;
     return (
-      this.labelController.text.trim() !== '' &&
+      this.label.trim() !== '' &&
       quantity !== undefined &&
       quantity > 0 &&
       unitPrice !== undefined &&
@@ -183,7 +177,7 @@ export class OrderDraftLine {
   /** "2 x ₺12,50 = ₺25,00", in the line's currency (lira when it has none). */
   get breakdown(): string {
     return MoneyFormatters.times(
-      this.quantityController.text,
+      this.quantityText,
       this.unitPrice ?? 0,
       this.lineTotal,
       MoneyCodes.orFallback(this.currency),
@@ -192,38 +186,14 @@ export class OrderDraftLine {
 
   /** The line as a visit task's result carries it; no total and no currency. */
   toSubmitJson(): Record<string, unknown> {
-    const unit = this.unitController.text.trim();
+    const unit = this.unit.trim();
     return {
       product_id: this.productId ?? null,
-      label: this.labelController.text.trim(),
+      label: this.label.trim(),
       unit: unit === '' ? null : unit,
       quantity: this.quantity ?? null,
       unit_price: this.unitPrice ?? null,
     };
-  }
-
-  /** After the current frame, focus the quantity with its text selected so typing replaces it. */
-  focusQuantity(): void {
-    afterFrame(() => {
-      const length = this.quantityController.text.length;
-      this.quantityFocus.focusSelecting(length > 0 ? { start: 0, end: length } : undefined);
-    });
-  }
-
-  dispose(): void {
-    this.labelController.dispose();
-    this.unitController.dispose();
-    this.quantityController.dispose();
-    this.unitPriceController.dispose();
-    this.quantityFocus.dispose();
-  }
-}
-
-function afterFrame(run: () => void): void {
-  if (typeof globalThis.requestAnimationFrame === 'function') {
-    globalThis.requestAnimationFrame(() => run());
-  } else {
-    setTimeout(run, 0);
   }
 }
 

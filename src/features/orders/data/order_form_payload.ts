@@ -15,7 +15,7 @@ export const OrderFormPayload = {
     if (mixed !== undefined) warnings.push(mixed);
     for (const line of lines) {
       if (line.isValid) continue;
-      const label = line.labelController.text.trim();
+      const label = line.label.trim();
       warnings.push(`${label === '' ? 'Satır' : label} için miktar ve birim fiyat girin.`);
     }
     return warnings;
@@ -24,10 +24,10 @@ export const OrderFormPayload = {
   /** The request lines, once the warnings are empty. */
   lines(lines: readonly OrderDraftLine[]): OrderLine[] {
     return lines.map((line) => {
-      const unit = line.unitController.text.trim();
+      const unit = line.unit.trim();
       return new OrderLine({
         productId: line.productId,
-        label: line.labelController.text.trim(),
+        label: line.label.trim(),
         unit: unit === '' ? undefined : unit,
         quantity: line.quantity ?? 0,
         unitPrice: line.unitPrice,

@@ -154,8 +154,8 @@ describe('order-taking results', () => {
 
   it('fills the saved lines and note back in; an untouched re-save sends the same numbers', () => {
     const lines = OrderTaskPrefill.linesFrom(saved);
-    expect(lines.map((line) => line.quantityController.text)).toEqual(['2,50', '1']);
-    expect(lines[0].unitPriceController.text).toBe('12,35');
+    expect(lines.map((line) => line.quantityText)).toEqual(['2,50', '1']);
+    expect(lines[0].unitPriceText).toBe('12,35');
     expect(OrderTaskPrefill.noteFrom(saved)).toBe('Kapıda');
     const result = orderTakeResult(new Customer(5, ''), lines, '  ');
     expect(result).toEqual({
@@ -170,8 +170,11 @@ describe('order-taking results', () => {
   });
 
   it('sends a trimmed note, and a quantity typed over the saved one as typed', () => {
-    const line = new OrderDraftLine({ label: 'Vitamin C', productId: 101, unitPrice: '12,5' });
-    line.quantityController.text = '3';
+    const line = new OrderDraftLine({
+      label: 'Vitamin C',
+      productId: 101,
+      unitPrice: '12,5',
+    }).withQuantityText('3');
     expect(orderTakeResult(new Customer(5, 'A'), [line], ' Kapıda ödeme ')).toEqual({
       customer_id: 5,
       status: 'draft',

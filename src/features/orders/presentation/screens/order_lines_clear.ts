@@ -1,12 +1,12 @@
-import type { OrderDraftLine } from '@/features/orders/data/order_draft_line';
+import type { OrderLineInput } from '../widgets/order_line_input';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 
 export const OrderLinesClear = {
   /**
-   * Asks before emptying `lines` (the editor's own list, changed in place); every removed line
-   * is disposed. True when the lines were cleared; with no lines nothing is asked.
+   * Asks before emptying `lines` (the editor's own list of line inputs, changed in place);
+   * every removed one is disposed. True when the lines were cleared; with no lines nothing is asked.
    */
-  async confirmAndClear(lines: OrderDraftLine[], isMounted?: () => boolean): Promise<boolean> {
+  async confirmAndClear(lines: OrderLineInput[], isMounted?: () => boolean): Promise<boolean> {
     if (lines.length === 0) return false;
     const confirmed = await AppConfirmationDialog.show({
       headline: 'Ürünleri temizle',

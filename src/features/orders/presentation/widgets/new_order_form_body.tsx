@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Customer } from '@/features/customers/data/customer';
 import { CustomerSelectCard } from '@/features/customers/presentation/widgets/customer_select_card';
-import type { OrderDraftLine } from '@/features/orders/data/order_draft_line';
 import { AppTextStyles, edgeInsetsAll } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppFormTextRow } from '@/ui_kit/widgets/app_form_text_row';
@@ -11,18 +10,19 @@ import type { TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
 import { OrderFormCard } from './order_form_card';
+import type { OrderLineInput } from './order_line_input';
 import { OrderProductsCard } from './order_products_card';
 
 export interface NewOrderFormBodyProps {
   customer?: Customer;
   noteController: TextControllerLike;
-  lines: readonly OrderDraftLine[];
+  lines: readonly OrderLineInput[];
   messages: readonly string[];
   /** Without it no customer card is shown (the visit task's customer is the visit's). */
   onPickCustomer?: () => void;
   onAddProducts: () => void;
   onLineChanged: () => void;
-  onRemoveLine: (line: OrderDraftLine) => void;
+  onRemoveLine: (line: OrderLineInput) => void;
   readOnly: boolean;
   /** Extra room at the end so the last item scrolls clear of the floating bar. */
   bottomInset: number;

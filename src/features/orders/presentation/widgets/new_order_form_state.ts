@@ -9,6 +9,7 @@ import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { OrderLinesClear } from '../screens/order_lines_clear';
+import { OrderLineInput } from './order_line_input';
 
 export interface NewOrderFormStateOptions {
   initialLines: () => OrderDraftLine[];
@@ -27,7 +28,9 @@ export interface NewOrderFormStateOptions {
 export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   const readOnly = options.readOnly ?? false;
   const [note] = useState(() => new TextController(options.initialNote));
-  const [lines] = useState<OrderDraftLine[]>(options.initialLines);
+  // The editor's own list of line inputs, changed in place; the lines are read from them.
+  const [inputs] = useState(() => options.initialLines().map((line) => new OrderLineInput(line)));
+  const currentLines = useCallback(() => inputs.map((input) => input.line), [inputs]);
   const [customer, setCustomer] = useState<Customer | undefined>(options.initialCustomer);
   const [messages, setMessages] = useState<readonly string[]>([]);
   const [saving, setSaving] = useState(false);
@@ -42,52 +45,56 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   });
   const linesChanged = useCallback(() => {
     redraw();
-    announce.current?.(lines.length > 0);
-  }, [lines]);
+    announce.current?.(inputs.length > 0);
+  }, [inputs]);
 
   // Prefilled lines must enable the surrounding clear action as soon as the editor shows.
   useEffect(() => {
-    announce.current?.(lines.length > 0);
-  }, [lines]);
+    announce.current?.(inputs.length > 0);
+  }, [inputs]);
 
-  // The lines and the note belong to the editor: they go with it.
+  // The line inputs and the note belong to the editor: they go with it.
   useEffect(
     () => () => {
-      for (const line of lines) line.dispose();
+      for (const input of inputs) input.dispose();
       note.dispose();
     },
-    [lines, note],
+    [inputs, note],
   );
 
   const confirmClear = useCallback(async () => {
     if (readOnly) return;
-    const cleared = await OrderLinesClear.confirmAndClear(lines, isMounted);
+    const cleared = await OrderLinesClear.confirmAndClear(inputs, isMounted);
     if (!cleared || !isMounted()) return;
     setMessages([]);
     linesChanged();
-  }, [readOnly, lines, isMounted, linesChanged]);
+  }, [readOnly, inputs, isMounted, linesChanged]);
 
   const addProducts = async () => {
     if (readOnly) return;
-    const picked = await ProductPickerSheet.presentMany(OrderDraftLines.productIds(lines));
+    const picked = await ProductPickerSheet.presentMany(OrderDraftLines.productIds(currentLines()));
     if (!isMounted() || picked === undefined || picked.length === 0) return;
+    const lines = currentLines();
     const mixed = OrderDraftLines.mixedCurrencyError(lines, picked);
     if (mixed !== undefined) {
       setMessages([mixed]);
       return;
     }
-    const added = OrderDraftLines.addProducts(lines, picked);
+    const added = OrderDraftLines.addProducts(lines, picked).map(
+      (line) => new OrderLineInput(line),
+    );
+    inputs.push(...added);
     linesChanged();
     added[0]?.focusQuantity();
   };
 
-  const removeLine = (line: OrderDraftLine) => {
+  const removeLine = (input: OrderLineInput) => {
     if (readOnly) return;
-    const index = lines.indexOf(line);
+    const index = inputs.indexOf(input);
     if (index < 0) return;
-    lines.splice(index, 1);
+    inputs.splice(index, 1);
     linesChanged();
-    line.dispose();
+    input.dispose();
   };
 
   /**
@@ -97,7 +104,7 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
   const beginSave = (): Customer | undefined => {
     if (readOnly || savingNow.current) return undefined;
     SoftKeyboard.dismiss();
-    const warnings = OrderFormPayload.warnings(customer, lines);
+    const warnings = OrderFormPayload.warnings(customer, currentLines());
     if (warnings.length > 0 || customer === undefined) {
       setMessages(warnings);
       return undefined;
@@ -116,13 +123,17 @@ export function useNewOrderFormState(options: NewOrderFormStateOptions) {
 
   const canSave =
     customer !== undefined &&
-    lines.length > 0 &&
-    OrderDraftLines.mixedCurrencyError(lines) === undefined;
+    inputs.length > 0 &&
+    OrderDraftLines.mixedCurrencyError(currentLines()) === undefined;
 
   return {
     readOnly,
     note,
-    lines,
+    inputs,
+    /** The lines as their fields hold them now. */
+    get lines(): OrderDraftLine[] {
+      return currentLines();
+    },
     customer,
     setCustomer,
     messages,

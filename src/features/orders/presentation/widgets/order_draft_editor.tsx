@@ -46,7 +46,7 @@ export function OrderDraftEditorView({
         <NewOrderFormBody
           customer={editor.customer}
           noteController={editor.note}
-          lines={lines}
+          lines={editor.inputs}
           messages={editor.messages}
           onPickCustomer={onPickCustomer}
           onAddProducts={() => void editor.addProducts()}

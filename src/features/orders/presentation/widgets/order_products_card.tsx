@@ -1,17 +1,17 @@
 import { Fragment, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderDraftLine } from '@/features/orders/data/order_draft_line';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppEmptySlot } from '@/ui_kit/widgets/app_empty_slot';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 
 import { OrderEmptyHint, OrderFormCard } from './order_form_card';
+import type { OrderLineInput } from './order_line_input';
 import { OrderLineQuantityField } from './order_line_quantity_field';
 
 export interface OrderLineEditorProps {
-  line: OrderDraftLine;
+  line: OrderLineInput;
   onChanged: () => void;
   onRemove: () => void;
   readOnly: boolean;
@@ -27,9 +27,10 @@ export function OrderLineEditor({
   index = 0,
 }: OrderLineEditorProps) {
   // The breakdown follows the typing even where the parent does not redraw.
-  const controller = line.quantityController;
+  const controller = line.quantity;
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const label = line.labelController.text.trim();
+  const value = line.line;
+  const label = value.label.trim();
   return (
     <View style={styles.row} testID={`order-line-${index}`}>
       <Pressable
@@ -41,7 +42,7 @@ export function OrderLineEditor({
           {label === '' ? 'Ürün' : label}
         </Text>
         <Text style={AppTextStyles.caption()} testID={`order-line-${index}-breakdown`}>
-          {line.breakdown}
+          {value.breakdown}
         </Text>
       </Pressable>
       <View style={styles.gap8} />
@@ -73,10 +74,10 @@ export function OrderLineEditor({
 }
 
 export interface OrderProductsCardProps {
-  lines: readonly OrderDraftLine[];
+  lines: readonly OrderLineInput[];
   onAdd: () => void;
   onLineChanged: () => void;
-  onRemove: (line: OrderDraftLine) => void;
+  onRemove: (line: OrderLineInput) => void;
   readOnly: boolean;
 }
 
@@ -131,10 +132,10 @@ export function OrderProductsCard({
   );
 }
 
-const keys = new WeakMap<OrderDraftLine, string>();
+const keys = new WeakMap<OrderLineInput, string>();
 let nextKey = 1;
 
-function keyOf(line: OrderDraftLine): string {
+function keyOf(line: OrderLineInput): string {
   let key = keys.get(line);
   if (key === undefined) {
     key = `line-${nextKey++}`;
