@@ -5,6 +5,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -154,23 +155,13 @@ export function AppTextField({
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller) ?? ownText;
   const [focused, setFocused] = useState(false);
-  // A whole-text selection handed to the input once; released as soon as the input reports a
-  // selection, so the caret moves freely afterwards.
-  const [forcedSelection, setForcedSelection] = useState<{ start: number; end: number }>();
+  const tap = useTapSelection(controller, selectAllOnTap, onTap);
   const input = useRef<TextInput>(null);
   // A multi-line field is as tall as its text (up to its line limit), unless it fills its box.
   const grows = settings.multiline && !expands;
   useTextAreaHeight(input, text, grows);
 
-  useEffect(() => {
-    if (!focusNode) return;
-    focusNode.attach({
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-      setSelection: (start, end) => selectRange(input.current, start, end),
-    });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  useFocusTarget(focusNode, input);
 
   const handleChange = (next: string) => {
     const formatted = (inputFormatters ?? []).reduce((value, format) => format(value, text), next);
@@ -179,40 +170,16 @@ export function AppTextField({
     onChanged?.(formatted);
   };
 
-  const handleTap = () => {
-    onTap?.();
-    const current = controller?.text ?? '';
-    if (selectAllOnTap && controller && current.length > 0) {
-      // After the frame, so the caret placement of the tap itself does not undo the selection.
-      requestAnimationFrame(() => setForcedSelection({ start: 0, end: current.length }));
-    }
-  };
-
-  const border = borderFor(decoration, { focused, error: hasError });
-  const inset = border?.width ?? 0;
-  const padding = decoration.contentPadding;
-  const lineHeight = textStyle.lineHeight;
   const field = (
     <View
       onTouchStart={claimTouch}
       onPointerDown={Platform.OS === 'web' ? claimTouch : undefined}
-      onPointerUp={Platform.OS === 'web' ? handleTap : undefined}
+      onPointerUp={Platform.OS === 'web' ? tap.onTap : undefined}
       style={[
         styles.box,
         expands && styles.expand,
         settings.multiline && styles.multilineBox,
-        {
-          backgroundColor: toRgba(
-            decoration.filled ? (decoration.fillColor ?? transparent) : transparent,
-          ),
-          borderRadius: decoration.borderRadius,
-          borderWidth: inset,
-          borderColor: border ? toRgba(border.color) : undefined,
-          paddingTop: Math.max(0, padding.top - inset),
-          paddingBottom: Math.max(0, padding.bottom - inset),
-          paddingLeft: decoration.prefixIcon ? 0 : Math.max(0, padding.left - inset),
-          paddingRight: decoration.suffixIcon ? 0 : Math.max(0, padding.right - inset),
-        },
+        boxStyle(decoration, borderFor(decoration, { focused, error: hasError })),
       ]}
       testID={testID ? `${testID}-box` : undefined}
     >
@@ -224,11 +191,11 @@ export function AppTextField({
         value={text}
         onChangeText={handleChange}
         onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
-        selection={forcedSelection}
-        onSelectionChange={forcedSelection ? () => setForcedSelection(undefined) : undefined}
+        selection={tap.selection}
+        onSelectionChange={tap.onSelectionChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onPress={Platform.OS === 'web' ? undefined : handleTap}
+        onPress={Platform.OS === 'web' ? undefined : tap.onTap}
         placeholder={decoration.hintText}
         placeholderTextColor={decoration.hintStyle.color}
         keyboardType={settings.keyboardType}
@@ -266,7 +233,7 @@ export function AppTextField({
           { textAlign: textAlign === 'start' ? 'left' : textAlign === 'end' ? 'right' : 'center' },
           expands && styles.expand,
           settings.multiline &&
-            settings.lineLimit !== null && { maxHeight: lineHeight * settings.lineLimit },
+            settings.lineLimit !== null && { maxHeight: textStyle.lineHeight * settings.lineLimit },
         ]}
       />
       {decoration.suffixIcon !== undefined ? <Affix decoration={decoration} side="suffix" /> : null}
@@ -284,6 +251,61 @@ export function AppTextField({
       {field}
     </View>
   );
+}
+
+/** The box's fill, outline and padding; the outline's width comes out of the padding. */
+function boxStyle(decoration: AppInputDecoration, border: ReturnType<typeof borderFor>) {
+  const inset = border?.width ?? 0;
+  const padding = decoration.contentPadding;
+  return {
+    backgroundColor: toRgba(
+      decoration.filled ? (decoration.fillColor ?? transparent) : transparent,
+    ),
+    borderRadius: decoration.borderRadius,
+    borderWidth: inset,
+    borderColor: border ? toRgba(border.color) : undefined,
+    paddingTop: Math.max(0, padding.top - inset),
+    paddingBottom: Math.max(0, padding.bottom - inset),
+    paddingLeft: decoration.prefixIcon ? 0 : Math.max(0, padding.left - inset),
+    paddingRight: decoration.suffixIcon ? 0 : Math.max(0, padding.right - inset),
+  };
+}
+
+/** A tap's handler, and the whole-text selection it hands the input when the field asks. */
+function useTapSelection(
+  controller: TextControllerLike | undefined,
+  selectAllOnTap: boolean,
+  onTap: (() => void) | undefined,
+) {
+  // A whole-text selection handed to the input once; released as soon as the input reports a
+  // selection, so the caret moves freely afterwards.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const tapped = () => {
+    onTap?.();
+    const current = controller?.text ?? '';
+    if (selectAllOnTap && controller && current.length > 0) {
+      // After the frame, so the caret placement of the tap itself does not undo the selection.
+      requestAnimationFrame(() => setSelection({ start: 0, end: current.length }));
+    }
+  };
+  return {
+    selection,
+    onSelectionChange: selection ? () => setSelection(undefined) : undefined,
+    onTap: tapped,
+  };
+}
+
+/** Lets a focus node focus, blur and select in the field's input while the field is shown. */
+function useFocusTarget(focusNode: FocusNodeLike | undefined, input: RefObject<TextInput | null>) {
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      setSelection: (start, end) => selectRange(input.current, start, end),
+    });
+    return () => focusNode.attach(null);
+  }, [focusNode, input]);
 }
 
 function Affix({
