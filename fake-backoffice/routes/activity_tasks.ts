@@ -55,6 +55,20 @@ function refusal(activity: SeedActivity): string | null {
   return null;
 }
 
+/** The task named by the path when its visit takes task work now, or the 404 or 422 already sent. */
+function workableTask(
+  ctx: FakeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { activity: SeedActivity; task: SeedActivityTask } | null {
+  const found = findTask(ctx, request, reply);
+  if (found === null) return null;
+  const refused = refusal(found.activity);
+  if (refused === null) return found;
+  void sendValidationError(reply, { result: [refused] });
+  return null;
+}
+
 function lineCount(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;
 }
@@ -150,11 +164,9 @@ export function registerActivityTaskRoutes(app: FastifyInstance, ctx: FakeContex
     '/api/v1/activities/:id/tasks/:task/submit',
     { preHandler: ctx.requireAuth },
     async (request, reply) => {
-      const found = findTask(ctx, request, reply);
+      const found = workableTask(ctx, request, reply);
       if (found === null) return reply;
       const { activity, task } = found;
-      const refused = refusal(activity);
-      if (refused !== null) return sendValidationError(reply, { result: [refused] });
       if (task.kind === 'photo') {
         return sendValidationError(reply, { result: ['Fotoğraflar tek tek yüklenir.'] });
       }
@@ -173,11 +185,9 @@ export function registerActivityTaskRoutes(app: FastifyInstance, ctx: FakeContex
     '/api/v1/activities/:id/tasks/:task/photos',
     { preHandler: ctx.requireAuth },
     async (request, reply) => {
-      const found = findTask(ctx, request, reply);
+      const found = workableTask(ctx, request, reply);
       if (found === null) return reply;
-      const { activity, task } = found;
-      const refused = refusal(activity);
-      if (refused !== null) return sendValidationError(reply, { result: [refused] });
+      const { task } = found;
       if (task.kind !== 'photo') {
         return sendValidationError(reply, { result: ['Bu görev fotoğraf almaz.'] });
       }
@@ -203,11 +213,9 @@ export function registerActivityTaskRoutes(app: FastifyInstance, ctx: FakeContex
     '/api/v1/activities/:id/tasks/:task/photos/:photo',
     { preHandler: ctx.requireAuth },
     async (request, reply) => {
-      const found = findTask(ctx, request, reply);
+      const found = workableTask(ctx, request, reply);
       if (found === null) return reply;
-      const { activity, task } = found;
-      const refused = refusal(activity);
-      if (refused !== null) return sendValidationError(reply, { result: [refused] });
+      const { task } = found;
       const photoId = idParam(request, 'photo');
       const list = taskPhotos(task);
       const index = list.findIndex((photo) => photo.id === photoId);

@@ -21,6 +21,17 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** The fields every exam reply starts with. */
+function examHead(exam: SeedExam) {
+  return {
+    id: exam.id,
+    title: exam.title,
+    scheduled_at: exam.scheduled_at,
+    timezone: exam.timezone,
+    duration_minutes: exam.duration_minutes,
+  };
+}
+
 function examTime(exam: SeedExam): number {
   return exam.extra_time_minutes >= 1 ? exam.extra_time_minutes : exam.duration_minutes;
 }
@@ -94,11 +105,7 @@ export function registerExamRoutes(app: FastifyInstance, ctx: FakeContext): void
     const p = participation(request, exam);
     const done = finished.has(p.status);
     return {
-      id: exam.id,
-      title: exam.title,
-      scheduled_at: exam.scheduled_at,
-      timezone: exam.timezone,
-      duration_minutes: exam.duration_minutes,
+      ...examHead(exam),
       question_count: exam.questions.length,
       participant_status: p.status,
       started_at: p.started_at,
@@ -139,11 +146,7 @@ export function registerExamRoutes(app: FastifyInstance, ctx: FakeContext): void
       db()
         .exams.filter((e) => e.owner_id === null)
         .map((exam) => ({
-          id: exam.id,
-          title: exam.title,
-          scheduled_at: exam.scheduled_at,
-          timezone: exam.timezone,
-          duration_minutes: exam.duration_minutes,
+          ...examHead(exam),
           extra_time_minutes: exam.extra_time_minutes,
           question_count: exam.questions.length,
           status: 'published',
@@ -218,11 +221,7 @@ export function registerExamRoutes(app: FastifyInstance, ctx: FakeContext): void
     const exam = examOf(request);
     if (!exam) return sendNotFound(reply, 'Sınav bulunamadı.');
     return data({
-      id: exam.id,
-      title: exam.title,
-      scheduled_at: exam.scheduled_at,
-      timezone: exam.timezone,
-      duration_minutes: exam.duration_minutes,
+      ...examHead(exam),
       extra_time_minutes: exam.extra_time_minutes,
       status: 'published',
       question_count: exam.questions.length,

@@ -119,3 +119,29 @@ export function isFieldValidationError(error: unknown): error is FieldValidation
 export function hasFieldMessages(error: unknown): error is FieldValidationError {
   return isFieldValidationError(error) && error.fieldErrors.size > 0;
 }
+
+/**
+ * The 422 class of a feature whose forms name their fields: a subclass of the feature's error
+ * `Base` that reads a reply's messages per field with `texts`. The feature names it by extending
+ * it (`class ExpenseValidationException extends fieldValidationException(...) {}`).
+ */
+export function fieldValidationException(Base: typeof AppException, texts: FieldTextTable) {
+  return class extends Base implements FieldValidationError {
+    readonly fieldErrors: FieldErrors;
+    readonly generalMessage?: string;
+
+    constructor(fieldErrors: FieldErrors, generalMessage?: string) {
+      super(FieldErrorScheme.message(fieldErrors), 422);
+      this.fieldErrors = fieldErrors;
+      this.generalMessage = generalMessage;
+    }
+
+    /** Never fails: an unreadable body gives an error without field messages. */
+    static fromResponse<T>(
+      this: new (fieldErrors: FieldErrors, generalMessage?: string) => T,
+      body: string,
+    ): T {
+      return new this(FieldErrorScheme.decode(body, texts), FieldErrorScheme.generalMessage(body));
+    }
+  };
+}

@@ -1,15 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppButtonStyles,
-  AppButtonVariant,
-  AppColors,
-  type AppGlyph,
-  resolveButtonLook,
-  toRgba,
-  useAppTheme,
-} from '@/ui_kit/theme';
-import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
+import { AppButtonVariant, type AppGlyph, toRgba } from '@/ui_kit/theme';
+import { ButtonSurface, useButtonLook } from '@/ui_kit/widgets/app_button_parts';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
@@ -42,35 +34,24 @@ export function AppButton({
   icon,
   testID,
 }: AppButtonProps) {
-  const accent = AppColors.accentOf(useAppTheme());
   const enabled = onPressed !== undefined && !loading;
-  const style = AppButtonStyles.forVariant(variant, accent, enabled, onDark);
-  const look = resolveButtonLook(style, enabled);
-  const textStyle = { ...style.textStyle, color: toRgba(look.foreground) };
+  const { style, foreground, spinnerColor, surface } = useButtonLook(variant, enabled, onDark);
+  const textStyle = { ...style.textStyle, color: toRgba(foreground) };
 
   return (
     <ButtonSurface
       testID={testID}
       accessibilityLabel={label}
-      background={look.background}
-      gradient={look.gradient}
-      side={look.side}
-      borderRadius={style.borderRadius}
-      paddingHorizontal={style.paddingHorizontal}
-      paddingVertical={style.paddingVertical}
-      minHeight={style.kind === 'text' ? 40 : AppButtonStyles.height}
+      {...surface}
       alignSelf="stretch"
       onPress={enabled ? onPressed : undefined}
       busy={loading}
     >
       {loading ? (
-        <AppLoadingIndicator
-          size={spinnerSize}
-          color={buttonSpinnerColor(variant, accent, onDark)}
-        />
+        <AppLoadingIndicator size={spinnerSize} color={spinnerColor} />
       ) : icon ? (
         <View style={styles.iconRow}>
-          <AppIcon glyph={icon} size={24} color={look.foreground} />
+          <AppIcon glyph={icon} size={24} color={foreground} />
           <View style={styles.gap} />
           <Text style={[textStyle, styles.shrink]}>{label}</Text>
         </View>

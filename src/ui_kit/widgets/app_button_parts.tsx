@@ -12,6 +12,7 @@ import {
 
 import {
   type AppButtonSide,
+  AppButtonStyles,
   AppButtonVariant,
   AppColors,
   type AppEdgeInsets,
@@ -19,7 +20,9 @@ import {
   AppTextStyles,
   type ArgbColor,
   linearGradientProps,
+  resolveButtonLook,
   toRgba,
+  useAppTheme,
   white,
   withOpacity,
 } from '@/ui_kit/theme';
@@ -47,6 +50,30 @@ export function buttonSpinnerColor(
     case 'white':
       return accent;
   }
+}
+
+/**
+ * A kit button's style and resolved looks for its variant and state, its spinner's colour, and
+ * the surface props its look gives (the standard minimum height included).
+ */
+export function useButtonLook(variant: AppButtonVariant, enabled: boolean, onDark: boolean) {
+  const accent = AppColors.accentOf(useAppTheme());
+  const style = AppButtonStyles.forVariant(variant, accent, enabled, onDark);
+  const look = resolveButtonLook(style, enabled);
+  return {
+    style,
+    foreground: look.foreground,
+    spinnerColor: buttonSpinnerColor(variant, accent, onDark),
+    surface: {
+      background: look.background,
+      gradient: look.gradient,
+      side: look.side,
+      borderRadius: style.borderRadius,
+      paddingHorizontal: style.paddingHorizontal,
+      paddingVertical: style.paddingVertical,
+      minHeight: style.kind === 'text' ? 40 : AppButtonStyles.height,
+    },
+  };
 }
 
 /** Resolved looks and box of one button, shared by every button of the kit. */

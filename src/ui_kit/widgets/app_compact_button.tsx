@@ -1,15 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  AppButtonStyles,
-  AppButtonVariant,
-  AppColors,
-  type AppEdgeInsets,
-  resolveButtonLook,
-  toRgba,
-  useAppTheme,
-} from '@/ui_kit/theme';
-import { buttonSpinnerColor, ButtonSurface } from '@/ui_kit/widgets/app_button_parts';
+import { AppButtonVariant, type AppEdgeInsets, toRgba } from '@/ui_kit/theme';
+import { ButtonSurface, useButtonLook } from '@/ui_kit/widgets/app_button_parts';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 export interface AppCompactButtonProps {
@@ -39,37 +31,26 @@ export function AppCompactButton({
   alignSelf = 'center',
   testID,
 }: AppCompactButtonProps) {
-  const accent = AppColors.accentOf(useAppTheme());
   const enabled = onPressed !== undefined && !loading;
-  const style = AppButtonStyles.forVariant(variant, accent, enabled, false);
-  const look = resolveButtonLook(style, enabled);
-  const standardMinHeight = style.kind === 'text' ? 40 : AppButtonStyles.height;
+  const { style, foreground, spinnerColor, surface } = useButtonLook(variant, enabled, false);
 
   return (
     <ButtonSurface
       testID={testID}
       accessibilityLabel={label}
-      background={look.background}
-      gradient={look.gradient}
-      side={look.side}
-      borderRadius={style.borderRadius}
-      paddingHorizontal={style.paddingHorizontal}
-      paddingVertical={style.paddingVertical}
+      {...surface}
       padding={padding}
       minWidth={padding ? 0 : 64}
-      minHeight={padding ? 0 : standardMinHeight}
+      minHeight={padding ? 0 : surface.minHeight}
       // A button keeps its own width in a column or a row, centred unless told otherwise.
       alignSelf={alignSelf}
       onPress={enabled ? onPressed : undefined}
       busy={loading}
     >
       {loading ? (
-        <AppLoadingIndicator
-          size={spinnerSize}
-          color={buttonSpinnerColor(variant, accent, false)}
-        />
+        <AppLoadingIndicator size={spinnerSize} color={spinnerColor} />
       ) : (
-        <Text style={[style.textStyle, { color: toRgba(look.foreground) }, styles.centred]}>
+        <Text style={[style.textStyle, { color: toRgba(foreground) }, styles.centred]}>
           {label}
         </Text>
       )}

@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,13 +6,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   AppBarStyles,
   AppColors,
-  AppGlyphs,
   AppTextStyles,
   linearGradientProps,
   useAppTheme,
   withOpacity,
 } from '@/ui_kit/theme';
-import { BarIconButton, keyed } from '@/ui_kit/widgets/app_sheet_app_bar';
+import { BarBackSlot, BarTitle, keyed } from '@/ui_kit/widgets/app_sheet_app_bar';
 
 export interface AppPushAppBarProps {
   /** As a rule a text; a text is drawn in the bar's headline style. */
@@ -36,23 +34,7 @@ function AppPushAppBarView({ title, subtitle, actions }: AppPushAppBarProps) {
   const theme = useAppTheme();
   const accent = AppColors.accentOf(theme);
   const contrast = AppColors.contrastOf(theme);
-  const navigation = useContext(NavigationContext);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const canGoBack = navigation?.canGoBack() ?? false;
-
-  const titleView =
-    typeof title === 'string' ? (
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        style={[AppTextStyles.headline({ color: contrast }), styles.centred]}
-      >
-        {title}
-      </Text>
-    ) : (
-      title
-    );
 
   return (
     <View style={{ paddingTop: top }}>
@@ -62,18 +44,9 @@ function AppPushAppBarView({ title, subtitle, actions }: AppPushAppBarProps) {
         {...linearGradientProps(AppBarStyles.fillGradient(accent))}
       />
       <View style={[styles.bar, { height: preferredHeight(subtitle) }]}>
-        <View style={styles.leading}>
-          {canGoBack && (
-            <BarIconButton
-              glyph={AppGlyphs.back}
-              color={contrast}
-              label="Geri"
-              onPress={() => navigation?.goBack()}
-            />
-          )}
-        </View>
+        <BarBackSlot color={contrast} />
         <View style={styles.title}>
-          {titleView}
+          {typeof title === 'string' ? <BarTitle title={title} color={contrast} /> : title}
           {hasSubtitle(subtitle) && (
             <Text
               numberOfLines={1}
@@ -97,7 +70,6 @@ export const AppPushAppBar = Object.assign(AppPushAppBarView, { preferredHeight 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56, alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
   actions: { minWidth: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -112,6 +112,45 @@ export function useMaybePop(): () => void {
   };
 }
 
+/** A bar's one-line centred headline, which screen readers take for the page's header. */
+export function BarTitle({ title, color }: { title: string; color: ArgbColor }) {
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      accessibilityRole="header"
+      style={[AppTextStyles.headline({ color }), styles.centred]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+export interface BarBackSlotProps {
+  color: ArgbColor;
+  /** False keeps the slot empty even where the page could go back. */
+  enabled?: boolean;
+}
+
+/** A page bar's leading slot: the back arrow while the page can go back. */
+export function BarBackSlot({ color, enabled = true }: BarBackSlotProps) {
+  // Read without throwing, so the bars also draw outside a navigator (previews, tests).
+  const navigation = useContext(NavigationContext);
+  const showBack = enabled && (navigation?.canGoBack() ?? false);
+  return (
+    <View style={styles.backSlot}>
+      {showBack && (
+        <BarIconButton
+          glyph={AppGlyphs.back}
+          color={color}
+          label="Geri"
+          onPress={() => navigation?.goBack()}
+        />
+      )}
+    </View>
+  );
+}
+
 export interface AppSheetAppBarProps {
   /** May be empty: then the bar shows no title. */
   title: string;
@@ -147,16 +186,7 @@ function AppSheetAppBarView({
         style={[styles.leading, { width: Math.max(56, actionsWidth) }]}
       />
       <View style={styles.title}>
-        {title !== '' && (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            accessibilityRole="header"
-            style={[AppTextStyles.headline({ color: titleColor }), styles.centred]}
-          >
-            {title}
-          </Text>
-        )}
+        {title !== '' && <BarTitle title={title} color={titleColor} />}
       </View>
       <View testID="app-sheet-app-bar-actions" style={styles.actions} onLayout={onActionsLayout}>
         {keyed(actions, iconColor)}
@@ -184,6 +214,7 @@ const styles = StyleSheet.create({
   bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
   surface: { backgroundColor: toRgba(white) },
   leading: { width: 56 },
+  backSlot: { width: 56, alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
   actions: { minWidth: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

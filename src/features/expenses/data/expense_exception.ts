@@ -1,17 +1,8 @@
-import {
-  AppException,
-  type FeatureErrorFactory,
-  messageFromBody,
-} from '@/core/network/app_exception';
-import { type FieldErrors, FieldErrorScheme, fieldTextTable } from '@/core/network/field_errors';
+import { AppException, type FeatureErrorFactory } from '@/core/network/app_exception';
+import { fieldTextTable, fieldValidationException } from '@/core/network/field_errors';
 
 /** The error of every expense call; screens test for it by type and read `statusCode`. */
-export class ExpenseException extends AppException {
-  /** The reply's non-empty `message`, else the fallback. */
-  static messageFrom(body: string, fallback: string): string {
-    return messageFromBody(body, fallback);
-  }
-}
+export class ExpenseException extends AppException {}
 
 export const expenseError: FeatureErrorFactory = (message, statusCode) =>
   new ExpenseException(message, statusCode);
@@ -29,21 +20,7 @@ export const expenseFieldTexts = fieldTextTable({
 });
 
 /** A 422 of an expense call: the messages per field, in the order the reply named them. */
-export class ExpenseValidationException extends ExpenseException {
-  readonly fieldErrors: FieldErrors;
-  readonly generalMessage?: string;
-
-  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
-    super(FieldErrorScheme.message(fieldErrors), 422);
-    this.fieldErrors = fieldErrors;
-    this.generalMessage = generalMessage;
-  }
-
-  /** Never fails: an unreadable body gives an error without field messages. */
-  static fromResponse(body: string): ExpenseValidationException {
-    return new ExpenseValidationException(
-      FieldErrorScheme.decode(body, expenseFieldTexts),
-      FieldErrorScheme.generalMessage(body),
-    );
-  }
-}
+export class ExpenseValidationException extends fieldValidationException(
+  ExpenseException,
+  expenseFieldTexts,
+) {}

@@ -1,17 +1,8 @@
-import {
-  AppException,
-  type FeatureErrorFactory,
-  messageFromBody,
-} from '@/core/network/app_exception';
-import { type FieldErrors, FieldErrorScheme, fieldTextTable } from '@/core/network/field_errors';
+import { AppException, type FeatureErrorFactory } from '@/core/network/app_exception';
+import { fieldTextTable, fieldValidationException } from '@/core/network/field_errors';
 
 /** The error of every gallery call; screens test for it by type and read `statusCode`. */
-export class GalleryException extends AppException {
-  /** The reply's non-empty `message`, else the fallback. */
-  static messageFrom(body: string, fallback: string): string {
-    return messageFromBody(body, fallback);
-  }
-}
+export class GalleryException extends AppException {}
 
 export const galleryError: FeatureErrorFactory = (message, statusCode) =>
   new GalleryException(message, statusCode);
@@ -34,21 +25,7 @@ export const galleryFieldTexts = fieldTextTable({
 });
 
 /** A 422 of a gallery call: the messages per field, in the order the reply named them. */
-export class GalleryValidationException extends GalleryException {
-  readonly fieldErrors: FieldErrors;
-  readonly generalMessage?: string;
-
-  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
-    super(FieldErrorScheme.message(fieldErrors), 422);
-    this.fieldErrors = fieldErrors;
-    this.generalMessage = generalMessage;
-  }
-
-  /** Never fails: an unreadable body gives an error without field messages. */
-  static fromResponse(body: string): GalleryValidationException {
-    return new GalleryValidationException(
-      FieldErrorScheme.decode(body, galleryFieldTexts),
-      FieldErrorScheme.generalMessage(body),
-    );
-  }
-}
+export class GalleryValidationException extends fieldValidationException(
+  GalleryException,
+  galleryFieldTexts,
+) {}

@@ -1,17 +1,8 @@
-import {
-  AppException,
-  type FeatureErrorFactory,
-  messageFromBody,
-} from '@/core/network/app_exception';
-import { type FieldErrors, FieldErrorScheme, fieldTextTable } from '@/core/network/field_errors';
+import { AppException, type FeatureErrorFactory } from '@/core/network/app_exception';
+import { fieldTextTable, fieldValidationException } from '@/core/network/field_errors';
 
 /** The error of every knowledge-base call; screens test for it by type and read `statusCode`. */
-export class KnowledgeException extends AppException {
-  /** The reply's non-empty `message`, else the fallback. */
-  static messageFrom(body: string, fallback: string): string {
-    return messageFromBody(body, fallback);
-  }
-}
+export class KnowledgeException extends AppException {}
 
 export const knowledgeError: FeatureErrorFactory = (message, statusCode) =>
   new KnowledgeException(message, statusCode);
@@ -35,21 +26,7 @@ export const knowledgeFieldTexts = fieldTextTable(
 );
 
 /** A 422 of a knowledge call: the messages per field, in the order the reply named them. */
-export class KnowledgeValidationException extends KnowledgeException {
-  readonly fieldErrors: FieldErrors;
-  readonly generalMessage?: string;
-
-  constructor(fieldErrors: FieldErrors, generalMessage?: string) {
-    super(FieldErrorScheme.message(fieldErrors), 422);
-    this.fieldErrors = fieldErrors;
-    this.generalMessage = generalMessage;
-  }
-
-  /** Never fails: an unreadable body gives an error without field messages. */
-  static fromResponse(body: string): KnowledgeValidationException {
-    return new KnowledgeValidationException(
-      FieldErrorScheme.decode(body, knowledgeFieldTexts),
-      FieldErrorScheme.generalMessage(body),
-    );
-  }
-}
+export class KnowledgeValidationException extends fieldValidationException(
+  KnowledgeException,
+  knowledgeFieldTexts,
+) {}

@@ -7,6 +7,8 @@ import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 
+import type { CatalogResults } from '../widgets/catalog_results_body';
+
 const noProducts: readonly Product[] = [];
 
 /**
@@ -40,14 +42,9 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
 
   return {
     service,
-    controller,
     defaultCurrency,
     setDefaultCurrency,
-    category,
-    setCategory,
     isMounted: search.isMounted,
-    search,
-    products,
     /** What the search row and category choice above the results are given (but the scan). */
     header: {
       controller,
@@ -56,6 +53,13 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
       selectedCategory: category,
       onCategoryChanged: setCategory,
     },
-    retry: () => run(controller.text),
+    /** The list's part of the latest answer, without the products in `hidden`. */
+    results: (hidden: ReadonlySet<number>): CatalogResults => ({
+      loading: search.loading,
+      products: ProductPickerFilter.visible(category, hidden, products),
+      error: search.error,
+      onRetry: () => run(controller.text),
+      defaultCurrency,
+    }),
   };
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
-import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 import { openBarcodeScanner } from '@/features/products/products_routes';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
@@ -18,17 +17,8 @@ const noneHidden: ReadonlySet<number> = new Set();
 /** "Ürünler": the catalogue, searched on the server and filtered by category here. */
 export function ProductsListScreen() {
   const contrast = AppColors.contrastOf(useAppTheme());
-  const {
-    service,
-    defaultCurrency,
-    setDefaultCurrency,
-    category,
-    isMounted,
-    search,
-    products,
-    header,
-    retry,
-  } = useCatalogSearch({ signOutOnUnauthorized: true });
+  const catalog = useCatalogSearch({ signOutOnUnauthorized: true });
+  const { service, defaultCurrency, setDefaultCurrency, isMounted } = catalog;
   const [grid, setGrid] = useState(true);
   const currencyRef = useRef(defaultCurrency);
   useEffect(() => {
@@ -64,17 +54,9 @@ export function ProductsListScreen() {
           />,
         ]}
       />
-      <ProductPickerHeader {...header} onScan={() => void scan()} />
+      <ProductPickerHeader {...catalog.header} onScan={() => void scan()} />
       <View style={styles.body}>
-        <ProductsListBody
-          loading={search.loading}
-          products={ProductPickerFilter.visible(category, noneHidden, products)}
-          onOpen={open}
-          grid={grid}
-          error={search.error}
-          onRetry={retry}
-          defaultCurrency={defaultCurrency}
-        />
+        <ProductsListBody results={catalog.results(noneHidden)} onOpen={open} grid={grid} />
       </View>
     </View>
   );

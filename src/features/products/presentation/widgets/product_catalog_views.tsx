@@ -25,12 +25,12 @@ import {
 } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
-import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
+import { type CatalogResults, CatalogResultsBody } from './catalog_results_body';
 import { ProductDetailImage } from './product_detail_image';
-import { ProductNameLabel } from './product_name_label';
 import { ProductPickerAvatar } from './product_picker_avatar';
 import { ProductPickerTile } from './product_picker_tile';
+import { ProductTileText } from './product_tile_text';
 
 /** One line of a text style at the device's text size. */
 function lineOf(fontSize: number, fontScale: number): number {
@@ -105,7 +105,6 @@ export const ProductCatalogGridTile = memo(function ProductCatalogGridTile({
   onTap,
   defaultCurrency,
 }: ProductCatalogTileProps) {
-  const category = (product.category ?? '').trim();
   const foreign = MoneyCodes.isForeign(product.currency, defaultCurrency);
   return (
     <Pressable
@@ -116,18 +115,13 @@ export const ProductCatalogGridTile = memo(function ProductCatalogGridTile({
     >
       {/* Square whatever the text below holds, so the covers of a row line up. */}
       <ProductCatalogCover url={product.thumbnailUrl} caption={product.barcode} fill={false} />
-      <View style={styles.gridText}>
-        <ProductNameLabel
-          name={product.name}
-          currency={product.currency}
-          referenceCurrency={defaultCurrency}
-          maxLines={2}
-        />
-        {category !== '' ? (
-          <Text style={[AppTextStyles.caption(), styles.gap2]} numberOfLines={1}>
-            {category}
-          </Text>
-        ) : null}
+      <ProductTileText
+        product={product}
+        defaultCurrency={defaultCurrency}
+        caption={(product.category ?? '').trim()}
+        style={styles.gridText}
+        captionStyle={styles.gap2}
+      >
         <Text
           style={[
             AppTextStyles.body({ color: foreign ? AppColors.warning : undefined }),
@@ -137,7 +131,7 @@ export const ProductCatalogGridTile = memo(function ProductCatalogGridTile({
         >
           {priceText(product)}
         </Text>
-      </View>
+      </ProductTileText>
     </Pressable>
   );
 });
@@ -147,7 +141,6 @@ export const ProductCatalogTile = memo(function ProductCatalogTile({
   onTap,
   defaultCurrency,
 }: ProductCatalogTileProps) {
-  const caption = ProductPickerTile.captionOf(product);
   return (
     <Pressable
       style={styles.listTile}
@@ -156,19 +149,13 @@ export const ProductCatalogTile = memo(function ProductCatalogTile({
       testID={`catalog-list-tile-${product.id}`}
     >
       <ProductPickerAvatar thumbnailUrl={product.thumbnailUrl} />
-      <View style={styles.listText}>
-        <ProductNameLabel
-          name={product.name}
-          currency={product.currency}
-          referenceCurrency={defaultCurrency}
-          maxLines={2}
-        />
-        {caption !== '' ? (
-          <Text style={[AppTextStyles.caption(), styles.gap2]} numberOfLines={1}>
-            {caption}
-          </Text>
-        ) : null}
-      </View>
+      <ProductTileText
+        product={product}
+        defaultCurrency={defaultCurrency}
+        caption={ProductPickerTile.captionOf(product)}
+        style={styles.listText}
+        captionStyle={styles.gap2}
+      />
       <View style={I18nManager.isRTL ? styles.mirrored : undefined}>
         <AppIcon glyph={AppGlyphs.chevronRight} size={24} color={AppColors.muted} />
       </View>
@@ -234,24 +221,13 @@ export function ProductCatalogGrid({ products, onOpen, defaultCurrency }: Produc
 const ListSeparator = () => <View style={styles.separator} />;
 
 export interface ProductsListBodyProps {
-  loading: boolean;
-  products: readonly Product[];
+  results: CatalogResults;
   onOpen: (product: Product) => void;
   grid: boolean;
-  error?: string;
-  onRetry: () => void;
-  defaultCurrency: string;
 }
 
-export function ProductsListBody({
-  loading,
-  products,
-  onOpen,
-  grid,
-  error,
-  onRetry,
-  defaultCurrency,
-}: ProductsListBodyProps) {
+export function ProductsListBody({ results, onOpen, grid }: ProductsListBodyProps) {
+  const { products, defaultCurrency } = results;
   const renderRow = useCallback(
     ({ item }: { item: Product }) => (
       <ProductCatalogTile product={item} onTap={onOpen} defaultCurrency={defaultCurrency} />
@@ -259,12 +235,8 @@ export function ProductsListBody({
     [onOpen, defaultCurrency],
   );
   return (
-    <AppListBody
-      loading={loading}
-      error={error}
-      onRetry={onRetry}
-      failureTestID="search-failure"
-      isEmpty={products.length === 0}
+    <CatalogResultsBody
+      results={results}
       empty={<AppEmptyState icon={AppGlyphs.boxOutline} title="Ürün bulunamadı." />}
     >
       {grid ? (
@@ -280,7 +252,7 @@ export function ProductsListBody({
           keyboardDismissMode="on-drag"
         />
       )}
-    </AppListBody>
+    </CatalogResultsBody>
   );
 }
 

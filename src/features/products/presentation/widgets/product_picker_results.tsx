@@ -5,32 +5,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/features/products/data/product';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
-import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 
+import { type CatalogResults, CatalogResultsBody } from './catalog_results_body';
 import { ProductPickerTile } from './product_picker_tile';
 
 export interface ProductPickerResultsProps {
-  loading: boolean;
-  products: readonly Product[];
+  results: CatalogResults;
   selectedIds: ReadonlySet<number>;
   onTap: (product: Product) => void;
-  error?: string;
-  onRetry: () => void;
-  defaultCurrency: string;
 }
 
 const keyOf = (product: Product) => String(product.id);
 const Divider = () => <View style={styles.divider} />;
 
-export function ProductPickerResults({
-  loading,
-  products,
-  selectedIds,
-  onTap,
-  error,
-  onRetry,
-  defaultCurrency,
-}: ProductPickerResultsProps) {
+export function ProductPickerResults({ results, selectedIds, onTap }: ProductPickerResultsProps) {
+  const { defaultCurrency } = results;
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
       <ProductPickerTile
@@ -43,12 +32,8 @@ export function ProductPickerResults({
     [onTap, selectedIds, defaultCurrency],
   );
   return (
-    <AppListBody
-      loading={loading}
-      error={error}
-      onRetry={onRetry}
-      failureTestID="search-failure"
-      isEmpty={products.length === 0}
+    <CatalogResultsBody
+      results={results}
       empty={
         <View style={styles.margin}>
           <Text style={AppTextStyles.body()}>Ürün bulunamadı.</Text>
@@ -57,7 +42,7 @@ export function ProductPickerResults({
     >
       <FlashList
         testID="product-picker-list"
-        data={products}
+        data={results.products}
         extraData={selectedIds}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -65,7 +50,7 @@ export function ProductPickerResults({
         contentContainerStyle={styles.list}
         keyboardDismissMode="on-drag"
       />
-    </AppListBody>
+    </CatalogResultsBody>
   );
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/features/products/data/product';
-import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
 import { openBarcodeScanner } from '@/features/products/products_routes';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 
@@ -23,17 +22,8 @@ export interface ProductPickerSheetProps {
  * its text like any other.
  */
 function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps) {
-  const {
-    service,
-    defaultCurrency,
-    setDefaultCurrency,
-    category,
-    isMounted,
-    search,
-    products,
-    header,
-    retry,
-  } = useCatalogSearch({ signOutOnUnauthorized: false });
+  const catalog = useCatalogSearch({ signOutOnUnauthorized: false });
+  const { service, setDefaultCurrency, isMounted } = catalog;
   const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
   const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
 
@@ -64,16 +54,12 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
       resizeToAvoidBottomInset
       body={
         <View style={styles.body} testID="product-picker">
-          <ProductPickerHeader {...header} onScan={() => void scan()} />
+          <ProductPickerHeader {...catalog.header} onScan={() => void scan()} />
           <View style={styles.body}>
             <ProductPickerResults
-              loading={search.loading}
-              products={ProductPickerFilter.visible(category, excludedIds, products)}
+              results={catalog.results(excludedIds)}
               selectedIds={selectedIds}
               onTap={toggle}
-              error={search.error}
-              onRetry={retry}
-              defaultCurrency={defaultCurrency}
             />
           </View>
           <ProductPickerAddBar

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { Product } from '@/features/products/data/product';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
-import { ProductNameLabel } from './product_name_label';
 import { ProductPickerAvatar } from './product_picker_avatar';
+import { ProductTileText } from './product_tile_text';
 
 /** Price, category, and SKU (else barcode), those that exist, as one line. */
 function captionOf(product: Product): string {
@@ -39,7 +39,6 @@ const ProductPickerTileView = memo(function ProductPickerTile({
   defaultCurrency,
 }: ProductPickerTileProps) {
   const accent = AppColors.accentOf(useAppTheme());
-  const caption = captionOf(product);
   return (
     <Pressable
       style={styles.row}
@@ -49,19 +48,12 @@ const ProductPickerTileView = memo(function ProductPickerTile({
       testID={`product-picker-row-${product.id}`}
     >
       <ProductPickerAvatar thumbnailUrl={product.thumbnailUrl} />
-      <View style={styles.text}>
-        <ProductNameLabel
-          name={product.name}
-          currency={product.currency}
-          referenceCurrency={defaultCurrency}
-          maxLines={2}
-        />
-        {caption !== '' ? (
-          <Text style={AppTextStyles.caption()} numberOfLines={1} ellipsizeMode="tail">
-            {caption}
-          </Text>
-        ) : null}
-      </View>
+      <ProductTileText
+        product={product}
+        defaultCurrency={defaultCurrency}
+        caption={captionOf(product)}
+        style={styles.text}
+      />
       <AppIcon
         glyph={selected ? AppGlyphs.checkboxChecked : AppGlyphs.checkboxUnchecked}
         size={24}
