@@ -25,12 +25,13 @@ export class HomeModuleSpec {
   }
 }
 
-const spec = (...args: ConstructorParameters<typeof HomeModuleSpec>) => new HomeModuleSpec(...args);
+const moduleEntry = (...args: ConstructorParameters<typeof HomeModuleSpec>) =>
+  new HomeModuleSpec(...args);
 
 /** Every module key the tenant's layout may name, in the order the menu offers them by default. */
 export const HomeModuleRegistry: ReadonlyMap<string, HomeModuleSpec> = new Map(
   [
-    spec(
+    moduleEntry(
       'visits',
       'Ziyaretler',
       'Ziyaret planları',
@@ -38,7 +39,7 @@ export const HomeModuleRegistry: ReadonlyMap<string, HomeModuleSpec> = new Map(
       'Ziyaret Gir',
       'Yeni ziyaret',
     ),
-    spec(
+    moduleEntry(
       'orders',
       'Siparişler',
       'Bekleyen siparişler',
@@ -46,20 +47,27 @@ export const HomeModuleRegistry: ReadonlyMap<string, HomeModuleSpec> = new Map(
       'Sipariş Gir',
       'Yeni sipariş',
     ),
-    spec('tickets', 'Talepler', 'Talep açın', AppGlyphs.ticket, 'Ticket Aç', 'Yeni talep'),
-    spec('customers', 'Müşterilerim', 'Müşteri kayıtları', AppGlyphs.person),
-    spec('catalog', 'Ürünler', 'Ürün galerisi', AppGlyphs.box),
-    spec('quotes', 'Teklifler', 'Teklif listesi', AppGlyphs.documentText),
-    spec('library', 'Kitaplık', 'Materyaller', AppGlyphs.bookOpen),
-    spec('exams', 'Sınavlar', 'Sınav geçmişi', AppGlyphs.trophy),
-    spec('trainings', 'Eğitimler', 'Atanan eğitimler', AppGlyphs.hatGraduation),
-    spec('forms', 'Formlar', 'Form doldurun', AppGlyphs.edit),
-    spec('surveys', 'Anketler', 'Anket doldurun', AppGlyphs.dataBar),
-    spec('activities', 'Etkinlikler', 'Etkinlik listesi', AppGlyphs.calendarActivities),
-    spec('calendar', 'Takvim', 'Toplantılar', AppGlyphs.calendarMeetings),
-    spec('expenses', 'Harcama', 'Harcama girin', AppGlyphs.money, 'Harcama Gir', 'Yeni masraf'),
-    spec('gallery', 'Görseller', 'Fotoğraf albümü', AppGlyphs.image),
-    spec('knowledge_base', 'Bilgi Bankası', 'Makaleler', AppGlyphs.book),
+    moduleEntry('tickets', 'Talepler', 'Talep açın', AppGlyphs.ticket, 'Ticket Aç', 'Yeni talep'),
+    moduleEntry('customers', 'Müşterilerim', 'Müşteri kayıtları', AppGlyphs.person),
+    moduleEntry('catalog', 'Ürünler', 'Ürün galerisi', AppGlyphs.box),
+    moduleEntry('quotes', 'Teklifler', 'Teklif listesi', AppGlyphs.documentText),
+    moduleEntry('library', 'Kitaplık', 'Materyaller', AppGlyphs.bookOpen),
+    moduleEntry('exams', 'Sınavlar', 'Sınav geçmişi', AppGlyphs.trophy),
+    moduleEntry('trainings', 'Eğitimler', 'Atanan eğitimler', AppGlyphs.hatGraduation),
+    moduleEntry('forms', 'Formlar', 'Form doldurun', AppGlyphs.edit),
+    moduleEntry('surveys', 'Anketler', 'Anket doldurun', AppGlyphs.dataBar),
+    moduleEntry('activities', 'Etkinlikler', 'Etkinlik listesi', AppGlyphs.calendarActivities),
+    moduleEntry('calendar', 'Takvim', 'Toplantılar', AppGlyphs.calendarMeetings),
+    moduleEntry(
+      'expenses',
+      'Harcama',
+      'Harcama girin',
+      AppGlyphs.money,
+      'Harcama Gir',
+      'Yeni masraf',
+    ),
+    moduleEntry('gallery', 'Görseller', 'Fotoğraf albümü', AppGlyphs.image),
+    moduleEntry('knowledge_base', 'Bilgi Bankası', 'Makaleler', AppGlyphs.book),
   ].map((entry) => [entry.key, entry] as const),
 );
 

@@ -32,7 +32,7 @@ import { DashboardTrainingsSection } from '../widgets/dashboard_trainings_sectio
 import { HomeMenuSection } from '../widgets/home_menu_section';
 import { HomeMenuTile } from '../widgets/home_menu_tile';
 import { TenantAvatar } from '../widgets/tenant_pictures';
-import type { HomeActions } from './home_screen';
+import type { HomeActions } from './home_actions';
 import { HomeQuickRoutes, offeredKeys } from './home_module_routes';
 import type { HomeData } from './home_loader';
 
@@ -243,8 +243,8 @@ export function DashboardActionButtons({
   const chosen = HomeModules.dashboardKeysFor(tenant?.moduleLayout, tenant?.moduleVisibility);
   const keys = offeredKeys(chosen, HomeQuickRoutes, registered, ['visits', 'orders']);
   const tiles = keys.flatMap((key, index) => {
-    const spec = HomeModuleRegistry.get(key);
-    if (!spec) return [];
+    const homeModule = HomeModuleRegistry.get(key);
+    if (!homeModule) return [];
     const onPress =
       key === 'visits'
         ? actions.planVisit
@@ -255,9 +255,9 @@ export function DashboardActionButtons({
       <HomeMenuTile
         key={`${key}-${index}`}
         testID={`home-quick-${key}`}
-        icon={spec.icon}
-        title={spec.quickTitle}
-        subtitle={spec.quickSubtitle}
+        icon={homeModule.icon}
+        title={homeModule.quickTitle}
+        subtitle={homeModule.quickSubtitle}
         compact
         onPress={onPress}
       />,

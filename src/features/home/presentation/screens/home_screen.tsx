@@ -21,26 +21,12 @@ import { HomeGlassTabBar } from '../widgets/home_glass_tab_bar';
 import type { HomeTab } from '../widgets/home_tab';
 import { DashboardPage } from './dashboard_page';
 import { HomeLaunchTap } from '../../home_launch_tap';
+import type { HomeActions } from './home_actions';
 import { HomeLoader, initialHomeData, type HomeData } from './home_loader';
-import { type HomeModuleRoute, HomeShell } from './home_shell';
+import { HomeShell } from './home_shell';
 import { MenuPage } from './menu_page';
 import { newOrderSheet, planVisitSheet } from '../../home_routes';
 import { ProfilePage } from './profile_page';
-
-/** What the pages ask the home to open; the home reloads quietly after each closes. */
-export interface HomeActions {
-  /** Opens a module's screen and reloads quietly once it closes. */
-  open: (route: HomeModuleRoute) => void;
-  /** "Ziyaret Planla": reloads only when visits were created. */
-  planVisit: () => void;
-  /** "Yeni sipariş": reloads whenever the sheet closes. */
-  newOrder: () => void;
-  openVisit: (activityId: number) => void;
-  /** The preview of the active exam; a completed exam opens the history on its completed tab. */
-  openActiveExam: (examId: number) => void;
-  refresh: () => Promise<void>;
-  logout: () => Promise<void>;
-}
 
 /** The signed-in home: its data, its three tabs and every screen the tabs open. */
 export function HomeScreen() {

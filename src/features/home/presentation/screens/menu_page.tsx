@@ -9,7 +9,7 @@ import { HomeMenuBadge, HomeMenuTile } from '../widgets/home_menu_tile';
 import { HomeTabAppBar } from '../widgets/home_tab_app_bar';
 import type { HomeData } from './home_loader';
 import { HomeMenuRoutes, offeredKeys } from './home_module_routes';
-import type { HomeActions } from './home_screen';
+import type { HomeActions } from './home_actions';
 
 export interface MenuPageProps {
   data: HomeData;
@@ -72,17 +72,17 @@ function HomeMenuButtons({ data, actions, registered }: Omit<MenuPageProps, 'bot
   const tenant = data.snapshot?.user.tenant;
   const chosen = HomeModules.menuKeysFor(tenant?.moduleLayout, tenant?.moduleVisibility);
   const tiles = offeredKeys(chosen, HomeMenuRoutes, registered).flatMap((key) => {
-    const spec = HomeModuleRegistry.get(key);
-    if (!spec) return [];
+    const homeModule = HomeModuleRegistry.get(key);
+    if (!homeModule) return [];
     const route = HomeMenuRoutes[key];
     const badge = key in badges ? <HomeMenuBadge count={badges[key] ?? undefined} /> : undefined;
     return [
       <HomeMenuTile
         key={key}
         testID={`home-menu-${key}`}
-        icon={spec.icon}
-        title={spec.title}
-        subtitle={spec.subtitle}
+        icon={homeModule.icon}
+        title={homeModule.title}
+        subtitle={homeModule.subtitle}
         badge={badge}
         onPress={route ? () => actions.open(route) : undefined}
       />,

@@ -22,7 +22,7 @@ import { HomeGlassTabBar } from '../widgets/home_glass_tab_bar';
 import { HomeTabAppBar } from '../widgets/home_tab_app_bar';
 import { TenantAvatar } from '../widgets/tenant_pictures';
 import { HomeQuickRoutes } from './home_module_routes';
-import type { HomeActions } from './home_screen';
+import type { HomeActions } from './home_actions';
 
 export const appVersionText = '1.0.0';
 
