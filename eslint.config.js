@@ -35,6 +35,11 @@ const sharedViews = [
   'training/presentation/widgets/training_list_card.tsx',
 ];
 
+const themeIndexOnly = {
+  group: ['@/ui_kit/theme/*'],
+  message: "Import the theme from '@/ui_kit/theme'.",
+};
+
 const src = (rel) => `./src/${rel}`;
 const glob = (rel) => path.join(__dirname, 'src', rel);
 
@@ -74,6 +79,18 @@ const layerZones = [
     target: src(''),
     from: src('testing'),
     message: 'src/testing is for tests.',
+  },
+  {
+    target: src(''),
+    from: src('main.tsx'),
+    message: 'Nothing imports the entry.',
+  },
+  {
+    // Models and services hold values and calls; what shows them lives above them.
+    target: glob('features/*/data/**'),
+    from: [glob('features/*/presentation/**'), glob('ui_kit/widgets/**')],
+    message:
+      "A feature's data imports no views: neither a feature's presentation nor the UI kit's widgets.",
   },
   ...features.map((feature) => ({
     target: src(`features/${feature}`),
@@ -126,13 +143,21 @@ module.exports = defineConfig([
     // One way in to the theme: its index. Its own files import each other directly.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts'],
     ignores: ['src/ui_kit/theme/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [themeIndexOnly] }] },
+  },
+  {
+    // The same rule for a feature's models and services, which also leave React to the views.
+    files: ['src/features/*/data/**/*.ts', 'src/features/*/data/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['@/ui_kit/theme/*'], message: "Import the theme from '@/ui_kit/theme'." },
-          ],
+          paths: ['react', 'react-native'].map((name) => ({
+            name,
+            message: "A feature's data imports no React: views and hooks live in presentation.",
+          })),
+          patterns: [themeIndexOnly],
         },
       ],
     },

@@ -6,8 +6,10 @@ import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import {
   AppColors,
   AppGlyphs,
+  AppStatusBadgeVariants,
   AppTextStyles,
   appButtonVariants,
+  type AppStatusBadgeVariant,
   toRgba,
   useAppTheme,
   white,
@@ -31,11 +33,7 @@ import { AppPageDots } from '@/ui_kit/widgets/app_page_dots';
 import { AppRadialBackground } from '@/ui_kit/widgets/app_radial_background';
 import { AppSkeleton } from '@/ui_kit/widgets/app_skeleton';
 import { AppStatRow } from '@/ui_kit/widgets/app_stat_row';
-import {
-  AppStatusBadge,
-  AppStatusBadgeVariant,
-  AppStatusBadgeVariants,
-} from '@/ui_kit/widgets/app_status_badge';
+import { AppStatusBadge } from '@/ui_kit/widgets/app_status_badge';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';

@@ -22,6 +22,7 @@ export {
   type AppInputDecorationOptions,
 } from './app_input_styles';
 export { AppShadows } from './app_shadows';
+export { AppStatusBadgeVariants, type AppStatusBadgeVariant } from './app_status_badge_variants';
 export { AppTextStyles, type AppTextStyle } from './app_text_styles';
 export {
   AppThemeProvider,

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppGlyphs } from '@/ui_kit/theme';
+import { AppGlyphs, AppStatusBadgeVariants } from '@/ui_kit/theme';
 
 import { AppBadge } from './app_badge';
-import { AppStatusBadge, AppStatusBadgeVariants } from './app_status_badge';
+import { AppStatusBadge } from './app_status_badge';
 
 describe('AppStatusBadgeVariant', () => {
   it.each([

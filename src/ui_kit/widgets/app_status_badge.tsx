@@ -1,26 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTextStyles, type ArgbColor, toRgba, withOpacity } from '@/ui_kit/theme';
+import {
+  AppStatusBadgeVariants,
+  AppTextStyles,
+  type AppStatusBadgeVariant,
+  type ArgbColor,
+  toRgba,
+  withOpacity,
+} from '@/ui_kit/theme';
 import { AppIcon, type AppGlyph } from '@/ui_kit/widgets/app_icon';
-
-/** The status colours of status badges. */
-export type AppStatusBadgeVariant = 'secondary' | 'success' | 'warning' | 'danger' | 'info';
-
-const variantColors: Record<AppStatusBadgeVariant, ArgbColor> = {
-  secondary: AppColors.muted,
-  success: AppColors.success,
-  warning: AppColors.warning,
-  danger: AppColors.danger,
-  info: AppColors.info,
-};
-
-export const AppStatusBadgeVariants = {
-  values: ['secondary', 'success', 'warning', 'danger', 'info'] as readonly AppStatusBadgeVariant[],
-
-  colorOf(variant: AppStatusBadgeVariant): ArgbColor {
-    return variantColors[variant];
-  },
-};
 
 export interface AppStatusBadgeProps {
   label: string;

@@ -1,4 +1,4 @@
-import type { AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import type { AppStatusBadgeVariant } from '@/ui_kit/theme';
 
 export type TicketType = 'internal' | 'platform' | 'customer';
 export type TicketStatus = 'open' | 'in_progress' | 'closed';

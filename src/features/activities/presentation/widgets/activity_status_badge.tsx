@@ -1,6 +1,6 @@
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
-import type { ArgbColor } from '@/ui_kit/theme';
-import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import type { AppStatusBadgeVariant, ArgbColor } from '@/ui_kit/theme';
+import { AppStatusBadge } from '@/ui_kit/widgets/app_status_badge';
 
 export interface ActivityStatusBadgeProps {
   /** A visit or task status, as the back office sent it. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
-import { AppColors, AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, type AppStatusBadgeVariant } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
-import { AppStatusBadge, AppStatusBadgeVariant } from '@/ui_kit/widgets/app_status_badge';
+import { AppStatusBadge } from '@/ui_kit/widgets/app_status_badge';
 
 export type FormStatusKind = 'notFilled' | 'pending' | 'approved' | 'rejected';
 
