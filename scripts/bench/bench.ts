@@ -22,7 +22,7 @@ import { FakeControl } from '../../e2e/support/control';
 import { openApp } from '../../e2e/support/app';
 import { navigate, openSignedIn, routeNames } from '../../e2e/support/session';
 import { bareTextTestId, exportBareExpoApp } from './bare_expo_app';
-import { censusGrowth, heapCensus, isCompiledCode, type HeapCensus } from './heap_census';
+import { growthByClass, heapCensus, survivors } from './heap_census';
 import { exportReleaseFlavour, firstLoad } from './release_flavour';
 import {
   firstDraw,
@@ -477,38 +477,44 @@ async function measureHeap(browser: Browser, control: FakeControl): Promise<void
   const home = (await routeNames(page)).at(-1) ?? 'gate';
   // The first cycles load every screen's code and fill the caches that are meant to stay.
   for (let i = 0; i < 2; i++) await screensCycle(page, home);
-  const cycles = Math.max(2, runs);
+  // Snapshots before, between and after two halves of the cycles: what the first half made
+  // and the second half did not free is what closed screens left behind.
+  const half = Math.max(1, Math.ceil(runs / 2));
   const used: number[] = [await heapUsed(cdp)];
-  const first: HeapCensus = await heapCensus(cdp);
-  for (let i = 0; i < cycles; i++) {
-    await screensCycle(page, home);
-    used.push(await heapUsed(cdp));
-  }
+  const first = await heapCensus(cdp);
+  const cycleHalf = async () => {
+    for (let i = 0; i < half; i++) {
+      await screensCycle(page, home);
+      used.push(await heapUsed(cdp));
+    }
+  };
+  await cycleHalf();
+  const middle = await heapCensus(cdp);
+  await cycleHalf();
   const last = await heapCensus(cdp);
   await context.close();
+  const cycles = 2 * half;
   const perCycle = used.slice(1).map((u, i) => u - used[i]);
-  const growth = censusGrowth(first, last);
-  const compiled = growth.filter((g) => isCompiledCode(g.key));
-  const rest = growth.filter((g) => !isCompiledCode(g.key));
-  const sum = (gs: typeof growth) => gs.reduce((total, g) => total + g.bytes, 0) / cycles;
-  const closures = rest.filter((g) => g.key.startsWith('closure ') && g.count > 0);
+  const growth = growthByClass(first, last);
+  const left = survivors(first, middle, last);
+  const leftCount = left.reduce((n, s) => n + s.count, 0);
   row(
     `heap growth per cycle of ${cycleScreens.length} screens`,
     `${kib(median(perCycle))} (${spread(perCycle, kib)})`,
     median(perCycle) / (1024 * 1024),
     'MiB',
   );
-  row('  of it compiled code (snapshot diff)', kib(sum(compiled)), sum(compiled) / 1024, 'KiB');
+  row('  compiled code (snapshot diff)', kib(growth.compiled / cycles), 0, '');
+  row("  the browser's own records", kib(growth.browser / cycles), 0, '');
+  row("  the app's objects", kib(growth.app / cycles), growth.app / cycles / 1024, 'KiB (goal ~0)');
   row(
-    '  of it anything else',
-    `${kib(sum(rest))}, ${closures.reduce((n, g) => n + g.count, 0) / cycles} closures`,
-    sum(rest) / 1024,
-    'KiB (goal ~0)',
+    '  left by closed screens (made, not freed)',
+    `${(leftCount / half).toFixed(1)} a cycle`,
+    leftCount / half,
+    '(goal 0)',
   );
-  for (const g of rest.filter((x) => x.count > 0).slice(0, 8)) {
-    log(
-      `    ${g.key.padEnd(60)} +${(g.count / cycles).toFixed(1)} a cycle, ${kib(g.bytes / cycles)}`,
-    );
+  for (const s of left.slice(0, 6)) {
+    log(`    ${s.key.padEnd(56)} ${(s.count / half).toFixed(1)} a cycle, ${kib(s.bytes / half)}`);
   }
 }
 

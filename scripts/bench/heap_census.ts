@@ -1,38 +1,47 @@
-// What the page's JavaScript heap holds, by kind, from a DevTools heap snapshot: the way to
-// tell what outlives a closed screen (closures, objects by constructor) from the code the
-// engine compiles and keeps as it goes.
+// What the page's JavaScript heap holds, from DevTools heap snapshots: the way to tell what
+// outlives a closed screen (closures, objects by constructor) from the code the engine compiles
+// and keeps as it goes, and from the browser's own records.
 import type { CDPSession } from '@playwright/test';
 
-export interface CensusEntry {
-  count: number;
+/**
+ * `compiled`: the engine's code and what it keeps beside it (bytecode, feedback, shapes, and
+ * literal boilerplates that only code holds), which grows as more code runs; `browser`: records
+ * the browser keeps itself (timings, the driver's network log); `app`: everything else.
+ */
+export type HeapClass = 'compiled' | 'browser' | 'app';
+
+export interface HeapNode {
+  /** "type name": closures by function name, objects by constructor. */
+  key: string;
   bytes: number;
+  kind: HeapClass;
 }
 
-/** Entries keyed "kind name": closures by function name, objects by constructor, and so on. */
-export type HeapCensus = Map<string, CensusEntry>;
-
-// Node types that are the engine's compiled code and what it keeps beside it (bytecode,
-// feedback, shared function data), which grows as more code runs and is none of the app's data.
-const compiledTypes = new Set(['code']);
-const compiledNames = [
-  /^system \/ (FeedbackVector|FeedbackMetadata|FeedbackCell|ClosureFeedbackCellArray)/,
-  /^system \/ (BytecodeArray|SharedFunctionInfo|ScopeInfo|UncompiledData|PreparseData)/,
-  /^\(code/,
-];
-
-export function isCompiledCode(key: string): boolean {
-  const [type, ...rest] = key.split(' ');
-  const name = rest.join(' ');
-  return compiledTypes.has(type) || compiledNames.some((pattern) => pattern.test(name));
-}
+/** Every node of one snapshot by its heap object id, which stays the same across snapshots. */
+export type HeapCensus = Map<number, HeapNode>;
 
 interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
-/** A full collection, then a heap snapshot counted by kind. */
+function classOf(type: string, name: string, heldOnlyByCode: boolean): HeapClass {
+  if (type === 'code' || type === 'object shape' || heldOnlyByCode) return 'compiled';
+  if (type === 'native' || type === 'hidden') {
+    return name.startsWith('system /') ? 'compiled' : 'browser';
+  }
+  return 'app';
+}
+
+/** Two full collections, then a heap snapshot, every node classed. */
 export async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -46,39 +55,82 @@ export async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
   const parsed = JSON.parse(chunks.join('')) as Snapshot;
-  const fields = parsed.snapshot.meta.node_fields;
-  const types = parsed.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+  } = parsed.snapshot.meta;
+  const types = nodeTypes[0];
+  const at = (field: string) => fields.indexOf(field);
+  const [typeAt, nameAt, sizeAt, idAt, edgeCountAt] = [
+    'type',
+    'name',
+    'self_size',
+    'id',
+    'edge_count',
+  ].map(at);
+  const toAt = edgeFields.indexOf('to_node');
+  const width = fields.length;
+  const count = parsed.nodes.length / width;
+  // Whether every retainer of a node is code: a literal's boilerplate kept by its allocation site.
+  const codeRetainers = new Uint32Array(count);
+  const retainers = new Uint32Array(count);
+  let edge = 0;
+  for (let n = 0; n < count; n++) {
+    const fromCode = types[parsed.nodes[n * width + typeAt]] === 'code';
+    const edges = parsed.nodes[n * width + edgeCountAt];
+    for (let e = 0; e < edges; e++, edge += edgeFields.length) {
+      const to = parsed.edges[edge + toAt] / width;
+      retainers[to] += 1;
+      if (fromCode) codeRetainers[to] += 1;
+    }
+  }
   const census: HeapCensus = new Map();
-  for (let i = 0; i < parsed.nodes.length; i += fields.length) {
-    const type = types[parsed.nodes[i + typeAt]] ?? '?';
+  for (let n = 0; n < count; n++) {
+    const base = n * width;
+    const type = types[parsed.nodes[base + typeAt]] ?? '?';
     // Texts and numbers are counted by kind alone: their values are no one's name.
     const named = type === 'closure' || type === 'object' || type === 'hidden' || type === 'native';
-    const name = named ? (parsed.strings[parsed.nodes[i + nameAt]] ?? '') : '';
-    const key = `${type} ${name.slice(0, 80)}`;
-    const entry = census.get(key) ?? { count: 0, bytes: 0 };
-    entry.count += 1;
-    entry.bytes += parsed.nodes[i + sizeAt];
-    census.set(key, entry);
+    const name = named ? (parsed.strings[parsed.nodes[base + nameAt]] ?? '') : '';
+    const heldOnlyByCode = retainers[n] > 0 && codeRetainers[n] === retainers[n];
+    census.set(parsed.nodes[base + idAt], {
+      key: `${type} ${name.slice(0, 80)}`.trim(),
+      bytes: parsed.nodes[base + sizeAt],
+      kind: classOf(type, name, heldOnlyByCode),
+    });
   }
   return census;
 }
 
-export interface CensusGrowth {
+/** Bytes by class from `before` to `after`. */
+export function growthByClass(before: HeapCensus, after: HeapCensus): Record<HeapClass, number> {
+  const total = (census: HeapCensus) => {
+    const sums = { compiled: 0, browser: 0, app: 0 };
+    for (const node of census.values()) sums[node.kind] += node.bytes;
+    return sums;
+  };
+  const [a, b] = [total(before), total(after)];
+  return { compiled: b.compiled - a.compiled, browser: b.browser - a.browser, app: b.app - a.app };
+}
+
+export interface Survivor {
   key: string;
   count: number;
   bytes: number;
 }
 
-/** What grew from `before` to `after`, largest first. */
-export function censusGrowth(before: HeapCensus, after: HeapCensus): CensusGrowth[] {
-  const keys = new Set([...before.keys(), ...after.keys()]);
-  return [...keys]
-    .map((key) => {
-      const a = before.get(key) ?? { count: 0, bytes: 0 };
-      const b = after.get(key) ?? { count: 0, bytes: 0 };
-      return { key, count: b.count - a.count, bytes: b.bytes - a.bytes };
-    })
-    .filter((g) => g.count !== 0 || g.bytes !== 0)
-    .sort((x, y) => y.bytes - x.bytes);
+/**
+ * The app's nodes made between `first` and `middle` that are still there at `last`: what a
+ * cycle of screens left behind once the next cycle had run, by kind, most first.
+ */
+export function survivors(first: HeapCensus, middle: HeapCensus, last: HeapCensus): Survivor[] {
+  const byKey = new Map<string, Survivor>();
+  for (const [id, node] of middle) {
+    if (node.kind !== 'app' || first.has(id) || !last.has(id)) continue;
+    const entry = byKey.get(node.key) ?? { key: node.key, count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += node.bytes;
+    byKey.set(node.key, entry);
+  }
+  return [...byKey.values()].sort((x, y) => y.count - x.count);
 }

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 import {
   AppColors,
   type AppEdgeInsets,
@@ -24,11 +25,7 @@ export const emptySlotDash = { dash: 8, gap: 4, strokeWidth: 1 } as const;
  * so the last dash may be short.
  */
 function DashedRRect({ color, borderRadius }: { color: ArgbColor; borderRadius: number }) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
+  const [size, onLayout] = useLayoutSize();
   const inset = emptySlotDash.strokeWidth / 2;
   return (
     <View

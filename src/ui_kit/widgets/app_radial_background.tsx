@@ -1,5 +1,5 @@
-import { useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -10,6 +10,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
+import { type LayoutSize, useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 import { AppColors, type ArgbColor, channelsOf, withOpacity } from '@/ui_kit/theme';
 
 /** A point of the area, each axis from −1 (left/top) to 1 (right/bottom). */
@@ -32,11 +33,6 @@ export interface AppRadialBackgroundProps {
   orbs?: boolean;
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 /** SVG paints want the colour and its opacity apart; rgba() text is not read everywhere. */
 function svgPaint(color: ArgbColor): { stopColor: string; stopOpacity: number } {
   const [a, r, g, b] = channelsOf(color);
@@ -47,15 +43,6 @@ function svgPaint(color: ArgbColor): { stopColor: string; stopOpacity: number } 
 /** An id usable inside `url(#…)`. */
 function useSvgId(prefix: string): string {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-}
-
-function useAreaSize(): [Size | undefined, (event: LayoutChangeEvent) => void] {
-  const [size, setSize] = useState<Size>();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
-  return [size, onLayout];
 }
 
 function stopsFor(colors: readonly ArgbColor[], stops: readonly number[] | undefined): number[] {
@@ -71,7 +58,7 @@ function Wash({
   center,
   radius,
 }: {
-  size: Size;
+  size: LayoutSize;
   colors: readonly ArgbColor[];
   stops?: readonly number[];
   center: AppAlignment;
@@ -179,7 +166,7 @@ export function AppRadialBackground({
   radius = 0.5,
   orbs = false,
 }: AppRadialBackgroundProps) {
-  const [size, onLayout] = useAreaSize();
+  const [size, onLayout] = useLayoutSize();
   return (
     <View testID="app-radial-background" style={styles.area} onLayout={onLayout}>
       {size ? (

@@ -13,7 +13,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -30,6 +29,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import type { DownloadHeaders } from '@/core/storage/disk_cache';
+import { useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 
 import {
   clampOffset,
@@ -347,7 +347,7 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
     testID = 'app-zoomable-image-pager',
   } = props;
   const list = useRef<FlatList<string>>(null);
-  const [size, setSize] = useState<ZoomSize | null>(null);
+  const [size, onLayout] = useLayoutSize();
   const [startIndex] = useState(() => Math.max(0, Math.min(urls.length - 1, initialIndex)));
   const [current, setCurrent] = useState(startIndex);
   const [zoomedIndex, setZoomedIndex] = useState<number | null>(null);
@@ -375,11 +375,6 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
   const onZoomedChange = useCallback((page: number, zoomed: boolean) => {
     setZoomedIndex((old) => (zoomed ? page : old === page ? null : old));
   }, []);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
 
   const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size || size.width <= 0) return undefined;
