@@ -11,6 +11,7 @@ import { SheetRoute, sheetRouteOptions } from '@/ui_kit/widgets/sheet_route';
 import { SnackHost } from '@/ui_kit/widgets/snack_host';
 
 import { AppNavigator } from './navigation/app_navigator';
+import { AppServicesProvider, type AppServiceOverrides } from './navigation/app_services';
 import { CoveredRoutesProvider, CoveredScreenFreeze } from './covered_screen_freeze';
 import { AppRouteNames, useRegisteredRoutes, type AppRouteName } from './navigation/routes';
 
@@ -59,13 +60,16 @@ export interface AppRootProps {
   /** The first route of the root stack (a registered name). */
   initialRoute: AppRouteName;
   initialParams?: object;
+  /** Services the screens take in place of the ones they build; the test harness hands them in. */
+  services?: AppServiceOverrides;
 }
 
 /**
  * The navigation root: the one container (built with `AppNavigator.key`), the root stack with
- * every registered route plus the sheet and dialog routes, and the snack-bar host above it all.
+ * every registered route plus the sheet and dialog routes, and the snack-bar host above it all,
+ * inside the services' context the screens take their services from.
  */
-export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
+export function AppRoot({ initialRoute, initialParams, services }: AppRootProps) {
   const routes = useRegisteredRoutes();
   useEffect(() => {
     // The stack registers itself in its own effects, which run before this one; the container's
@@ -74,46 +78,48 @@ export function AppRoot({ initialRoute, initialParams }: AppRootProps) {
     return () => AppNavigator.handleUnmount();
   }, []);
   return (
-    <AppSafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-        onStateChange={AppNavigator.handleStateChange}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          layout={stackLayout}
-          screenLayout={screenLayout}
-          screenOptions={{
-            headerShown: false,
-            freezeOnBlur: true,
-            contentStyle: { backgroundColor: toRgba(AppColors.surface) },
-          }}
+    <AppServicesProvider overrides={services}>
+      <AppSafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          onStateChange={AppNavigator.handleStateChange}
         >
-          {routes.map((route) => (
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            layout={stackLayout}
+            screenLayout={screenLayout}
+            screenOptions={{
+              headerShown: false,
+              freezeOnBlur: true,
+              contentStyle: { backgroundColor: toRgba(AppColors.surface) },
+            }}
+          >
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                getComponent={route.getComponent}
+                options={route.options}
+                initialParams={route.name === initialRoute ? initialParams : undefined}
+              />
+            ))}
             <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              options={route.options}
-              initialParams={route.name === initialRoute ? initialParams : undefined}
+              name={AppRouteNames.sheet}
+              component={SheetRoute}
+              options={sheetRouteOptions}
             />
-          ))}
-          <Stack.Screen
-            name={AppRouteNames.sheet}
-            component={SheetRoute}
-            options={sheetRouteOptions}
-          />
-          <Stack.Screen
-            name={AppRouteNames.dialog}
-            component={DialogRoute}
-            options={dialogRouteOptions}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackHost />
-    </AppSafeAreaProvider>
+            <Stack.Screen
+              name={AppRouteNames.dialog}
+              component={DialogRoute}
+              options={dialogRouteOptions}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackHost />
+      </AppSafeAreaProvider>
+    </AppServicesProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { AppRoot } from '@/app/app_root';
+import type { AppServiceOverrides } from '@/app/navigation/app_services';
 // Every feature's routes join the stack before it mounts, as in the app: a screen module that
 // imports another feature's route module would otherwise register it while the screen renders.
 import '@/app/app_routes';
@@ -40,11 +41,21 @@ export function routeNames(): string[] {
   return AppNavigator.key.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+export interface MountAppOptions {
+  /** The stored session's token; null for none. */
+  token?: string | null;
+  /** Services the screens take in place of the ones they build, by name. */
+  services?: AppServiceOverrides;
+}
+
 /** Mounts the app on a blank page with a stored session. */
-export async function mountApp(token: string | null = 'test-token'): Promise<void> {
+export async function mountApp({
+  token = 'test-token',
+  services,
+}: MountAppOptions = {}): Promise<void> {
   if (token === null) await SessionStorage.clear();
   else await SessionStorage.saveToken(token);
-  render(<AppRoot initialRoute="test.home" />);
+  render(<AppRoot initialRoute="test.home" services={services} />);
   await screen.findByText('home page');
 }
 

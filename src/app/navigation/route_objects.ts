@@ -1,7 +1,8 @@
 /**
  * Route parameters stay plain data (ids, texts) so the navigation state can be inspected and
- * compared. A screen that must be handed an object (a service, a callback, a content renderer)
- * gets it through this registry: the caller puts the object here and passes the key.
+ * compared. A screen that must be handed an object (a callback, a request, records its opener
+ * already holds) gets it through this registry: the caller puts the object here and passes the
+ * key. Services never come this way: screens take them from the services' context.
  *
  * Keys put into the params of a route opened through `AppNavigator.push` (or a sheet or dialog)
  * are released when that route is removed, so entries do not outlive their screen.

@@ -1,9 +1,6 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { LocalFile } from '@/core/network/file_parts';
-import type { ActivitiesApi } from '@/features/activities/data/activities_api';
-import type { ActivityService } from '@/features/activities/data/activity_service';
 
 /** The root-stack names of the visit screens; other features open visits through these. */
 export const ActivityRouteNames = {
@@ -27,23 +24,16 @@ export const ActivityRouteNames = {
 
 export interface ActivityDetailParams {
   activityId: number;
-  /** Route-object keys of the opener's clients, when it hands them over. */
-  activityService?: string;
-  activitiesApi?: string;
 }
 
 export interface ActivityTaskFillParams {
   activityId: number;
   taskId: number;
-  /** A `RouteObjects` key of the opener's `ActivityService`; a new one when none. */
-  activityService?: string;
   /** A `RouteObjects` key of the visit the opener shows; without it the visit is read. */
   activity?: string;
 }
 
 export interface NewActivityParams {
-  /** A `RouteObjects` key of the opener's `ActivityService`. */
-  activityService?: string;
   /** A `RouteObjects` key of a callback handed the detail page's close once it replaces the form. */
   onDetailOpened?: string;
 }
@@ -77,32 +67,12 @@ declare module '@/app/navigation/routes' {
   }
 }
 
-/** The params of a visit's page, its clients put in the route-object registry. */
-export function activityDetailParams(
-  activityId: number,
-  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi } = {},
-): ActivityDetailParams {
-  return {
-    activityId,
-    ...(clients.activityService
-      ? { activityService: RouteObjects.put(clients.activityService) }
-      : {}),
-    ...(clients.activitiesApi ? { activitiesApi: RouteObjects.put(clients.activitiesApi) } : {}),
-  };
-}
-
 /**
  * Opens one visit; resolves true after it was completed or cancelled, undefined after a plain
  * back. Openers reload whatever they show when it resolves.
  */
-export function openActivityDetail(
-  activityId: number,
-  clients: { activityService?: ActivityService; activitiesApi?: ActivitiesApi } = {},
-): Promise<boolean | undefined> {
-  return AppNavigator.push(
-    ActivityRouteNames.activityDetail,
-    activityDetailParams(activityId, clients),
-  );
+export function openActivityDetail(activityId: number): Promise<boolean | undefined> {
+  return AppNavigator.push(ActivityRouteNames.activityDetail, { activityId });
 }
 
 /** Opens a photo task's pictures at `index`; settles when the viewer closes. */

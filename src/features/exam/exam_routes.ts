@@ -2,7 +2,7 @@ import { AppNavigator } from '@/app/navigation/app_navigator';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { ExamAttempt } from '@/features/exam/data/exam_attempt';
-import type { ExamPictures, ExamRepository } from '@/features/exam/data/exam_repository';
+import type { ExamPictures } from '@/features/exam/data/exam_repository';
 
 export const ExamRouteNames = {
   /** "Sınavlar": `ExamHistoryParams`. */
@@ -15,15 +15,12 @@ export type ExamListTab = 'active' | 'mine' | 'completed';
 
 export interface ExamHistoryParams {
   tab?: ExamListTab;
-  /** A `RouteObjects` key of the opener's `ExamRepository`; a new one when none. */
-  repository?: string;
 }
 
 /** What the session page is handed, through `RouteObjects`. */
 export interface ExamSessionRequest {
   readonly attempt: ExamAttempt;
   readonly pictures: ExamPictures;
-  readonly repository: ExamRepository;
 }
 
 export interface ExamSessionParams {
@@ -40,11 +37,8 @@ declare module '@/app/navigation/routes' {
   }
 }
 
-export function openExamHistory(tab: ExamListTab = 'active', repository?: ExamRepository) {
-  return AppNavigator.push(ExamRouteNames.examHistory, {
-    tab,
-    repository: repository ? RouteObjects.put(repository) : undefined,
-  });
+export function openExamHistory(tab: ExamListTab = 'active') {
+  return AppNavigator.push(ExamRouteNames.examHistory, { tab });
 }
 
 /** Opens the session page; resolves with true when the exam ended as completed. */

@@ -1,22 +1,15 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
-import type { ExpenseService } from '@/features/expenses/data/expense_service';
 
 export const ExpensesRouteNames = {
   /** "Masraflar", without parameters. */
   expenses: 'expenses',
-  /** "Yeni masraf": `NewExpenseParams`. */
+  /** "Yeni masraf", without parameters. */
   newExpense: 'newExpense',
   /** "Fiş": a receipt full screen, `ExpenseReceiptParams`. */
   expenseReceipt: 'expenseReceipt',
 } as const;
-
-export interface NewExpenseParams {
-  /** A `RouteObjects` key of the opener's `ExpenseService`; a new one when none. */
-  expenseService?: string;
-}
 
 export interface ExpenseReceiptParams {
   /** The receipt's absolute address. */
@@ -26,7 +19,7 @@ export interface ExpenseReceiptParams {
 declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ExpensesRouteNames.expenses]: undefined;
-    [ExpensesRouteNames.newExpense]: NewExpenseParams | undefined;
+    [ExpensesRouteNames.newExpense]: undefined;
     [ExpensesRouteNames.expenseReceipt]: ExpenseReceiptParams;
   }
 }
@@ -56,24 +49,22 @@ const receiptPage = (): LoadedModule<
     : require('./presentation/widgets/expense_receipt_page');
 
 export const ExpensesRoutes = {
-  /** Pushes the new-expense form with the opener's service; settles when it closes or is replaced. */
-  async openNew(service?: ExpenseService): Promise<void> {
-    await AppNavigator.push(ExpensesRouteNames.newExpense, {
-      expenseService: service ? RouteObjects.put(service) : undefined,
-    });
+  /** Pushes the new-expense form; settles when it closes or is replaced. */
+  async openNew(): Promise<void> {
+    await AppNavigator.push(ExpensesRouteNames.newExpense);
   },
 
   /** Closes the form's page, then shows the new expense's sheet over what lies below it. */
-  async replaceWithExpense(expenseId: number, service: ExpenseService): Promise<void> {
+  async replaceWithExpense(expenseId: number): Promise<void> {
     AppNavigator.pop();
-    await ExpensesRoutes.openExpense(expenseId, service);
+    await ExpensesRoutes.openExpense(expenseId);
   },
 
   /** Shows one expense's sheet over the top route; settles when it closes. */
-  async openExpense(expenseId: number, service?: ExpenseService): Promise<void> {
+  async openExpense(expenseId: number): Promise<void> {
     if (!AppNavigator.isReady()) return;
     const { ExpenseDetailScreen } = await detailScreen();
-    await ExpenseDetailScreen.present(expenseId, { expenseService: service });
+    await ExpenseDetailScreen.present(expenseId);
   },
 
   /** A receipt full screen, above the sheet that shows it. */

@@ -1,7 +1,5 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
-import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const FormRouteNames = {
   /** "Formlar"; `FormsListRouteParams`. */
@@ -18,8 +16,6 @@ export interface FormsListRouteParams {
 export interface FormFillRouteParams {
   /** A positive integer; anything else shows the screen's error. */
   formId: number | string;
-  /** A `RouteObjects` key of a `SurveyService`. */
-  service?: string;
 }
 
 declare module '@/app/navigation/routes' {
@@ -33,11 +29,8 @@ declare module '@/app/navigation/routes' {
 }
 
 /** Opens a form's fill screen; resolves with the success text, or undefined on back. */
-export function openFormFill(formId: number, service?: SurveyService): Promise<string | undefined> {
-  return AppNavigator.push(FormRouteNames.formFill, {
-    formId,
-    service: service ? RouteObjects.put(service) : undefined,
-  });
+export function openFormFill(formId: number): Promise<string | undefined> {
+  return AppNavigator.push(FormRouteNames.formFill, { formId });
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.

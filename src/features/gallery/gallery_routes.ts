@@ -2,7 +2,6 @@ import { AppNavigator } from '@/app/navigation/app_navigator';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { GalleryPhoto } from '@/features/gallery/data/gallery_models';
-import type { GalleryService } from '@/features/gallery/data/gallery_service';
 
 export const GalleryRouteNames = {
   /** "Görseller", without parameters. */
@@ -17,11 +16,9 @@ export interface GalleryViewerParams {
   /** A `RouteObjects` key of the photos shown. */
   photos: string;
   index: number;
-  galleryService: string;
 }
 
 export interface GalleryUploadParams {
-  galleryService: string;
   initialCategoryId?: number;
 }
 
@@ -29,7 +26,7 @@ declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [GalleryRouteNames.gallery]: undefined;
     [GalleryRouteNames.galleryViewer]: GalleryViewerParams;
-    [GalleryRouteNames.galleryUpload]: GalleryUploadParams;
+    [GalleryRouteNames.galleryUpload]: GalleryUploadParams | undefined;
   }
   interface AppRouteResults {
     [GalleryRouteNames.galleryViewer]: boolean;
@@ -38,24 +35,16 @@ declare module '@/app/navigation/routes' {
 
 export const GalleryRoutes = {
   /** The upload form; resolves when it closes. */
-  openUpload(service: GalleryService, initialCategoryId?: number) {
-    return AppNavigator.push(GalleryRouteNames.galleryUpload, {
-      galleryService: RouteObjects.put(service),
-      initialCategoryId,
-    });
+  openUpload(initialCategoryId?: number) {
+    return AppNavigator.push(GalleryRouteNames.galleryUpload, { initialCategoryId });
   },
 
   /** The viewer at `index`; nothing opens for no photos. */
-  async openViewer(
-    service: GalleryService,
-    index: number,
-    photos: readonly GalleryPhoto[],
-  ): Promise<boolean | undefined> {
+  async openViewer(index: number, photos: readonly GalleryPhoto[]): Promise<boolean | undefined> {
     if (photos.length === 0) return undefined;
     return AppNavigator.push(GalleryRouteNames.galleryViewer, {
       photos: RouteObjects.put(photos),
       index,
-      galleryService: RouteObjects.put(service),
     });
   },
 };

@@ -1,25 +1,18 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
-import type { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 
 export const KnowledgeRouteNames = {
   /** "Bilgi Bankası", without parameters. */
   knowledgeArticles: 'knowledgeArticles',
-  /** "Yeni makale": `NewKnowledgeArticleParams`. */
+  /** "Yeni makale", without parameters. */
   newKnowledgeArticle: 'newKnowledgeArticle',
 } as const;
-
-export interface NewKnowledgeArticleParams {
-  /** A `RouteObjects` key of the opener's `KnowledgeService`; a new one when none. */
-  knowledgeService?: string;
-}
 
 declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [KnowledgeRouteNames.knowledgeArticles]: undefined;
-    [KnowledgeRouteNames.newKnowledgeArticle]: NewKnowledgeArticleParams | undefined;
+    [KnowledgeRouteNames.newKnowledgeArticle]: undefined;
   }
 }
 
@@ -44,27 +37,25 @@ const detailScreen = (): LoadedModule<
     : require('./presentation/screens/knowledge_article_detail_screen');
 
 export const KnowledgeArticlesRoutes = {
-  /** Pushes the new-article form with the opener's service; settles when it closes. */
-  async openNew(service?: KnowledgeService): Promise<void> {
-    await AppNavigator.push(KnowledgeRouteNames.newKnowledgeArticle, {
-      knowledgeService: service ? RouteObjects.put(service) : undefined,
-    });
+  /** Pushes the new-article form; settles when it closes. */
+  async openNew(): Promise<void> {
+    await AppNavigator.push(KnowledgeRouteNames.newKnowledgeArticle);
   },
 
   /**
    * Shows one article's sheet over the top route (any feature may call it). Settles when the
    * sheet closes: true when the article turned out not to exist, so the caller can drop it.
    */
-  async openArticle(articleId: number, service?: KnowledgeService): Promise<boolean> {
+  async openArticle(articleId: number): Promise<boolean> {
     if (!AppNavigator.isReady()) return false;
     const { KnowledgeArticleDetailScreen } = await detailScreen();
-    return KnowledgeArticleDetailScreen.present(articleId, { knowledgeService: service });
+    return KnowledgeArticleDetailScreen.present(articleId);
   },
 
   /** Closes the form's page, then shows the new article's sheet over what lies below it. */
-  async replaceWithArticle(articleId: number, service: KnowledgeService): Promise<boolean> {
+  async replaceWithArticle(articleId: number): Promise<boolean> {
     AppNavigator.pop();
-    return KnowledgeArticlesRoutes.openArticle(articleId, service);
+    return KnowledgeArticlesRoutes.openArticle(articleId);
   },
 
   /** The 401 rule of the knowledge screens: sign out, then the login page alone. */

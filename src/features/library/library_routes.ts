@@ -3,7 +3,6 @@ import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { LibraryItem } from '@/features/library/data/library_item';
-import type { LibraryService } from '@/features/library/data/library_service';
 
 export const LibraryRouteNames = {
   /** "Kitaplık", without parameters. */
@@ -18,8 +17,6 @@ export const LibraryRouteNames = {
 /** The params of every viewer page. */
 export interface LibraryViewerParams {
   itemId: number;
-  /** A `RouteObjects` key of the opener's `LibraryService`; a page opened without one makes its own. */
-  service?: string;
   /** Pushed as a page (true) or showing its black player shell inside the page (false). */
   push?: boolean;
   /** A `RouteObjects` key of the gallery's last-slide callback. */
@@ -59,13 +56,11 @@ export interface LibraryOpenOptions {
 function pushPage(
   route: Exclude<(typeof LibraryRouteNames)[keyof typeof LibraryRouteNames], 'library'>,
   itemId: number,
-  service: LibraryService,
   push: boolean,
   onLastSlide?: () => void,
 ): Promise<unknown> {
   return AppNavigator.push(route, {
     itemId,
-    service: RouteObjects.put(service),
     push,
     onLastSlide: onLastSlide ? RouteObjects.put(onLastSlide) : undefined,
   });
@@ -76,42 +71,40 @@ export const LibraryRoutes = {
   /** Opens `item`; completes when its page or sheet closes. */
   async open(
     item: LibraryItem,
-    service: LibraryService,
     { onLastSlide, push = false }: LibraryOpenOptions = {},
   ): Promise<void> {
-    await LibraryRoutes.openById(item.id, service, push, item.type, { onLastSlide });
+    await LibraryRoutes.openById(item.id, push, item.type, { onLastSlide });
   },
 
   async openById(
     itemId: number,
-    service: LibraryService,
     push: boolean,
     type: string,
     { onLastSlide }: Pick<LibraryOpenOptions, 'onLastSlide'> = {},
   ): Promise<void> {
     switch (type) {
       case 'text':
-        if (push) await pushPage(LibraryRouteNames.text, itemId, service, true);
-        else await (await viewerScreens()).LibraryTextScreen.present(itemId, service);
+        if (push) await pushPage(LibraryRouteNames.text, itemId, true);
+        else await (await viewerScreens()).LibraryTextScreen.present(itemId);
         return;
       case 'pdf':
-        await pushPage(LibraryRouteNames.pdf, itemId, service, push);
+        await pushPage(LibraryRouteNames.pdf, itemId, push);
         return;
       case 'gallery':
-        await pushPage(LibraryRouteNames.gallery, itemId, service, push, onLastSlide);
+        await pushPage(LibraryRouteNames.gallery, itemId, push, onLastSlide);
         return;
       case 'video':
       case 'audio': {
         if (push) {
-          await pushPage(LibraryRouteNames[type], itemId, service, true);
+          await pushPage(LibraryRouteNames[type], itemId, true);
           return;
         }
-        await (await viewerScreens()).LibraryPlayerSheet.presentViewer(type, itemId, service);
+        await (await viewerScreens()).LibraryPlayerSheet.presentViewer(type, itemId);
         return;
       }
       default:
         // An unknown type shows the audio viewer in its black shell inside a page.
-        await pushPage(LibraryRouteNames.audio, itemId, service, push);
+        await pushPage(LibraryRouteNames.audio, itemId, push);
     }
   },
 

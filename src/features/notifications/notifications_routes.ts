@@ -1,32 +1,22 @@
 import type { ViewStyle } from 'react-native';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { type LoadedModule, registerLazyRoute } from '@/app/navigation/routes';
-import type { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 
 export const NotificationsRouteNames = {
-  /** "Bildirimler", the inbox: `NotificationsParams` (its name is what a push opens). */
+  /** "Bildirimler", the inbox, without parameters (its name is what a push opens). */
   inbox: 'notifications',
 } as const;
 
-export interface NotificationsParams {
-  /** A `RouteObjects` key of the opener's repository; the inbox makes its own when none. */
-  repository?: string;
-}
-
 declare module '@/app/navigation/routes' {
   interface AppRouteParams {
-    [NotificationsRouteNames.inbox]: NotificationsParams | undefined;
+    [NotificationsRouteNames.inbox]: undefined;
   }
 }
 
-/** Opens the inbox as a full page, over the opener's repository when given; settles when it closes. */
-export async function openNotifications(repository?: NotificationsRepository): Promise<void> {
-  await AppNavigator.push(
-    NotificationsRouteNames.inbox,
-    repository === undefined ? undefined : { repository: RouteObjects.put(repository) },
-  );
+/** Opens the inbox as a full page; settles when it closes. */
+export async function openNotifications(): Promise<void> {
+  await AppNavigator.push(NotificationsRouteNames.inbox);
 }
 
 // Loaded when first shown: the screen imports this module for its name.
@@ -52,7 +42,7 @@ const titleGivesWay: {
 
 /** Puts the inbox on the root stack, under the theme's standard app bar. */
 export function registerNotificationRoutes(): void {
-  registerLazyRoute(NotificationsRouteNames.inbox, inboxScreen, (m) => m.NotificationsRoute, {
+  registerLazyRoute(NotificationsRouteNames.inbox, inboxScreen, (m) => m.NotificationsScreen, {
     headerShown: true,
     title: 'Bildirimler',
     ...titleGivesWay,

@@ -1,7 +1,5 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
-import type { OrderService } from '@/features/orders/data/order_service';
 
 export const OrdersRouteNames = {
   /** "Siparişler", without parameters. */
@@ -12,8 +10,6 @@ export const OrdersRouteNames = {
 
 export interface OrderDetailParams {
   orderId: number;
-  /** A `RouteObjects` key of the opener's `OrderService`; a new one when none. */
-  orderService?: string;
 }
 
 declare module '@/app/navigation/routes' {
@@ -27,11 +23,8 @@ declare module '@/app/navigation/routes' {
 }
 
 /** Opens one order; resolves when its screen closes (true after a save). */
-export function openOrderDetail(orderId: number, orderService: OrderService) {
-  return AppNavigator.push(OrdersRouteNames.orderDetail, {
-    orderId,
-    orderService: RouteObjects.put(orderService),
-  });
+export function openOrderDetail(orderId: number) {
+  return AppNavigator.push(OrdersRouteNames.orderDetail, { orderId });
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.

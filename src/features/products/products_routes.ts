@@ -1,26 +1,19 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
 import type { ProductSearchResult } from '@/features/products/data/product';
-import type { ProductService } from '@/features/products/data/product_service';
 import { testHooks } from '@/platform/test_hooks';
 
 export const ProductsRouteNames = {
   /** "Ürünler", without parameters. */
   catalog: 'catalog',
-  /** "Barkod Okut": `BarcodeScannerParams`; open it with `openBarcodeScanner`. */
+  /** "Barkod Okut", without parameters; open it with `openBarcodeScanner`. */
   barcodeScanner: 'barcodeScanner',
 } as const;
-
-export interface BarcodeScannerParams {
-  /** A `RouteObjects` key of the opener's `ProductService`. */
-  service?: string;
-}
 
 declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [ProductsRouteNames.catalog]: undefined;
-    [ProductsRouteNames.barcodeScanner]: BarcodeScannerParams | undefined;
+    [ProductsRouteNames.barcodeScanner]: undefined;
   }
   interface AppRouteResults {
     [ProductsRouteNames.barcodeScanner]: ProductSearchResult;
@@ -28,15 +21,11 @@ declare module '@/app/navigation/routes' {
 }
 
 /**
- * Pushes the scanner with the caller's service. Resolves with the answer of the first code that
- * found a product, or none when the user went back.
+ * Pushes the scanner. Resolves with the answer of the first code that found a product, or none
+ * when the user went back.
  */
-export function openBarcodeScanner(
-  service: ProductService,
-): Promise<ProductSearchResult | undefined> {
-  return AppNavigator.push(ProductsRouteNames.barcodeScanner, {
-    service: RouteObjects.put(service),
-  });
+export function openBarcodeScanner(): Promise<ProductSearchResult | undefined> {
+  return AppNavigator.push(ProductsRouteNames.barcodeScanner);
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.

@@ -1,7 +1,5 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
-import type { SurveyService } from '@/features/surveys/data/survey_service';
 
 export const SurveyRouteNames = {
   /** "Anketler", without parameters. */
@@ -13,8 +11,6 @@ export const SurveyRouteNames = {
 export interface SurveyFillRouteParams {
   /** A positive integer; anything else shows the screen's error. */
   surveyId: number | string;
-  /** A `RouteObjects` key of a `SurveyService`; the filler makes its own without one. */
-  service?: string;
   /** Offer "Devam" on a survey that is already answered. */
   showContinue?: boolean;
 }
@@ -35,11 +31,10 @@ declare module '@/app/navigation/routes' {
  */
 export function openSurveyFill(
   surveyId: number,
-  options: { service?: SurveyService; showContinue?: boolean } = {},
+  options: { showContinue?: boolean } = {},
 ): Promise<string | undefined> {
   return AppNavigator.push(SurveyRouteNames.surveyFill, {
     surveyId,
-    service: options.service ? RouteObjects.put(options.service) : undefined,
     showContinue: options.showContinue ?? false,
   });
 }

@@ -1,7 +1,5 @@
 import { AppNavigator } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { registerLazyRoute, type LoadedModule } from '@/app/navigation/routes';
-import type { TicketService } from '@/features/tickets/data/ticket_service';
 
 export const TicketsRouteNames = {
   /** "Talepler", without parameters. */
@@ -14,44 +12,29 @@ export const TicketsRouteNames = {
 
 export interface TicketDetailParams {
   ticketId: number;
-  /** A `RouteObjects` key of the opener's `TicketService`; a new one when none. */
-  ticketService?: string;
-}
-
-export interface NewTicketParams {
-  ticketService?: string;
 }
 
 declare module '@/app/navigation/routes' {
   interface AppRouteParams {
     [TicketsRouteNames.tickets]: undefined;
     [TicketsRouteNames.ticketDetail]: TicketDetailParams;
-    [TicketsRouteNames.newTicket]: NewTicketParams | undefined;
+    [TicketsRouteNames.newTicket]: undefined;
   }
 }
 
-const serviceKey = (service?: TicketService) =>
-  service === undefined ? undefined : RouteObjects.put(service);
-
 /** Opens one ticket; resolves when its page closes. */
-export function openTicketDetail(ticketId: number, service?: TicketService) {
-  return AppNavigator.push(TicketsRouteNames.ticketDetail, {
-    ticketId,
-    ticketService: serviceKey(service),
-  });
+export function openTicketDetail(ticketId: number) {
+  return AppNavigator.push(TicketsRouteNames.ticketDetail, { ticketId });
 }
 
 /** Opens the new-ticket form; resolves when it closes or the detail that replaced it does. */
-export function openNewTicket(service?: TicketService) {
-  return AppNavigator.push(TicketsRouteNames.newTicket, { ticketService: serviceKey(service) });
+export function openNewTicket() {
+  return AppNavigator.push(TicketsRouteNames.newTicket);
 }
 
 /** Puts the created ticket's detail in place of the form. */
-export function replaceWithTicketDetail(ticketId: number, service: TicketService) {
-  return AppNavigator.replace(TicketsRouteNames.ticketDetail, {
-    ticketId,
-    ticketService: serviceKey(service),
-  });
+export function replaceWithTicketDetail(ticketId: number) {
+  return AppNavigator.replace(TicketsRouteNames.ticketDetail, { ticketId });
 }
 
 // Screens are loaded when first shown: they import this module for its names and openers.

@@ -6,7 +6,6 @@ import type { QuizResult } from '@/features/training/data/quiz_result';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
 import type { TrainingProgressionMode } from '@/features/training/data/training_progression_mode';
-import type { TrainingService } from '@/features/training/data/training_service';
 
 export const TrainingRouteNames = {
   /** "Eğitimler", without parameters. */
@@ -25,8 +24,6 @@ export const TrainingRouteNames = {
 export interface TrainingPageParams {
   /** A positive integer; anything else shows the page's error. */
   trainingId: number;
-  /** A `RouteObjects` key of the opener's `TrainingService`; a page opened without one makes its own. */
-  service?: string;
 }
 
 export interface TrainingQuizParams extends TrainingPageParams {
@@ -59,26 +56,16 @@ declare module '@/app/navigation/routes' {
 /** How the training screens open each other; every opener completes when its page closes. */
 export const TrainingRoutes = {
   /** A training in the mode it asks for: presentation, or the detail page with its steps. */
-  async open(
-    mode: TrainingProgressionMode,
-    trainingId: number,
-    service: TrainingService,
-  ): Promise<void> {
+  async open(mode: TrainingProgressionMode, trainingId: number): Promise<void> {
     if (mode === 'presentation') {
-      await TrainingRoutes.openPresentation(trainingId, service);
+      await TrainingRoutes.openPresentation(trainingId);
       return;
     }
-    await AppNavigator.push(TrainingRouteNames.trainingDetail, {
-      trainingId,
-      service: RouteObjects.put(service),
-    });
+    await AppNavigator.push(TrainingRouteNames.trainingDetail, { trainingId });
   },
 
-  async openPresentation(trainingId: number, service: TrainingService): Promise<void> {
-    await AppNavigator.push(TrainingRouteNames.trainingPresentation, {
-      trainingId,
-      service: RouteObjects.put(service),
-    });
+  async openPresentation(trainingId: number): Promise<void> {
+    await AppNavigator.push(TrainingRouteNames.trainingPresentation, { trainingId });
   },
 
   /** Completes with the result of a passed quiz, else with nothing. */
@@ -86,13 +73,11 @@ export const TrainingRoutes = {
     passPercentage: number | undefined,
     stepId: number,
     trainingId: number,
-    service: TrainingService,
   ): Promise<QuizResult | undefined> {
     return AppNavigator.push(TrainingRouteNames.trainingQuiz, {
       trainingId,
       stepId,
       passPercentage,
-      service: RouteObjects.put(service),
     });
   },
 
@@ -102,14 +87,12 @@ export const TrainingRoutes = {
     stepId: number,
     training: Training | undefined,
     trainingId: number,
-    service: TrainingService,
   ): Promise<TrainingProgress | undefined> {
     return AppNavigator.push(TrainingRouteNames.trainingInteractivePlayer, {
       trainingId,
       stepId,
       startNodeId,
       training: training ? RouteObjects.put(training) : undefined,
-      service: RouteObjects.put(service),
     });
   },
 

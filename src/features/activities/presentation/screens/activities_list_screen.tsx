@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { ActivityServices } from '@/features/activities/activities_services';
 import type { Activity } from '@/features/activities/data/activity';
-import { ActivityService } from '@/features/activities/data/activity_service';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -35,8 +35,8 @@ const Separator = () => <View style={styles.separator} />;
 
 /** "Etkinlikler": every visit of the user, by status, with a new visit from a template. */
 export function ActivitiesListScreen() {
-  const [service] = useState(() => new ActivityService());
-  const [api] = useState(() => new ActivitiesApi());
+  const service = useService(ActivityServices.activityService);
+  const api = useService(ActivityServices.activitiesApi);
   const [status, setStatus] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
   const {
@@ -63,10 +63,10 @@ export function ActivitiesListScreen() {
 
   const openDetail = useCallback(
     async (activity: Activity) => {
-      await openActivityDetail(activity.id, { activityService: service, activitiesApi: api });
+      await openActivityDetail(activity.id);
       if (isMounted()) load();
     },
-    [service, api, load, isMounted],
+    [load, isMounted],
   );
 
   const deleteActivity = useCallback(
@@ -81,7 +81,6 @@ export function ActivitiesListScreen() {
   const openNew = async () => {
     let detailClosed: Promise<unknown> | undefined;
     await AppNavigator.push(ActivityRouteNames.newActivity, {
-      activityService: RouteObjects.put(service),
       onDetailOpened: RouteObjects.put((closed: Promise<unknown>) => (detailClosed = closed)),
     });
     if (!isMounted()) return;

@@ -4,15 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator, useCloseRoute } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { ActivityServices } from '@/features/activities/activities_services';
+import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity, ActivityTask } from '@/features/activities/data/activity';
-import { ActivityService } from '@/features/activities/data/activity_service';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppTextStyles } from '@/ui_kit/theme';
@@ -144,18 +145,12 @@ function ActivityDetailBody({
 
 export interface ActivityDetailScreenProps {
   id: number;
-  activityService?: ActivityService;
-  activitiesApi?: ActivitiesApi;
 }
 
 /** "Ziyaret Detayı": one visit with its tasks, check-in, completion and cancellation. */
-export function ActivityDetailScreen({
-  id,
-  activityService,
-  activitiesApi,
-}: ActivityDetailScreenProps) {
-  const [service] = useState(() => activityService ?? new ActivityService());
-  const [api] = useState(() => activitiesApi ?? new ActivitiesApi());
+export function ActivityDetailScreen({ id }: ActivityDetailScreenProps) {
+  const service = useService(ActivityServices.activityService);
+  const api = useService(ActivityServices.activitiesApi);
   const [activity, setActivity] = useState<Activity>();
   const [actionError, setActionError] = useState<string>();
   const [completing, setCompleting] = useState(false);
@@ -201,7 +196,6 @@ export function ActivityDetailScreen({
     await AppNavigator.push(ActivityRouteNames.activityTaskFill, {
       activityId: id,
       taskId: task.id,
-      activityService: RouteObjects.put(service),
       activity: RouteObjects.put(visit),
     });
     if (isMounted()) refresh();
@@ -279,15 +273,11 @@ export function ActivityDetailScreen({
   );
 }
 
-/** The root-stack page: reads the id and the handed-over clients from its params. */
+/** The root-stack page: reads the id from its params. */
 export function ActivityDetailRoute() {
   const params = useRouteParams(ActivityRouteNames.activityDetail);
-  const [props] = useState(() => ({
-    id: parsePositiveId(params.activityId),
-    activityService: RouteObjects.get<ActivityService>(params.activityService),
-    activitiesApi: RouteObjects.get<ActivitiesApi>(params.activitiesApi),
-  }));
-  if (props.id === undefined) {
+  const [id] = useState(() => parsePositiveId(params.activityId));
+  if (id === undefined) {
     return (
       <ActivityDetailScaffold
         appBar={<ActivityDetailAppBar />}
@@ -295,13 +285,7 @@ export function ActivityDetailRoute() {
       />
     );
   }
-  return (
-    <ActivityDetailScreen
-      id={props.id}
-      activityService={props.activityService}
-      activitiesApi={props.activitiesApi}
-    />
-  );
+  return <ActivityDetailScreen id={id} />;
 }
 
 const styles = StyleSheet.create({

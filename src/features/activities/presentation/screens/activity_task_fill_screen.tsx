@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
+import { ActivityServices } from '@/features/activities/activities_services';
 import { Activity, type ActivityTask } from '@/features/activities/data/activity';
-import { ActivityService } from '@/features/activities/data/activity_service';
+import type { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';
 import { OrderClearButton } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Survey } from '@/features/surveys/data/survey_models';
@@ -134,9 +136,7 @@ export function ActivityTaskFillRoute() {
     activityId: parsePositiveId(params.activityId),
     taskId: parsePositiveId(params.taskId),
   }));
-  const [service] = useState(
-    () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
-  );
+  const service = useService(ActivityServices.activityService);
   // A visit handed over by the opener is not read again.
   const [handed] = useState<LoadState | undefined>(() => {
     if (ids.activityId === undefined || ids.taskId === undefined) {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
+import { ActivityServices } from '@/features/activities/activities_services';
 import { SoftKeyboard } from '@/platform/keyboard';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
@@ -11,12 +13,12 @@ import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { isUnreadableSuccess, transportMessage } from '@/core/network/json_request';
-import { ActivityRouteNames, activityDetailParams } from '@/features/activities/activities_routes';
+import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import {
   ActivityTemplateDefault,
   type ActivityTemplate,
 } from '@/features/activities/data/activity_catalog';
-import { ActivityService } from '@/features/activities/data/activity_service';
+import type { ActivityService } from '@/features/activities/data/activity_service';
 import { pickDate, pickTime } from '@/platform/date_picker';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
@@ -116,10 +118,9 @@ export function NewActivityForm({ templates, activityService, onDetailOpened }: 
       const created = await activityService.createActivity(body);
       if (!isMounted()) return;
       // In place of this form, so that going back from the visit lands on the list.
-      const closed = AppNavigator.replace(
-        ActivityRouteNames.activityDetail,
-        activityDetailParams(created.id, { activityService }),
-      );
+      const closed = AppNavigator.replace(ActivityRouteNames.activityDetail, {
+        activityId: created.id,
+      });
       onDetailOpened?.(closed);
     } catch (e) {
       if (isUnreadableSuccess(e)) {
@@ -256,9 +257,7 @@ export function NewActivityScreen({ activityService, onDetailOpened }: NewActivi
 
 export function NewActivityRoute() {
   const params = useRouteParams(ActivityRouteNames.newActivity);
-  const [service] = useState(
-    () => RouteObjects.get<ActivityService>(params.activityService) ?? new ActivityService(),
-  );
+  const service = useService(ActivityServices.activityService);
   const [onDetailOpened] = useState(() =>
     RouteObjects.get<(closed: Promise<unknown>) => void>(params.onDetailOpened),
   );

@@ -182,7 +182,7 @@ describe('CalendarEventSheet.showById', () => {
     ['an unreadable event', 'token', json(200, { data: null }), 'Etkinlik yüklenemedi.'],
   ])('shows the failure of %s in red', async (_, token, reply, text) => {
     mockClient.fallbackReply = reply;
-    await mountApp(token);
+    await mountApp({ token });
     await present(() => CalendarEventSheet.showById(9));
     expect(
       within(await screen.findByTestId('calendar-event-failure')).getByText(text),

@@ -67,7 +67,7 @@ describe('CustomerPickerSheet', () => {
   });
 
   it('shows a missing session as text and stays signed in', async () => {
-    await mountApp(null);
+    await mountApp({ token: null });
     await present(() => CustomerPickerSheet.present());
     expect(await screen.findByText('Oturum bulunamadı.')).toBeTruthy();
     expect(logout).not.toHaveBeenCalled();

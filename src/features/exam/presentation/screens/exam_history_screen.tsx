@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import type { ActiveExam } from '@/features/exam/data/active_exam';
 import type { ExamHistoryItem } from '@/features/exam/data/exam_history_item';
 import { ExamParticipantStatus } from '@/features/exam/data/exam_participant_status';
-import { fallbackMessage, ExamRepository } from '@/features/exam/data/exam_repository';
+import { fallbackMessage, type ExamRepository } from '@/features/exam/data/exam_repository';
 import { MineExams } from '@/features/exam/data/mine_exams';
 import { ExamRouteNames, type ExamListTab } from '@/features/exam/exam_routes';
+import { ExamServices } from '@/features/exam/exam_services';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -51,9 +52,7 @@ async function loadLists(repository: ExamRepository): Promise<ExamLists> {
 /** "Sınavlar": the active, self-made and finished exams, each leading into its preview. */
 export function ExamHistoryScreen() {
   const params = useRouteParams(ExamRouteNames.examHistory);
-  const [repository] = useState(
-    () => RouteObjects.get<ExamRepository>(params.repository) ?? new ExamRepository(),
-  );
+  const repository = useService(ExamServices.examRepository);
   const [tab, setTab] = useState<ExamListTab>(() => parseTab(params.tab));
   const lists = useLatestLoad({ load: () => loadLists(repository), fallback: fallbackMessage });
   const { run, refresh, isMounted } = lists;

@@ -39,7 +39,7 @@ const leaveReports = () =>
 
 beforeEach(async () => {
   client.requests.length = 0;
-  await mountApp();
+  await mountApp({ services: { examRepository: () => new ExamRepository(client) } });
 });
 
 describe('ExamSessionScreen', () => {
@@ -49,7 +49,6 @@ describe('ExamSessionScreen', () => {
       openExamSession({
         attempt: lateAttempt(),
         pictures: new Map(),
-        repository: new ExamRepository(client),
       }),
     );
     expect(await screen.findByText(timeUpTitle)).toBeTruthy();
@@ -67,7 +66,6 @@ describe('ExamSessionScreen', () => {
       openExamSession({
         attempt: attempt(new Date().toISOString()),
         pictures: new Map(),
-        repository: new ExamRepository(client),
       }),
     );
     await screen.findByText('Soru 1');

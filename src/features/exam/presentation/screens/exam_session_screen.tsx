@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute, useRefuseBack } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { useObservable } from '@/core/state/observable_store';
 import { ExamSessionEngine } from '@/features/exam/data/exam_session_engine';
 import { ExamRouteNames, type ExamSessionRequest } from '@/features/exam/exam_routes';
+import { ExamServices } from '@/features/exam/exam_services';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
@@ -29,11 +31,13 @@ export const leaveExamLabel = 'Sınavdan Çık';
 export function ExamSessionScreen() {
   const params = useRouteParams(ExamRouteNames.examSession);
   const closeRoute = useCloseRoute<boolean>();
+  const repository = useService(ExamServices.examRepository);
   const [engine] = useState(() => {
     const request = RouteObjects.get<ExamSessionRequest>(params.request);
     if (!request) return undefined;
     return new ExamSessionEngine({
       ...request,
+      repository,
       onClose: (completed) => closeRoute(completed),
       onUnauthorized: () => void handleUnauthorized(),
       showSnack: (message) => {

@@ -38,7 +38,6 @@ export const ExamSessionStarter = {
         }),
       ),
       pictures,
-      repository,
     });
     if (completed === true) onCompleted();
   },

@@ -12,6 +12,7 @@ import { deferred, json, mountApp, pathOf, present } from '@/testing/render_app'
 import { ExpenseDetailScreen } from './expense_detail_screen';
 
 const client = new FakeHttpClient();
+const services = { expenseService: () => new ExpenseService(client) };
 
 jest.mock('@/core/storage/image_file_cache', () => ({
   ImageFileCache: { load: jest.fn(async () => null), peek: jest.fn(() => null), seed: jest.fn() },
@@ -26,12 +27,10 @@ async function openSheet(
   expense: Record<string, unknown>,
   role: string | null = 'regional_manager',
 ) {
-  await mountApp();
+  await mountApp({ services });
   await storeRole(role);
   client.reply(200, { data: expense });
-  await present(() =>
-    ExpenseDetailScreen.present(7, { expenseService: new ExpenseService(client) }),
-  );
+  await present(() => ExpenseDetailScreen.present(7));
   await screen.findByTestId('expense-detail-amount');
 }
 
@@ -171,12 +170,10 @@ describe('ExpenseDetailScreen', () => {
   });
 
   it('shows a failed load with "Tekrar dene", keeping it until the retry answers', async () => {
-    await mountApp();
+    await mountApp({ services });
     await storeRole('regional_manager');
     client.reply(404, {});
-    await present(() =>
-      ExpenseDetailScreen.present(7, { expenseService: new ExpenseService(client) }),
-    );
+    await present(() => ExpenseDetailScreen.present(7));
     expect(await screen.findByText('Masraf bulunamadı.')).toBeTruthy();
     const retry = deferred();
     client.replyWith(retry.reply);

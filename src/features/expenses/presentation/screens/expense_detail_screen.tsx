@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { StoredUserRole } from '@/features/auth/data/stored_user_role';
 import type { Expense } from '@/features/expenses/data/expense_models';
 import {
-  ExpenseService,
   expenseFallbacks,
   type ExpenseReviewStatus,
 } from '@/features/expenses/data/expense_service';
+import { ExpensesServices } from '@/features/expenses/expenses_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useRecordReview } from '@/ui_kit/hooks/use_record_review';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
@@ -23,11 +24,10 @@ import { categoryTitle, useExpenseCurrency } from './expense_money';
 
 export interface ExpenseDetailScreenProps {
   expenseId: number;
-  expenseService?: ExpenseService;
 }
 
-function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScreenProps) {
-  const [service] = useState(() => expenseService ?? new ExpenseService());
+function ExpenseDetailScreenView({ expenseId }: ExpenseDetailScreenProps) {
+  const service = useService(ExpensesServices.expenseService);
   const currency = useExpenseCurrency();
   const [role, setRole] = useState<string | undefined>(undefined);
   const load = useLatestLoad({
@@ -88,14 +88,10 @@ function ExpenseDetailScreenView({ expenseId, expenseService }: ExpenseDetailScr
 
 export const ExpenseDetailScreen = Object.assign(ExpenseDetailScreenView, {
   /** Shows one expense in a sheet at most two thirds of the screen high; settles when it closes. */
-  async present(
-    expenseId: number,
-    options: { expenseService?: ExpenseService } = {},
-  ): Promise<void> {
+  async present(expenseId: number): Promise<void> {
     const maxHeight = (Dimensions.get('window').height * 2) / 3;
-    await AppFormSheet.show<never>(
-      <ExpenseDetailScreenView expenseId={expenseId} expenseService={options.expenseService} />,
-      { constraints: { maxHeight } },
-    );
+    await AppFormSheet.show<never>(<ExpenseDetailScreenView expenseId={expenseId} />, {
+      constraints: { maxHeight },
+    });
   },
 });

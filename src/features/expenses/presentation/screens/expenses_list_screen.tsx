@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useService } from '@/app/navigation/app_services';
 import { isUnauthorized } from '@/core/network/failure_text';
 import type { Expense, ExpenseCategory } from '@/features/expenses/data/expense_models';
-import { ExpenseService, expenseFallbacks } from '@/features/expenses/data/expense_service';
+import { expenseFallbacks } from '@/features/expenses/data/expense_service';
 import { ExpensesRoutes } from '@/features/expenses/expenses_routes';
+import { ExpensesServices } from '@/features/expenses/expenses_services';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
@@ -20,7 +22,7 @@ interface ExpenseFilters {
 
 /** "Masraflar": the user's claims in pages of 20, by category and status, and "Yeni masraf". */
 export function ExpensesListScreen() {
-  const [service] = useState(() => new ExpenseService());
+  const service = useService(ExpensesServices.expenseService);
   const [categories, setCategories] = useState<readonly ExpenseCategory[]>([]);
   const [filters, setFilters] = useState<ExpenseFilters>({});
   const currency = useExpenseCurrency();
@@ -55,14 +57,14 @@ export function ExpensesListScreen() {
   // their renderer and are not drawn again at every change of the list's state.
   const open = useCallback(
     async (expense: Expense) => {
-      await ExpenseDetailScreen.present(expense.id, { expenseService: service });
+      await ExpenseDetailScreen.present(expense.id);
       if (isMounted()) refresh();
     },
-    [service, isMounted, refresh],
+    [isMounted, refresh],
   );
 
   const openNew = async () => {
-    await ExpensesRoutes.openNew(service);
+    await ExpensesRoutes.openNew();
     if (isMounted()) refresh();
   };
 

@@ -1,21 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
-import { useRouteParams } from '@/app/navigation/routes';
-import { ExpenseService } from '@/features/expenses/data/expense_service';
-import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
+import { useService } from '@/app/navigation/app_services';
+import { ExpensesServices } from '@/features/expenses/expenses_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { NewExpenseForm } from '../widgets/new_expense_form';
 
-/** "Yeni masraf": the opener's service, or a new one. */
+/** "Yeni masraf": the form for a new claim. */
 export function NewExpenseScreen() {
-  const { expenseService } = useRouteParams(ExpensesRouteNames.newExpense);
-  const [service] = useState(
-    () => RouteObjects.get<ExpenseService>(expenseService) ?? new ExpenseService(),
-  );
+  const service = useService(ExpensesServices.expenseService);
   return (
     <View style={styles.page} testID="new-expense-screen">
       <AppPushAppBar title="Yeni masraf" />

@@ -139,7 +139,7 @@ export function NewExpenseForm({ service }: { service: ExpenseService }) {
           receipt,
         });
       },
-      onSuccess: (expense) => void ExpensesRoutes.replaceWithExpense(expense.id, service),
+      onSuccess: (expense) => void ExpensesRoutes.replaceWithExpense(expense.id),
       fallback: expenseFallbacks.create,
     });
 

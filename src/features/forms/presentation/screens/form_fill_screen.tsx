@@ -1,26 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { FormRouteNames } from '@/features/forms/forms_routes';
-import type { SurveyService } from '@/features/surveys/data/survey_service';
 import {
   SurveyFillLoadError,
   SurveyFiller,
   surveyFallbackText,
 } from '@/features/surveys/presentation/widgets/survey_filler';
+import { SurveyServices } from '@/features/surveys/surveys_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 export interface FormFillScreenProps {
   /** Checked to be a positive integer: a notification hands it over from outside. */
   formId: number | string;
-  service?: SurveyService;
 }
 
 /** "Form": the filler on a page; editable or read-only by the filler's own rule. */
-export function FormFillScreen({ formId, service }: FormFillScreenProps) {
+export function FormFillScreen({ formId }: FormFillScreenProps) {
+  const service = useService(SurveyServices.surveyService);
   const id = parsePositiveId(formId);
   return (
     <View style={styles.page} testID="form-fill-screen">
@@ -38,12 +38,7 @@ export function FormFillScreen({ formId, service }: FormFillScreenProps) {
 
 export function FormFillRoute() {
   const params = useRouteParams(FormRouteNames.formFill);
-  return (
-    <FormFillScreen
-      formId={params.formId ?? 0}
-      service={RouteObjects.get<SurveyService>(params.service)}
-    />
-  );
+  return <FormFillScreen formId={params.formId ?? 0} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { type FormSummary, FormsService } from '@/features/forms/data/forms_service';
 import { FormRouteNames, openFormFill } from '@/features/forms/forms_routes';
-import { SurveyService } from '@/features/surveys/data/survey_service';
+import { SurveyServices } from '@/features/surveys/surveys_services';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, toRgba } from '@/ui_kit/theme';
@@ -33,7 +34,8 @@ export interface FormsListScreenProps {
 
 /** "Formlar" / "Gönderimlerim": the user's forms with their review status, in two tabs. */
 export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsListScreenProps) {
-  const [forms] = useState(() => new FormsService(new SurveyService()));
+  const surveys = useService(SurveyServices.surveyService);
+  const [forms] = useState(() => new FormsService(surveys));
   const [submittedOnly, setSubmittedOnly] = useState(startOnSubmissions);
   const list = useLatestLoad<readonly FormSummary[]>({
     load: () => forms.listForms(),
@@ -47,7 +49,7 @@ export function FormsListScreen({ submittedOnly: startOnSubmissions }: FormsList
   }, [load]);
 
   const open = async (summary: FormSummary) => {
-    const result = await openFormFill(summary.id, forms.surveys);
+    const result = await openFormFill(summary.id);
     if (!isMounted()) return;
     if (typeof result === 'string' && result !== '') SnackBars.show(result);
     refresh();

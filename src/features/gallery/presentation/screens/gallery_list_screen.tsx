@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useService } from '@/app/navigation/app_services';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { ApiConfig } from '@/core/network/api_config';
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import { GalleryGridStorage } from '@/core/storage/gallery_grid_storage';
 import type { GalleryCategory, GalleryPhoto } from '@/features/gallery/data/gallery_models';
-import { GalleryService, galleryFallbacks } from '@/features/gallery/data/gallery_service';
+import { galleryFallbacks } from '@/features/gallery/data/gallery_service';
 import { GalleryRoutes } from '@/features/gallery/gallery_routes';
+import { GalleryServices } from '@/features/gallery/gallery_services';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppColors, AppGlyphs, toRgba, useAppTheme, white, type ArgbColor } from '@/ui_kit/theme';
 import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
@@ -80,7 +82,7 @@ export function GalleryThumbnail({ photo, onTap }: { photo: GalleryPhoto; onTap:
 
 /** "Görseller": the tenant's photos in a grid of 1 to 4 columns, by category. */
 export function GalleryListScreen() {
-  const [service] = useState(() => new GalleryService());
+  const service = useService(GalleryServices.galleryService);
   const [columns, setColumns] = useState(2);
   const [categories, setCategories] = useState<readonly GalleryCategory[]>([]);
   const [filterShown, setFilterShown] = useState(true);
@@ -129,17 +131,17 @@ export function GalleryListScreen() {
   };
 
   const openNew = useCallback(async () => {
-    await GalleryRoutes.openUpload(service, categoryRef.current ?? undefined);
+    await GalleryRoutes.openUpload(categoryRef.current ?? undefined);
     if (isMounted()) refresh();
-  }, [service, refresh, isMounted]);
+  }, [refresh, isMounted]);
 
   const photos = list.items;
   const openAt = useCallback(
     async (index: number) => {
-      await GalleryRoutes.openViewer(service, index, photos);
+      await GalleryRoutes.openViewer(index, photos);
       if (isMounted()) refresh();
     },
-    [service, photos, refresh, isMounted],
+    [photos, refresh, isMounted],
   );
 
   const renderItem = useCallback(

@@ -12,15 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { ApiConfig } from '@/core/network/api_config';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { GalleryPhoto } from '@/features/gallery/data/gallery_models';
-import { GalleryService, galleryFallbacks } from '@/features/gallery/data/gallery_service';
+import { galleryFallbacks } from '@/features/gallery/data/gallery_service';
 import { GallerySession } from '@/features/gallery/data/gallery_session';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
+import { GalleryServices } from '@/features/gallery/gallery_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, type AppGlyph, AppTextStyles, black, toRgba, white } from '@/ui_kit/theme';
 import { AppConfirmationDialog } from '@/ui_kit/widgets/app_confirmation_dialog';
@@ -143,9 +145,7 @@ export function GalleryViewerInfoOverlay({
 /** The gallery's photos full screen on black, swiped and zoomed, with their information. */
 export function GalleryPhotoViewer() {
   const params = useRouteParams(GalleryRouteNames.galleryViewer);
-  const [service] = useState(
-    () => RouteObjects.get<GalleryService>(params.galleryService) ?? new GalleryService(),
-  );
+  const service = useService(GalleryServices.galleryService);
   const [photos, setPhotos] = useState<readonly GalleryPhoto[]>(
     () => RouteObjects.get<readonly GalleryPhoto[]>(params.photos) ?? [],
   );

@@ -41,7 +41,7 @@ beforeEach(() => {
 
 async function openForm() {
   await mountApp();
-  await open(GalleryRouteNames.galleryUpload, { galleryService: 'none' });
+  await open(GalleryRouteNames.galleryUpload);
   await screen.findByText('Henüz görsel eklenmedi');
 }
 

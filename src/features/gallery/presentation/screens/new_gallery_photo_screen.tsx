@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
-import { GalleryService } from '@/features/gallery/data/gallery_service';
+import type { GalleryService } from '@/features/gallery/data/gallery_service';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
+import { GalleryServices } from '@/features/gallery/gallery_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppGlassBottomBar, useKeyboardOpen } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -106,9 +106,7 @@ function NewGalleryPhotoForm({
 /** "Görsel ekle": up to eight photos with the texts that apply to all of them. */
 export function NewGalleryPhotoScreen() {
   const params = useRouteParams(GalleryRouteNames.galleryUpload);
-  const [service] = useState(
-    () => RouteObjects.get<GalleryService>(params.galleryService) ?? new GalleryService(),
-  );
+  const service = useService(GalleryServices.galleryService);
   return (
     <View style={styles.page} testID="gallery-upload-screen">
       <AppPushAppBar title="Görsel ekle" />

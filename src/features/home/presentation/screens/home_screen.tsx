@@ -90,13 +90,12 @@ export function HomeScreen() {
           .then(quietly);
       },
       openVisit: (activityId) => {
-        void openActivityDetail(activityId, { activitiesApi: services.activities }).then(quietly);
+        void openActivityDetail(activityId).then(quietly);
       },
       openActiveExam: (examId) => {
         void ExamPreviewSheet.present(examId, services.exams).then((result) => {
           if (!isMounted()) return;
-          if (result === 'completed')
-            void openExamHistory('completed', services.exams).then(quietly);
+          if (result === 'completed') void openExamHistory('completed').then(quietly);
           else quietly();
         });
       },

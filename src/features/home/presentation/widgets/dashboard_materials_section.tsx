@@ -83,7 +83,7 @@ export function DashboardMaterialsSection({
           <DashboardMaterialCard
             item={item}
             side={side}
-            onPress={() => void LibraryRoutes.open(item, service)}
+            onPress={() => void LibraryRoutes.open(item)}
           />
         )}
       />

@@ -106,7 +106,7 @@ export function DashboardTrainingsSection({
     setPage(index);
   };
   const open = async (training: Training) => {
-    await TrainingRoutes.open(training.progressionMode, training.id, service);
+    await TrainingRoutes.open(training.progressionMode, training.id);
     if (isMounted()) load();
   };
 

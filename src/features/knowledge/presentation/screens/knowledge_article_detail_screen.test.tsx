@@ -21,6 +21,7 @@ jest.mock('@/core/storage/image_file_cache', () => ({
 }));
 
 const client = new FakeHttpClient();
+const services = { knowledgeService: () => new KnowledgeService(client) };
 
 function storeRole(role: string) {
   const user = { id: 1, name: 'Mehmet', email: 'm@ornek.com.tr', role, scope: 'region' };
@@ -28,12 +29,10 @@ function storeRole(role: string) {
 }
 
 async function openSheet(article: Record<string, unknown>, role = 'regional_manager') {
-  await mountApp();
+  await mountApp({ services });
   await storeRole(role);
   client.reply(200, { data: article });
-  const sheet = await present(() =>
-    KnowledgeArticleDetailScreen.present(7, { knowledgeService: new KnowledgeService(client) }),
-  );
+  const sheet = await present(() => KnowledgeArticleDetailScreen.present(7));
   await screen.findByText(String(article.title));
   // The role is read beside the load; let it land before looking.
   await act(async () => {});
@@ -180,12 +179,10 @@ describe('KnowledgeArticleDetailScreen', () => {
   );
 
   it('completes with true for an article that no longer exists, false after a review', async () => {
-    await mountApp();
+    await mountApp({ services });
     await storeRole('regional_manager');
     client.reply(404, {});
-    const missing = await present(() =>
-      KnowledgeArticleDetailScreen.present(9, { knowledgeService: new KnowledgeService(client) }),
-    );
+    const missing = await present(() => KnowledgeArticleDetailScreen.present(9));
     expect(await screen.findByText('Makale bulunamadı.')).toBeTruthy();
     expect(screen.getByText('Tekrar dene')).toBeTruthy();
     await act(async () => {
@@ -194,9 +191,7 @@ describe('KnowledgeArticleDetailScreen', () => {
     await expect(missing.closed).resolves.toBe(true);
 
     client.reply(200, { data: pending });
-    const reviewed = await present(() =>
-      KnowledgeArticleDetailScreen.present(7, { knowledgeService: new KnowledgeService(client) }),
-    );
+    const reviewed = await present(() => KnowledgeArticleDetailScreen.present(7));
     await screen.findByTestId('knowledge-approve');
     client.reply(200, { data: { ...pending, status: 'published' } });
     await act(async () => {

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { KnowledgeException } from '@/features/knowledge/data/knowledge_exception';
 import {
   type KnowledgeArticle,
   KnowledgeStatuses,
 } from '@/features/knowledge/data/knowledge_models';
-import { KnowledgeService, knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
+import { knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
 import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
+import { KnowledgeServices } from '@/features/knowledge/knowledge_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useRecordReview } from '@/ui_kit/hooks/use_record_review';
 import { AppContentSheet } from '@/ui_kit/widgets/app_content_sheet';
@@ -26,17 +28,15 @@ export const KnowledgeRejectDialog = {
 
 export interface KnowledgeArticleDetailScreenProps {
   articleId: number;
-  knowledgeService?: KnowledgeService;
   /** Told when the load answers 404. */
   onNotFound: () => void;
 }
 
 function KnowledgeArticleDetailScreenView({
   articleId,
-  knowledgeService,
   onNotFound,
 }: KnowledgeArticleDetailScreenProps) {
-  const [service] = useState(() => knowledgeService ?? new KnowledgeService());
+  const service = useService(KnowledgeServices.knowledgeService);
   const [role, setRole] = useState<string | undefined>(undefined);
   const notFound = useRef(onNotFound);
   const load = useLatestLoad({
@@ -110,16 +110,12 @@ export const KnowledgeArticleDetailScreen = Object.assign(KnowledgeArticleDetail
    * Shows one article in a sheet at most two thirds of the screen high. Settles when it closes:
    * true when the article turned out not to exist while it was open.
    */
-  async present(
-    articleId: number,
-    options: { knowledgeService?: KnowledgeService } = {},
-  ): Promise<boolean> {
+  async present(articleId: number): Promise<boolean> {
     let missing = false;
     const maxHeight = (Dimensions.get('window').height * 2) / 3;
     await AppFormSheet.show<never>(
       <KnowledgeArticleDetailScreenView
         articleId={articleId}
-        knowledgeService={options.knowledgeService}
         onNotFound={() => {
           missing = true;
         }}

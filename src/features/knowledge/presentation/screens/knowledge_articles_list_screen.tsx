@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useService } from '@/app/navigation/app_services';
 import { isUnauthorized } from '@/core/network/failure_text';
 import {
   type KnowledgeArticle,
   type KnowledgeCategory,
   KnowledgeStatuses,
 } from '@/features/knowledge/data/knowledge_models';
-import { KnowledgeService, knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
+import { knowledgeFallbacks } from '@/features/knowledge/data/knowledge_service';
 import { KnowledgeSession } from '@/features/knowledge/data/knowledge_session';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
+import { KnowledgeServices } from '@/features/knowledge/knowledge_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { appFabClearance } from '@/ui_kit/widgets/app_fab';
@@ -37,7 +39,7 @@ const keyOf = (article: KnowledgeArticle) => String(article.id);
 
 /** "Bilgi Bankası": the articles in pages of 20, searched and filtered, and "Yeni makale". */
 export function KnowledgeArticlesListScreen() {
-  const [service] = useState(() => new KnowledgeService());
+  const service = useService(KnowledgeServices.knowledgeService);
   const [categories, setCategories] = useState<readonly KnowledgeCategory[]>([]);
   const [filters, setFilters] = useState<KnowledgeFilters>({});
   const current = useRef<KnowledgeFilters>({});
@@ -103,15 +105,14 @@ export function KnowledgeArticlesListScreen() {
 
   // A review in the sheet shows in the list only with its next load.
   const open = useCallback(
-    (article: KnowledgeArticle) =>
-      void KnowledgeArticleDetailScreen.present(article.id, { knowledgeService: service }),
-    [service],
+    (article: KnowledgeArticle) => void KnowledgeArticleDetailScreen.present(article.id),
+    [],
   );
 
   const openNew = useCallback(async () => {
-    await KnowledgeArticlesRoutes.openNew(service);
+    await KnowledgeArticlesRoutes.openNew();
     if (isMounted()) reload(current.current);
-  }, [service, isMounted, reload]);
+  }, [isMounted, reload]);
 
   const renderItem = useCallback(
     ({ item }: { item: KnowledgeArticle }) => <KnowledgeListCard article={item} onTap={open} />,

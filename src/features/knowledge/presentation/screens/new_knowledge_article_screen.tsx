@@ -1,21 +1,15 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
-import { useRouteParams } from '@/app/navigation/routes';
-import { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
-import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
+import { useService } from '@/app/navigation/app_services';
+import { KnowledgeServices } from '@/features/knowledge/knowledge_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
 import { NewKnowledgeArticleForm } from '../widgets/new_knowledge_article_form';
 
-/** "Yeni makale": the opener's service, or a new one. */
+/** "Yeni makale": the form for a new article. */
 export function NewKnowledgeArticleScreen() {
-  const { knowledgeService } = useRouteParams(KnowledgeRouteNames.newKnowledgeArticle);
-  const [service] = useState(
-    () => RouteObjects.get<KnowledgeService>(knowledgeService) ?? new KnowledgeService(),
-  );
+  const service = useService(KnowledgeServices.knowledgeService);
   return (
     <View style={styles.page} testID="new-knowledge-screen">
       <AppPushAppBar title="Yeni makale" />

@@ -240,7 +240,7 @@ export function NewKnowledgeArticleForm({ service }: { service: KnowledgeService
       article.status === KnowledgeStatuses.published
         ? 'Makale yayınlandı'
         : 'Makale gönderildi, onay bekliyor';
-    await KnowledgeArticlesRoutes.replaceWithArticle(article.id, service);
+    await KnowledgeArticlesRoutes.replaceWithArticle(article.id);
     // Said once the user has closed the new article's sheet.
     NotificationsFeedback.showError(message);
   };

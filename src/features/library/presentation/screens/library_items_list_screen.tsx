@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { categoryRowOption } from '@/core/helpers/category_tree';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { LibraryCategory } from '@/features/library/data/library_category';
 import type { LibraryItem } from '@/features/library/data/library_item';
 import { libraryItemTypes, libraryTypeLabel } from '@/features/library/data/library_item_type';
-import { LibraryService, type LibraryItemFilters } from '@/features/library/data/library_service';
+import type { LibraryItemFilters } from '@/features/library/data/library_service';
 import { LibraryRoutes } from '@/features/library/library_routes';
+import { LibraryServices } from '@/features/library/library_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
@@ -40,7 +42,7 @@ const typeOptions: AppSelectOption<string>[] = [
 
 /** "Kitaplık": the tenant's learning materials, searched and filtered. */
 export function LibraryItemsListScreen() {
-  const [service] = useState(() => new LibraryService());
+  const service = useService(LibraryServices.libraryService);
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
   const [categories, setCategories] = useState<readonly LibraryCategory[]>([]);
@@ -173,7 +175,7 @@ export function LibraryItemsListScreen() {
                 categoryName={
                   item.categoryId === undefined ? undefined : names.get(item.categoryId)
                 }
-                onPress={() => void LibraryRoutes.open(item, service)}
+                onPress={() => void LibraryRoutes.open(item)}
               />
             )}
             testID="library-grid"

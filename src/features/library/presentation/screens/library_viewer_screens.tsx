@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { ApiConfig } from '@/core/network/api_config';
 import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import type { LibraryEngagementSession } from '@/features/library/data/library_engagement_session';
 import type { LibraryItem } from '@/features/library/data/library_item';
-import { LibraryService } from '@/features/library/data/library_service';
+import type { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRouteNames, type LibraryViewerParams } from '@/features/library/library_routes';
+import { LibraryServices } from '@/features/library/library_services';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 
@@ -64,15 +66,12 @@ export const LibraryTextScreen = Object.assign(
   },
   {
     /** The text sheet on the root stack. */
-    present(itemId: number, libraryService: LibraryService): Promise<unknown> {
-      return AppFormSheet.show(
-        <LibraryTextScreen itemId={itemId} libraryService={libraryService} />,
-        {
-          useSafeArea: true,
-          enableDrag: false,
-          fullHeight: true,
-        },
-      );
+    present(itemId: number): Promise<unknown> {
+      return AppFormSheet.show(<SheetViewer viewer={LibraryTextScreen} itemId={itemId} />, {
+        useSafeArea: true,
+        enableDrag: false,
+        fullHeight: true,
+      });
     },
   },
 );
@@ -281,20 +280,30 @@ export const LibraryPlayerSheet = {
       constraints: { maxWidth: Number.POSITIVE_INFINITY },
     });
   },
-  presentViewer(type: 'video' | 'audio', itemId: number, service: LibraryService) {
-    const Screen = type === 'video' ? LibraryVideoScreen : LibraryAudioScreen;
-    return LibraryPlayerSheet.present(<Screen itemId={itemId} libraryService={service} />);
+  presentViewer(type: 'video' | 'audio', itemId: number) {
+    const viewer = type === 'video' ? LibraryVideoScreen : LibraryAudioScreen;
+    return LibraryPlayerSheet.present(<SheetViewer viewer={viewer} itemId={itemId} />);
   },
 };
 
-// The pages of the route map: the opener's service, or one of their own.
+// A viewer in a sheet builds its own service, as a page does.
+function SheetViewer({
+  viewer: Viewer,
+  itemId,
+}: {
+  viewer: ComponentType<LibraryViewerProps>;
+  itemId: number;
+}) {
+  const service = useService(LibraryServices.libraryService);
+  return <Viewer itemId={itemId} libraryService={service} />;
+}
+
+// The pages of the route map, each with a service of its own.
 function usePageParams(
   route: (typeof LibraryRouteNames)[Exclude<keyof typeof LibraryRouteNames, 'list'>],
 ) {
   const params: Partial<LibraryViewerParams> = useRouteParams(route);
-  const [service] = useState(
-    () => RouteObjects.get<LibraryService>(params.service) ?? new LibraryService(),
-  );
+  const service = useService(LibraryServices.libraryService);
   return {
     itemId: params.itemId ?? 0,
     service,

@@ -3,17 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
-import { RouteObjects } from '@/app/navigation/route_objects';
-import { useRouteParams } from '@/app/navigation/routes';
+import { useService } from '@/app/navigation/app_services';
 import { RelativeTime } from '@/core/helpers/relative_time';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import type { AppNotification } from '@/features/notifications/data/app_notification';
-import {
-  NotificationsRepository,
-  notificationsFallbacks,
-} from '@/features/notifications/data/notifications_repository';
+import { notificationsFallbacks } from '@/features/notifications/data/notifications_repository';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
-import { NotificationsRouteNames } from '@/features/notifications/notifications_routes';
+import { NotificationsServices } from '@/features/notifications/notifications_services';
 import { NotificationRouter } from '@/features/push/notification_router';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppGlyphs, AppTextStyles, white } from '@/ui_kit/theme';
@@ -91,8 +87,8 @@ function NotificationCard({ item, onOpen, onDelete }: NotificationTileProps) {
 }
 
 /** "Bildirimler": the inbox in pages of 20; every change shows at once and is sent afterwards. */
-export function NotificationsScreen({ repository }: { repository?: NotificationsRepository }) {
-  const [repo] = useState(() => repository ?? new NotificationsRepository());
+export function NotificationsScreen() {
+  const repo = useService(NotificationsServices.notificationsRepository);
   const [unread, setUnread] = useState(0);
   const navigation = useNavigation();
 
@@ -305,10 +301,3 @@ const styles = StyleSheet.create({
   body: { marginTop: 4 },
   time: { marginTop: 8 },
 });
-
-/** The inbox as a route: the opener's repository, else its own over its own client chain. */
-export function NotificationsRoute() {
-  const params = useRouteParams(NotificationsRouteNames.inbox);
-  const [repository] = useState(() => RouteObjects.get<NotificationsRepository>(params.repository));
-  return <NotificationsScreen repository={repository} />;
-}

@@ -58,10 +58,10 @@ export function UnreadBellButton({ firstPage }: { firstPage?: Prefetched<Notific
   }, [refreshCount, navigation]);
 
   const open = useCallback(() => {
-    void openNotifications(repository).then(() => {
+    void openNotifications().then(() => {
       if (isMounted()) void refreshCount();
     });
-  }, [repository, isMounted, refreshCount]);
+  }, [isMounted, refreshCount]);
 
   return (
     <Pressable

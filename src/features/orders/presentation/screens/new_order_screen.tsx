@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { OrderService } from '@/features/orders/data/order_service';
+import { useService } from '@/app/navigation/app_services';
+import { OrdersServices } from '@/features/orders/orders_services';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 
 import { NewOrderForm, type NewOrderFormHandle } from '../widgets/new_order_form';
 import { OrderClearButton } from '../widgets/order_form_card';
 
-export interface NewOrderScreenProps {
-  orderService?: OrderService;
-}
-
 /** "Yeni sipariş": the order editor in a full-height sheet, with "Temizle" in its bar. */
-function NewOrderScreenView({ orderService }: NewOrderScreenProps) {
-  const [service] = useState(() => orderService ?? new OrderService());
+function NewOrderScreenView() {
+  const service = useService(OrdersServices.orderService);
   const form = useRef<NewOrderFormHandle>(null);
   const [hasLines, setHasLines] = useState(false);
   return (
@@ -40,11 +37,11 @@ function NewOrderScreenView({ orderService }: NewOrderScreenProps) {
 
 export const NewOrderScreen = Object.assign(NewOrderScreenView, {
   /** True when an order was saved; false when the sheet was closed any other way. */
-  async present(orderService?: OrderService): Promise<boolean> {
-    const result = await AppFormSheet.show<boolean>(
-      <NewOrderScreenView orderService={orderService} />,
-      { enableDrag: false, fullHeight: true },
-    );
+  async present(): Promise<boolean> {
+    const result = await AppFormSheet.show<boolean>(<NewOrderScreenView />, {
+      enableDrag: false,
+      fullHeight: true,
+    });
     return result === true;
   },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { ActivityException } from '@/core/network/app_exception';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { OrderStatus } from '@/features/orders/data/order';
-import { OrderService } from '@/features/orders/data/order_service';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
+import { OrdersServices } from '@/features/orders/orders_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
@@ -19,9 +19,7 @@ import { NewOrderForm } from '../widgets/new_order_form';
 export function OrderDetailScreen() {
   const params = useRouteParams(OrdersRouteNames.orderDetail);
   const [orderId] = useState(() => parsePositiveId(params.orderId));
-  const [service] = useState(
-    () => RouteObjects.get<OrderService>(params.orderService) ?? new OrderService(),
-  );
+  const service = useService(OrdersServices.orderService);
   const {
     value: order,
     error,

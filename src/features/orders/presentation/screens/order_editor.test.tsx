@@ -66,8 +66,8 @@ const saveDisabled = () => screen.getByTestId('order-save').props.accessibilityS
 
 /** Opens the new-order sheet with a customer and the given products already picked. */
 async function openFilled(products: Product[], service?: OrderService) {
-  await mountApp();
-  const sheet = await present(() => NewOrderScreen.present(service));
+  await mountApp({ services: service && { orderService: () => service } });
+  const sheet = await present(() => NewOrderScreen.present());
   await screen.findByText('Yeni sipariş');
   pickCustomer.mockResolvedValueOnce(ayse);
   await pressText('Müşteri seç');

@@ -1,14 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useService } from '@/app/navigation/app_services';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { ActivityException } from '@/core/network/app_exception';
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
 import type { Order } from '@/features/orders/data/order';
-import { OrderService } from '@/features/orders/data/order_service';
 import { openOrderDetail } from '@/features/orders/orders_routes';
+import { OrdersServices } from '@/features/orders/orders_services';
 import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { appFabClearance } from '@/ui_kit/widgets/app_fab';
@@ -24,7 +25,7 @@ const Separator = () => <View style={styles.separator} />;
 
 /** "Siparişler": the tenant's orders, one card each, and "Yeni sipariş". */
 export function OrdersListScreen() {
-  const [service] = useState(() => new OrderService());
+  const service = useService(OrdersServices.orderService);
   const {
     value: orders,
     error,
@@ -40,14 +41,14 @@ export function OrdersListScreen() {
 
   const open = useCallback(
     async (order: Order) => {
-      await openOrderDetail(order.id, service);
+      await openOrderDetail(order.id);
       load();
     },
-    [service, load],
+    [load],
   );
 
   const openNew = async () => {
-    await NewOrderScreen.present(service);
+    await NewOrderScreen.present();
     load();
   };
 

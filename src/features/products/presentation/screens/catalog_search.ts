@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useService } from '@/app/navigation/app_services';
 import { ActivityException } from '@/core/network/app_exception';
 import type { Product, ProductSearchResult } from '@/features/products/data/product';
-import { ProductService } from '@/features/products/data/product_service';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { ProductPickerFilter } from '@/features/products/data/product_picker_filter';
+import { ProductsServices } from '@/features/products/products_services';
 
 import type { CatalogResults } from '../widgets/catalog_results_body';
 
@@ -17,7 +18,7 @@ const noProducts: readonly Product[] = [];
  * is dropped when a new answer no longer has it.
  */
 export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthorized: boolean }) {
-  const [service] = useState(() => new ProductService());
+  const service = useService(ProductsServices.productService);
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
   const [defaultCurrency, setDefaultCurrency] = useState('TRY');
@@ -41,7 +42,6 @@ export function useCatalogSearch({ signOutOnUnauthorized }: { signOutOnUnauthori
   const products = search.value?.products ?? noProducts;
 
   return {
-    service,
     defaultCurrency,
     setDefaultCurrency,
     isMounted: search.isMounted,

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ProductService } from '@/features/products/data/product_service';
 import { openBarcodeScanner } from '@/features/products/products_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, pathOf, present, routeNames } from '@/testing/render_app';
@@ -15,7 +14,7 @@ beforeEach(() => {
 
 async function openScanner() {
   await mountApp();
-  const opened = await present(() => openBarcodeScanner(new ProductService()));
+  const opened = await present(() => openBarcodeScanner());
   await screen.findByTestId('scanner-stand-in');
   return opened;
 }

@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
-import { useRouteParams } from '@/app/navigation/routes';
+import { useService } from '@/app/navigation/app_services';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ProductSearchResult } from '@/features/products/data/product';
-import { ProductService } from '@/features/products/data/product_service';
-import { ProductsRouteNames } from '@/features/products/products_routes';
+import { ProductsServices } from '@/features/products/products_services';
 import { BarcodeScannerView } from '@/platform/barcode_scanner';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
@@ -22,10 +20,7 @@ const background = 0xff0a3d62;
  * failed lookup is shown under the preview and scanning goes on.
  */
 export function ProductBarcodeScannerScreen() {
-  const { service: serviceKey } = useRouteParams(ProductsRouteNames.barcodeScanner);
-  const [service] = useState(
-    () => RouteObjects.get<ProductService>(serviceKey) ?? new ProductService(),
-  );
+  const service = useService(ProductsServices.productService);
   const [controller] = useState(() => new BarcodeScannerController());
   const [status, setStatus] = useState<string | undefined>(undefined);
   // The ref guards against a second detection at once; the state only draws the wait.

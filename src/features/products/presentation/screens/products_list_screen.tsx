@@ -18,7 +18,7 @@ const noneHidden: ReadonlySet<number> = new Set();
 export function ProductsListScreen() {
   const contrast = AppColors.contrastOf(useAppTheme());
   const catalog = useCatalogSearch({ signOutOnUnauthorized: true });
-  const { service, defaultCurrency, setDefaultCurrency, isMounted } = catalog;
+  const { defaultCurrency, setDefaultCurrency, isMounted } = catalog;
   const [grid, setGrid] = useState(true);
   const currencyRef = useRef(defaultCurrency);
   useEffect(() => {
@@ -30,14 +30,14 @@ export function ProductsListScreen() {
   }, []);
 
   const scan = useCallback(async () => {
-    const result = await openBarcodeScanner(service);
+    const result = await openBarcodeScanner();
     const product = result?.single;
     if (!result || !product || !isMounted()) return;
     // A scan's answer may name another default currency; the tiles follow it from now on.
     setDefaultCurrency(result.defaultCurrency);
     currencyRef.current = result.defaultCurrency;
     await ProductDetailSheet.present(product, result.defaultCurrency);
-  }, [service, isMounted, setDefaultCurrency]);
+  }, [isMounted, setDefaultCurrency]);
 
   return (
     <View style={styles.page} testID="catalog-screen">

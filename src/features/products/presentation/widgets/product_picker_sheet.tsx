@@ -23,7 +23,7 @@ export interface ProductPickerSheetProps {
  */
 function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps) {
   const catalog = useCatalogSearch({ signOutOnUnauthorized: false });
-  const { service, setDefaultCurrency, isMounted } = catalog;
+  const { setDefaultCurrency, isMounted } = catalog;
   const [selection, setSelection] = useState<ReadonlyMap<number, Product>>(() => new Map());
   const selectedIds = useMemo(() => new Set(selection.keys()), [selection]);
 
@@ -41,12 +41,12 @@ function ProductPickerSheetView({ excludedIds, onDone }: ProductPickerSheetProps
   );
 
   const scan = useCallback(async () => {
-    const result = await openBarcodeScanner(service);
+    const result = await openBarcodeScanner();
     const product = result?.single;
     if (!result || !product || !isMounted()) return;
     setDefaultCurrency(result.defaultCurrency);
     toggle(product);
-  }, [service, toggle, isMounted, setDefaultCurrency]);
+  }, [toggle, isMounted, setDefaultCurrency]);
 
   return (
     <AppFormSheet

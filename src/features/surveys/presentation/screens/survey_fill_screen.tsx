@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
-import type { SurveyService } from '@/features/surveys/data/survey_service';
 import { SurveyRouteNames } from '@/features/surveys/surveys_routes';
+import { SurveyServices } from '@/features/surveys/surveys_services';
 import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 
@@ -14,12 +14,12 @@ import { SurveyFillLoadError, SurveyFiller, surveyFallbackText } from '../widget
 export interface SurveyFillScreenProps {
   /** Checked to be a positive integer; an id from a link or a push may arrive as text. */
   surveyId: number | string;
-  service?: SurveyService;
   showContinue: boolean;
 }
 
 /** "Anket": the filler on a page of its own; closes with the filler's result text. */
-export function SurveyFillScreen({ surveyId, service, showContinue }: SurveyFillScreenProps) {
+export function SurveyFillScreen({ surveyId, showContinue }: SurveyFillScreenProps) {
+  const service = useService(SurveyServices.surveyService);
   const close = useCloseRoute<string>();
   const id = parsePositiveId(surveyId);
   return (
@@ -41,16 +41,11 @@ export function SurveyFillScreen({ surveyId, service, showContinue }: SurveyFill
   );
 }
 
-/** The route: the id and flag from the params, the service through the object registry. */
+/** The route: the id and flag from the params. */
 export function SurveyFillRoute() {
   const params = useRouteParams(SurveyRouteNames.surveyFill);
-  const service = RouteObjects.get<SurveyService>(params.service);
   return (
-    <SurveyFillScreen
-      surveyId={params.surveyId ?? 0}
-      service={service}
-      showContinue={params.showContinue === true}
-    />
+    <SurveyFillScreen surveyId={params.surveyId ?? 0} showContinue={params.showContinue === true} />
   );
 }
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { openSurveyFill } from '@/features/surveys/surveys_routes';
+import { SurveyServices } from '@/features/surveys/surveys_services';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import type { Survey } from '@/features/surveys/data/survey_models';
-import { SurveyService } from '@/features/surveys/data/survey_service';
 import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -19,7 +20,7 @@ const noSurveys: readonly Survey[] = [];
 
 /** "Anketler": the user's surveys in the back office's order; a tap opens the fill screen. */
 export function SurveysListScreen() {
-  const [service] = useState(() => new SurveyService());
+  const service = useService(SurveyServices.surveyService);
   const list = useLatestLoad<readonly Survey[]>({
     load: () => service.getSurveys(),
     fallback: listFallback,
@@ -32,7 +33,7 @@ export function SurveysListScreen() {
   }, [load]);
 
   const open = async (survey: Survey) => {
-    const result = await openSurveyFill(survey.id, { service, showContinue: false });
+    const result = await openSurveyFill(survey.id, { showContinue: false });
     if (!isMounted()) return;
     if (typeof result === 'string' && result !== '') SnackBars.show(result);
     load();

@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
-import { useRouteParams } from '@/app/navigation/routes';
+import { useService } from '@/app/navigation/app_services';
 import {
   TicketFormValidators,
   ticketDescriptionLimit,
   ticketTitleLimit,
 } from '@/features/tickets/data/ticket_form_validators';
-import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
+import { type TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
 import { type TicketType, TicketTypes } from '@/features/tickets/data/ticket_vocabulary';
-import { TicketsRouteNames, replaceWithTicketDetail } from '@/features/tickets/tickets_routes';
+import { replaceWithTicketDetail } from '@/features/tickets/tickets_routes';
+import { TicketsServices } from '@/features/tickets/tickets_services';
 import { useFieldForm } from '@/ui_kit/hooks/use_field_form';
 import { AppColors, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -91,7 +91,7 @@ export function NewTicketForm({ service }: { service: TicketService }) {
     form.submit({
       validate: () => TicketFormValidators.validate(description.text, title.text, type),
       send: () => service.createTicket(type, title.text.trim(), description.text.trim()),
-      onSuccess: (ticket) => void replaceWithTicketDetail(ticket.id, service),
+      onSuccess: (ticket) => void replaceWithTicketDetail(ticket.id),
       // Created, but the answer cannot be read: the list that reloads shows it; sending again
       // would open it twice.
       onUnreadableSuccess: close,
@@ -158,10 +158,7 @@ export function NewTicketForm({ service }: { service: TicketService }) {
 
 /** "Yeni talep": the form; after a create the new ticket's detail takes its place. */
 export function NewTicketScreen() {
-  const params = useRouteParams(TicketsRouteNames.newTicket);
-  const [service] = useState(
-    () => RouteObjects.get<TicketService>(params.ticketService) ?? new TicketService(),
-  );
+  const service = useService(TicketsServices.ticketService);
   return (
     <View style={styles.page} testID="new-ticket-screen">
       <AppPushAppBar title="Yeni talep" />

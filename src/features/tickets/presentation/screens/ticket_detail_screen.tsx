@@ -2,14 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
 import { AppException } from '@/core/network/app_exception';
 import { TicketFormValidators } from '@/features/tickets/data/ticket_form_validators';
-import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
+import { ticketFallbacks } from '@/features/tickets/data/ticket_service';
 import type { TicketStatus } from '@/features/tickets/data/ticket_vocabulary';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
+import { TicketsServices } from '@/features/tickets/tickets_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
@@ -31,9 +32,7 @@ function empty(controller: TextController): void {
 /** "Talep": one ticket with its comments, its status control and the composer. */
 export function TicketDetailScreen() {
   const params = useRouteParams(TicketsRouteNames.ticketDetail);
-  const [service] = useState(
-    () => RouteObjects.get<TicketService>(params.ticketService) ?? new TicketService(),
-  );
+  const service = useService(TicketsServices.ticketService);
   const ticketId = params.ticketId ?? 0;
   const [comment] = useState(() => new TextController());
   const [note] = useState(() => new TextController());

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import type { Ticket } from '@/features/tickets/data/ticket_models';
-import { TicketService, ticketFallbacks } from '@/features/tickets/data/ticket_service';
+import { ticketFallbacks } from '@/features/tickets/data/ticket_service';
 import {
   type TicketStatus,
   type TicketType,
@@ -10,6 +11,7 @@ import {
   TicketTypes,
 } from '@/features/tickets/data/ticket_vocabulary';
 import { openNewTicket, openTicketDetail } from '@/features/tickets/tickets_routes';
+import { TicketsServices } from '@/features/tickets/tickets_services';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
@@ -67,7 +69,7 @@ export function TicketsListFilters({
 
 /** "Talepler": the user's tickets in pages of 20, by type and status. */
 export function TicketsListScreen() {
-  const [service] = useState(() => new TicketService());
+  const service = useService(TicketsServices.ticketService);
   const [filters, setFilters] = useState<TicketFilters>({ type: null, status: null });
   const filtersRef = useRef(filters);
   const theme = useAppTheme();
@@ -99,16 +101,16 @@ export function TicketsListScreen() {
 
   const open = useCallback(
     async (ticket: Ticket) => {
-      await openTicketDetail(ticket.id, service);
+      await openTicketDetail(ticket.id);
       if (isMounted()) refresh();
     },
-    [service, refresh, isMounted],
+    [refresh, isMounted],
   );
 
   const openNew = useCallback(async () => {
-    await openNewTicket(service);
+    await openNewTicket();
     if (isMounted()) refresh();
-  }, [service, refresh, isMounted]);
+  }, [refresh, isMounted]);
 
   const renderItem = useCallback(
     ({ item }: { item: Ticket }) => <TicketListCard ticket={item} onTap={(t) => void open(t)} />,

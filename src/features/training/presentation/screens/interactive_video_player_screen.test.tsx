@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
@@ -59,11 +58,7 @@ const finished = {
 };
 
 async function openPlayer() {
-  return open(TrainingRouteNames.trainingInteractivePlayer, {
-    trainingId: 1,
-    stepId: 13,
-    service: RouteObjects.put(new TrainingService(client)),
-  });
+  return open(TrainingRouteNames.trainingInteractivePlayer, { trainingId: 1, stepId: 13 });
 }
 
 // Android's back key; the player and its dialogs always take it, so the app never closes.
@@ -82,7 +77,7 @@ const onPlayer = () => routeNames().includes(TrainingRouteNames.trainingInteract
 
 beforeEach(async () => {
   client.requests.length = 0;
-  await mountApp();
+  await mountApp({ services: { trainingService: () => new TrainingService(client) } });
 });
 
 describe('InteractiveVideoPlayerScreen', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRefuseBack } from '@/app/navigation/app_navigator';
+import { useService } from '@/app/navigation/app_services';
 import { RouteObjects } from '@/app/navigation/route_objects';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
@@ -13,8 +14,8 @@ import {
 import type { Training } from '@/features/training/data/training';
 import type { TrainingException } from '@/features/training/data/training_exception';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
-import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingServices } from '@/features/training/training_services';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { black, toRgba, white } from '@/ui_kit/theme';
@@ -79,9 +80,7 @@ export function InteractiveVideoPlayerScreen() {
   const params = useRouteParams(TrainingRouteNames.trainingInteractivePlayer);
   const close = useCloseRoute<TrainingProgress>();
   const isMounted = useMounted();
-  const [service] = useState(
-    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
-  );
+  const service = useService(TrainingServices.trainingService);
   const trainingId = parsePositiveId(params.trainingId) ?? 0;
   const stepId = parsePositiveId(params.stepId) ?? 0;
   const [givenTraining] = useState(() => RouteObjects.get<Training>(params.training));

@@ -3,18 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { SlidePosition, SlidePositionStorage } from '@/core/storage/slide_position_storage';
-import { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRoutes } from '@/features/library/library_routes';
+import { LibraryServices } from '@/features/library/library_services';
 import { openSurveyFill } from '@/features/surveys/surveys_routes';
 import type { Training } from '@/features/training/data/training';
 import { TrainingParticipantStatuses } from '@/features/training/data/training_participant_status';
 import type { TrainingStep } from '@/features/training/data/training_step';
-import { TrainingService } from '@/features/training/data/training_service';
+import type { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingServices } from '@/features/training/training_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import {
   AppBarStyles,
@@ -55,12 +56,10 @@ interface DetailState {
   loading: boolean;
 }
 
-/** The route: the training of the params, with the opener's service when it handed one. */
+/** The route: the training of the params. */
 export function TrainingDetailPage() {
   const params = useRouteParams(TrainingRouteNames.trainingDetail);
-  const [service] = useState(
-    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
-  );
+  const service = useService(TrainingServices.trainingService);
   // An id that is no positive integer reaches no path: the load fails with the page's error.
   return (
     <TrainingDetailScreen trainingId={parsePositiveId(params.trainingId) ?? 0} service={service} />
@@ -74,7 +73,7 @@ export function TrainingDetailPage() {
  */
 export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScreenProps) {
   const isMounted = useMounted();
-  const [libraryService] = useState(() => new LibraryService());
+  const libraryService = useService(LibraryServices.libraryService);
   const [state, setState] = useState<DetailState>({ slides: new Map(), loading: true });
   const [retaking, setRetaking] = useState(false);
   const opening = useRef(false);
@@ -135,7 +134,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
       const item = await libraryService.getItem(itemId);
       if (!isMounted()) return;
       const gallery = item.type === 'gallery';
-      await LibraryRoutes.open(item, libraryService, {
+      await LibraryRoutes.open(item, {
         push: true,
         onLastSlide: gallery ? () => void completeStep(step.id) : undefined,
       });
@@ -150,7 +149,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
   };
 
   const openQuiz = async (step: TrainingStep) => {
-    await TrainingRoutes.openQuiz(step.passPercentage, step.id, trainingId, service);
+    await TrainingRoutes.openQuiz(step.passPercentage, step.id, trainingId);
     if (isMounted()) await load(false);
   };
 
@@ -166,7 +165,6 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
       step.id,
       state.training,
       trainingId,
-      service,
     );
     if (!isMounted()) return;
     if (progress !== undefined) {

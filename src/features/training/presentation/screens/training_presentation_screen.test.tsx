@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteObjects } from '@/app/navigation/route_objects';
 import { SlidePositionStorage } from '@/core/storage/slide_position_storage';
 import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
@@ -54,16 +53,13 @@ function training(steps: object[], status = 'in_progress') {
 }
 
 async function openPresentation() {
-  return open(TrainingRouteNames.trainingPresentation, {
-    trainingId: 2,
-    service: RouteObjects.put(new TrainingService(client)),
-  });
+  return open(TrainingRouteNames.trainingPresentation, { trainingId: 2 });
 }
 
 beforeEach(async () => {
   client.requests.length = 0;
   await SlidePositionStorage.clear([621, 622]);
-  await mountApp();
+  await mountApp({ services: { trainingService: () => new TrainingService(client) } });
 });
 
 describe('TrainingPresentationScreen', () => {

@@ -2,18 +2,18 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
-import { LibraryService } from '@/features/library/data/library_service';
+import { LibraryServices } from '@/features/library/library_services';
 import type { QuizResult } from '@/features/training/data/quiz_result';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingParticipantStatus } from '@/features/training/data/training_participant_status';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
-import { TrainingService } from '@/features/training/data/training_service';
 import type { TrainingStep } from '@/features/training/data/training_step';
 import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingServices } from '@/features/training/training_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -75,10 +75,8 @@ export function TrainingPresentationScreen() {
   const trainingId = parsePositiveId(params.trainingId) ?? 0;
   const close = useCloseRoute();
   const isMounted = useMounted();
-  const [service] = useState(
-    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
-  );
-  const [libraryService] = useState(() => new LibraryService());
+  const service = useService(TrainingServices.trainingService);
+  const libraryService = useService(LibraryServices.libraryService);
   const [state, setState] = useState(initial);
   // Callbacks read the newest state at once: two taps in one frame must see the first's busy.
   const latest = useRef(state);

@@ -197,8 +197,10 @@ describe('TrainingQuizScreen', () => {
 
   it('signs out when the questions answer 401, as a page too', async () => {
     quizReplies = [json(401, {})];
-    await mountAppRoot();
-    await present(() => TrainingRoutes.openQuiz(70, 5, 1, new TrainingService(client)));
+    await mountAppRoot(undefined, {
+      services: { trainingService: () => new TrainingService(client) },
+    });
+    await present(() => TrainingRoutes.openQuiz(70, 5, 1));
     await screen.findByText('login page');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['login']);

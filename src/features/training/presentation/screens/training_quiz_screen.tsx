@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
-import { RouteObjects } from '@/app/navigation/route_objects';
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { QuizAnswer } from '@/features/training/data/quiz_answer';
 import type { QuizQuestion } from '@/features/training/data/quiz_question';
 import type { QuizResult } from '@/features/training/data/quiz_result';
-import { TrainingService } from '@/features/training/data/training_service';
+import type { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRouteNames } from '@/features/training/training_routes';
+import { TrainingServices } from '@/features/training/training_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -177,9 +178,7 @@ export function TrainingQuizScreen({
 export function TrainingQuizPage() {
   const params = useRouteParams(TrainingRouteNames.trainingQuiz);
   const close = useCloseRoute<QuizResult>();
-  const [service] = useState(
-    () => RouteObjects.get<TrainingService>(params.service) ?? new TrainingService(),
-  );
+  const service = useService(TrainingServices.trainingService);
   const trainingId = parsePositiveId(params.trainingId) ?? 0;
   const pass = params.passPercentage;
   return (

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import type { Training } from '@/features/training/data/training';
-import { TrainingService } from '@/features/training/data/training_service';
+import type { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingServices } from '@/features/training/training_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
@@ -45,7 +47,7 @@ function useQuizScores(service: TrainingService) {
 
 /** "Eğitimler": the trainings assigned to the user in the back office's order. */
 export function TrainingsListScreen() {
-  const [service] = useState(() => new TrainingService());
+  const service = useService(TrainingServices.trainingService);
   const scores = useQuizScores(service);
   const list = useLatestLoad<readonly Training[]>({
     load: () => service.getTrainings(),
@@ -61,7 +63,7 @@ export function TrainingsListScreen() {
   }, [load]);
 
   const open = async (training: Training) => {
-    await TrainingRoutes.open(training.progressionMode, training.id, service);
+    await TrainingRoutes.open(training.progressionMode, training.id);
     if (isMounted()) load();
   };
 

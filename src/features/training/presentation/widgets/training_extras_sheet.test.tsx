@@ -80,7 +80,7 @@ describe('TrainingExtrasSheet', () => {
     client.reply(200, training({ knowledge_articles: [] }));
     fireEvent.press(screen.getByText('Eski makale'));
     expect(await screen.findByText('Bu eğitimde henüz bilgi bankası makalesi yok.')).toBeTruthy();
-    expect(open).toHaveBeenCalledWith(31, expect.anything());
+    expect(open).toHaveBeenCalledWith(31);
     expect(client.requests).toHaveLength(2);
     open.mockRestore();
   });

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { failureText } from '@/core/network/failure_text';
-import { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
-import { LibraryService } from '@/features/library/data/library_service';
 import { LibraryRoutes } from '@/features/library/library_routes';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingKnowledgeArticle } from '@/features/training/data/training_knowledge_article';
@@ -35,18 +33,13 @@ export const TrainingDetailTabs = {
 /** How the sheet opens what it lists; true asks the sheet to read its training again. */
 export const TrainingExtrasOpener = {
   async openResource(resource: TrainingResource): Promise<boolean> {
-    await LibraryRoutes.openById(
-      resource.libraryItemId,
-      new LibraryService(),
-      true,
-      resource.materialType,
-    );
+    await LibraryRoutes.openById(resource.libraryItemId, true, resource.materialType);
     return false;
   },
 
   /** An article that no longer exists leaves the list once the training is read again. */
   openArticle(article: TrainingKnowledgeArticle): Promise<boolean> {
-    return KnowledgeArticlesRoutes.openArticle(article.id, new KnowledgeService());
+    return KnowledgeArticlesRoutes.openArticle(article.id);
   },
 };
 

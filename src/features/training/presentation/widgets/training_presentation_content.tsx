@@ -89,7 +89,6 @@ export function TrainingPresentationContent({
           training={training}
           startNodeId={startNodeId}
           onClosed={onInteractiveClosed}
-          trainingService={trainingService}
         />
       );
     case 'unsupported':

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Training } from '@/features/training/data/training';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
-import { TrainingService } from '@/features/training/data/training_service';
 import { TrainingRoutes } from '@/features/training/training_routes';
 
 import { TrainingPresentationInteractive } from './training_presentation_interactive';
@@ -38,7 +37,6 @@ async function renderPanel(locked: boolean, startNodeId?: number) {
       training={training}
       startNodeId={startNodeId}
       onClosed={onClosed}
-      trainingService={new TrainingService()}
     />,
   );
   // The player opens after the first frame.

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Training } from '@/features/training/data/training';
 import type { TrainingProgress } from '@/features/training/data/training_progress';
-import type { TrainingService } from '@/features/training/data/training_service';
 import type { TrainingStep } from '@/features/training/data/training_step';
 import { TrainingRoutes } from '@/features/training/training_routes';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
@@ -20,7 +19,6 @@ export interface TrainingPresentationInteractiveProps {
   training: Training;
   startNodeId: number | undefined;
   onClosed: (progress: TrainingProgress | undefined) => void;
-  trainingService: TrainingService;
 }
 
 /**
@@ -33,14 +31,13 @@ export function TrainingPresentationInteractive({
   training,
   startNodeId,
   onClosed,
-  trainingService,
 }: TrainingPresentationInteractiveProps) {
   const accent = AppColors.accentOf(useAppTheme());
   const isMounted = useMounted();
   const opening = useRef(false);
-  const latest = useRef({ step, training, startNodeId, onClosed, trainingService });
+  const latest = useRef({ step, training, startNodeId, onClosed });
   useEffect(() => {
-    latest.current = { step, training, startNodeId, onClosed, trainingService };
+    latest.current = { step, training, startNodeId, onClosed };
   });
 
   const open = useCallback(async () => {
@@ -54,7 +51,6 @@ export function TrainingPresentationInteractive({
         current.step.id,
         current.training,
         trainingId,
-        current.trainingService,
       );
     } finally {
       opening.current = false;
