@@ -15,7 +15,6 @@ const features = fs
 // the home shell); anything else under a feature's presentation is its own.
 const sharedViews = [
   'activities/presentation/widgets/dashboard_visit_tile.tsx',
-  'activities/presentation/widgets/plan_visit_compact_menu.tsx',
   'activities/presentation/widgets/plan_visit_form.tsx',
   'customers/presentation/widgets/customer_picker_sheet.tsx',
   'customers/presentation/widgets/customer_select_card.tsx',

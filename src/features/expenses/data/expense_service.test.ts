@@ -4,7 +4,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { pathOf, query } from '@/testing/render_app';
 
 import { ExpenseException, ExpenseValidationException } from './expense_exception';
-import { expenseJson } from './expense_fixtures';
+import { expenseJson } from '@/testing/expense_fixtures';
 import { ExpenseFormValidators } from './expense_form_validators';
 import { Expense } from './expense_models';
 import { ExpenseService } from './expense_service';

@@ -7,7 +7,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { pathOf, query } from '@/testing/render_app';
 
 import { GalleryException, GalleryValidationException } from './gallery_exception';
-import { photoJson } from './gallery_fixtures';
+import { photoJson } from '@/testing/gallery_fixtures';
 import { GalleryPhoto } from './gallery_models';
 import { GalleryService } from './gallery_service';
 import { GallerySession } from './gallery_session';

@@ -4,7 +4,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { pathOf, query } from '@/testing/render_app';
 
 import { KnowledgeException, KnowledgeValidationException } from './knowledge_exception';
-import { knowledgeArticleJson } from './knowledge_fixtures';
+import { knowledgeArticleJson } from '@/testing/knowledge_fixtures';
 import { KnowledgeFormValidators } from './knowledge_form_validators';
 import { KnowledgeArticle, KnowledgeCategory } from './knowledge_models';
 import { KnowledgeService } from './knowledge_service';

@@ -3,7 +3,7 @@ import { FakeHttpClient } from '@/testing/fake_http_client';
 import { pathOf, query } from '@/testing/render_app';
 
 import { TicketException, TicketValidationException } from './ticket_exception';
-import { ticketJson } from './ticket_fixtures';
+import { ticketJson } from '@/testing/ticket_fixtures';
 import { TicketFormValidators } from './ticket_form_validators';
 import { Ticket } from './ticket_models';
 import { TicketService } from './ticket_service';

@@ -8,7 +8,7 @@ import {
   LocationPermissionDenied,
   LocationService,
   type LocationDevice,
-} from '@/features/activities/data/location_service';
+} from '@/core/location/location_service';
 
 import { CheckInSection } from './check_in_section';
 

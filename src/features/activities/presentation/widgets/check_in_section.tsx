@@ -16,7 +16,7 @@ import {
   LocationServiceDisabled,
   LocationTimeout,
   type LocationFix,
-} from '@/features/activities/data/location_service';
+} from '@/core/location/location_service';
 import { takePhoto } from '@/platform/image_picker';
 import { useFieldForm } from '@/ui_kit/hooks/use_field_form';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';

@@ -6,7 +6,7 @@ import type { FieldErrors } from '@/core/network/field_errors';
 import type { LocalFile } from '@/core/network/file_parts';
 import type { Activity } from '@/features/activities/data/activity';
 import type { CheckInMethod } from '@/features/activities/data/activity_vocabulary';
-import type { LocationFix } from '@/features/activities/data/location_service';
+import type { LocationFix } from '@/core/location/location_service';
 import { AppButtonStyles, AppColors, AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';

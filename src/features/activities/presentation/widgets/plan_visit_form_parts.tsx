@@ -29,7 +29,7 @@ import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import type { TextControllerLike } from '@/ui_kit/widgets/app_text_controller';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { PlanVisitCompactMenu } from './plan_visit_compact_menu';
+import { PlanVisitCompactMenu } from '@/ui_kit/widgets/plan_visit_compact_menu';
 
 export const planVisitCountLimits = { min: 1, max: 52 } as const;
 

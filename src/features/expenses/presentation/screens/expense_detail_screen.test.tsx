@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '@/core/network/api_config';
 import { ImageFileCache } from '@/core/storage/image_file_cache';
 import { SessionStorage } from '@/core/storage/session_storage';
-import { expenseJson } from '@/features/expenses/data/expense_fixtures';
+import { expenseJson } from '@/testing/expense_fixtures';
 import { ExpenseService } from '@/features/expenses/data/expense_service';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';

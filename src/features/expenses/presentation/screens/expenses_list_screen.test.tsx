@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { expenseJson } from '@/features/expenses/data/expense_fixtures';
+import { expenseJson } from '@/testing/expense_fixtures';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pageJson, pathOf, query } from '@/testing/render_app';

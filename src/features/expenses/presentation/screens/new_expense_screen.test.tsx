@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isMultipart } from '@/core/network/http_client';
-import { expenseJson } from '@/features/expenses/data/expense_fixtures';
+import { expenseJson } from '@/testing/expense_fixtures';
 import { ExpensesRouteNames } from '@/features/expenses/expenses_routes';
 import { FileSystem } from '@/platform/file_system';
 import { pickImage } from '@/platform/image_picker';

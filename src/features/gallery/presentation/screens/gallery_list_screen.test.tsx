@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import type { HttpRequest } from '@/core/network/http_client';
 import { GalleryGridStorage } from '@/core/storage/gallery_grid_storage';
-import { photoJson } from '@/features/gallery/data/gallery_fixtures';
+import { photoJson } from '@/testing/gallery_fixtures';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { Preferences } from '@/platform/preferences';
 import { FakeHttpClient } from '@/testing/fake_http_client';

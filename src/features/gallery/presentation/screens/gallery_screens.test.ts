@@ -2,7 +2,7 @@ import { GalleryPhoto } from '@/features/gallery/data/gallery_models';
 import {
   LocationPermissionDenied,
   LocationServiceDisabled,
-} from '@/features/activities/data/location_service';
+} from '@/core/location/location_service';
 
 import { afterDeletion } from './gallery_photo_viewer';
 import { gpsFailureText, withPicked } from './new_gallery_photo_form_state';

@@ -15,7 +15,7 @@ import {
   LocationPermissionDenied,
   LocationService,
   LocationServiceDisabled,
-} from '@/features/activities/data/location_service';
+} from '@/core/location/location_service';
 import type { GalleryCategory } from '@/features/gallery/data/gallery_models';
 import { GalleryService, galleryFallbacks } from '@/features/gallery/data/gallery_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { LocalFile } from '@/core/network/file_parts';
-import { PlanVisitCompactMenu } from '@/features/activities/presentation/widgets/plan_visit_compact_menu';
+import { PlanVisitCompactMenu } from '@/ui_kit/widgets/plan_visit_compact_menu';
 import type { GalleryCategory } from '@/features/gallery/data/gallery_models';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';

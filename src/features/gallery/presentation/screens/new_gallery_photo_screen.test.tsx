@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { isMultipart, type HttpRequest } from '@/core/network/http_client';
-import { photoJson } from '@/features/gallery/data/gallery_fixtures';
+import { photoJson } from '@/testing/gallery_fixtures';
 import { GalleryRouteNames } from '@/features/gallery/gallery_routes';
 import { FileSystem } from '@/platform/file_system';
 import { pickImages, takePhoto } from '@/platform/image_picker';

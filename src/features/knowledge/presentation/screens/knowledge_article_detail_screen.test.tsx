@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiConfig } from '@/core/network/api_config';
 import { RemoteFileCache } from '@/core/storage/remote_file_cache';
 import { SessionStorage } from '@/core/storage/session_storage';
-import { knowledgeArticleJson } from '@/features/knowledge/data/knowledge_fixtures';
+import { knowledgeArticleJson } from '@/testing/knowledge_fixtures';
 import { KnowledgeService } from '@/features/knowledge/data/knowledge_service';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';

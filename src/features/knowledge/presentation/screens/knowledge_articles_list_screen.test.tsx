@@ -4,7 +4,7 @@ import '@/testing/video_player_stand_in';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionStorage } from '@/core/storage/session_storage';
-import { knowledgeArticleJson } from '@/features/knowledge/data/knowledge_fixtures';
+import { knowledgeArticleJson } from '@/testing/knowledge_fixtures';
 import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, open, pageJson, pathOf, query } from '@/testing/render_app';

@@ -3,7 +3,7 @@ import '@/testing/video_player_stand_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isMultipart } from '@/core/network/http_client';
-import { knowledgeArticleJson } from '@/features/knowledge/data/knowledge_fixtures';
+import { knowledgeArticleJson } from '@/testing/knowledge_fixtures';
 import { KnowledgeRouteNames } from '@/features/knowledge/knowledge_routes';
 import { FileSystem } from '@/platform/file_system';
 import { pickVideo } from '@/platform/image_picker';

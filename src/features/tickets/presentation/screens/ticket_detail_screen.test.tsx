@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
-import { ticketJson } from '@/features/tickets/data/ticket_fixtures';
+import { ticketJson } from '@/testing/ticket_fixtures';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import { FakeHttpClient } from '@/testing/fake_http_client';

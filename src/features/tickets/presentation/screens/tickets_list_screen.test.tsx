@@ -2,7 +2,7 @@ import '@/testing/flash_list_stand_in';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ticketJson } from '@/features/tickets/data/ticket_fixtures';
+import { ticketJson } from '@/testing/ticket_fixtures';
 import { TicketsRouteNames } from '@/features/tickets/tickets_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { mountApp, open, pageJson, pathOf, query, routeNames } from '@/testing/render_app';
