@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# The Android build checks that need no phone and no Gradle: the Hermes bundle exports, and the
-# native project prebuilds without a warning for a plain build, for the production profile and
-# for the preview profile. Each prebuilt manifest asks only for the permissions in
-# scripts/android_permissions.txt; the production one also allows no plain http and names its
-# notification icon and version code; the preview one allows plain http to its test host alone.
+# The Android build checks that need no phone and no Gradle: the Hermes bundle exports and stays
+# under its size limit, and the native project prebuilds without a warning for a plain build,
+# for the production profile and for the preview profile. Each prebuilt manifest asks only for
+# the permissions in scripts/android_permissions.txt; the production one also allows no plain
+# http and names its notification icon and version code; the preview one allows plain http to
+# its test host alone.
 # Prebuild runs in a scratch copy of the checkout with a placeholder Firebase file, so the
 # working tree and a real google-services.json stay untouched.
 # Each check counts as one test in .ci-results-android.json.
@@ -29,13 +30,16 @@ check() {
 }
 
 export_bundle() {
-  # A cache of its own: Metro's cache does not notice build settings.
-  CI=1 EXPO_OFFLINE=1 TMPDIR="$work/metro" npx expo export --platform android \
+  # A cache of its own: Metro's cache does not notice build settings. With its source map, as
+  # the release build compiles it (Hermes then keeps the debug tables in the map, not in the
+  # bytecode), so the size below is the one that ships.
+  CI=1 EXPO_OFFLINE=1 TMPDIR="$work/metro" npx expo export --platform android --source-maps \
     --output-dir "$work/export"
 }
 
-# The Hermes bundle a phone downloads and loads at every cold start: its size, printed beside
-# the 4.5 MiB it is to stay under.
+# The Hermes bundle a phone downloads and loads at every cold start stays under 4.5 MiB; its
+# largest packages are printed beside its size, to weigh what a new import costs.
+bundle_limit=$((9 * 512 * 1024))
 bundle_size() {
   local bundle size
   bundle=$(find "$work/export" -name '*.hbc' -path '*android*' | head -n 1)
@@ -45,7 +49,12 @@ bundle_size() {
   }
   size=$(stat -c %s "$bundle")
   echo "Hermes bundle: $size bytes ($(awk "BEGIN { printf \"%.2f\", $size / 1048576 }") MiB)," \
-    "to stay under 4.50 MiB"
+    "limit $bundle_limit bytes (4.50 MiB)"
+  [ -f "$bundle.map" ] && node scripts/bundle_packages.js "$bundle.map" 10
+  [ "$size" -le "$bundle_limit" ] || {
+    echo "the Hermes bundle is over its limit by $((size - bundle_limit)) bytes"
+    return 1
+  }
 }
 
 scratch_copy() {

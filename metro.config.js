@@ -1,0 +1,30 @@
+// Expo's own Metro settings, with a few modules swapped for smaller ones of ours where the app
+// never needs what a library's module brings along. The Android bundle is held under a size
+// (scripts/android_checks.sh), and these are what keep it there.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/** Module names as imported, and the file of ours that Metro takes instead. */
+const replacements = {
+  // Only the parts of Reanimated that the zoomable pager and the gesture handler use.
+  'react-native-reanimated': 'scripts/metro/reanimated_parts.js',
+  // Reanimated checks at run time that the installed worklets suit it, and brings semver to do
+  // so. Both are pinned, and Reanimated's Gradle build runs the same check before a phone ever
+  // gets the bundle.
+  'react-native-reanimated/scripts/validate-worklets-version':
+    'scripts/metro/worklets_version_checked.js',
+};
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const replacement = replacements[moduleName];
+  if (replacement !== undefined) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
+  }
+  // Everything else goes through Expo's own resolution.
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
