@@ -65,17 +65,17 @@ export function ExamHistoryScreen() {
     reload();
   };
   const openActive = async (examId: number, canRetake = false) =>
-    afterPreview(await ExamPreviewSheet.present(examId, repository, { canRetake }));
+    afterPreview(await ExamPreviewSheet.present(examId, { canRetake }));
   const openMine = async (examId: number) => {
-    await ExamPreviewSheet.present(examId, repository);
+    await ExamPreviewSheet.present(examId);
     if (isMounted()) reload();
   };
   const createSelf = async () => {
-    const id = await SelfExamFormSheet.present(repository);
+    const id = await SelfExamFormSheet.present();
     if (id === undefined || !isMounted()) return;
     setTab('mine');
     reload();
-    await ExamPreviewSheet.present(id, repository);
+    await ExamPreviewSheet.present(id);
     if (isMounted()) reload();
   };
 

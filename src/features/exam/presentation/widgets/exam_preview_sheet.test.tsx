@@ -36,9 +36,7 @@ function detail(id: number, extra: object = {}, extraSettings: object = {}) {
 
 async function openPreview(id: number, reply: object, canRetake = false) {
   client.reply(200, reply);
-  const { closed } = await present(() =>
-    ExamPreviewSheet.present(id, new ExamRepository(client), { canRetake }),
-  );
+  const { closed } = await present(() => ExamPreviewSheet.present(id, { canRetake }));
   await screen.findByText('Kurallar');
   return { closed };
 }
@@ -50,7 +48,7 @@ function entry() {
 beforeEach(async () => {
   client.requests.length = 0;
   setUnauthorizedLogout(logout);
-  await mountApp();
+  await mountApp({ services: { examRepository: () => new ExamRepository(client) } });
 });
 
 describe('ExamPreviewSheet', () => {
@@ -91,7 +89,7 @@ describe('ExamPreviewSheet', () => {
   it('shows the rules by themselves the first time only', async () => {
     const rulesFirst = detail(4, {}, { show_before_start_popup: true });
     client.reply(200, rulesFirst);
-    const { closed } = await present(() => ExamPreviewSheet.present(4, new ExamRepository(client)));
+    const { closed } = await present(() => ExamPreviewSheet.present(4));
     expect(await screen.findByText('Sınav Kuralları')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Kapat').at(-1)!);
     await waitFor(() => expect(screen.queryByText('Sınav Kuralları')).toBeNull());
@@ -107,7 +105,7 @@ describe('ExamPreviewSheet', () => {
 
   it('signs out when the detail is answered 401', async () => {
     client.reply(401, {});
-    await present(() => ExamPreviewSheet.present(5, new ExamRepository(client)));
+    await present(() => ExamPreviewSheet.present(5));
     await waitFor(() => expect(logout).toHaveBeenCalled());
   });
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { parseIsoDateTime } from '@/core/helpers/iso_dates';
@@ -13,8 +14,8 @@ import type { ExamDetail } from '@/features/exam/data/exam_detail';
 import { ExamException } from '@/features/exam/data/exam_exception';
 import { ExamParticipantStatus } from '@/features/exam/data/exam_participant_status';
 import type { ExamPreviewResult } from '@/features/exam/data/exam_preview_result';
-import type { ExamRepository } from '@/features/exam/data/exam_repository';
 import { ExamDuration } from '@/features/exam/data/exam_texts';
+import { ExamServices } from '@/features/exam/exam_services';
 import { systemClock } from '@/platform/clock';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
@@ -113,7 +114,6 @@ function ExamPreviewRulesButton({ detail }: { detail: ExamDetail }) {
 
 export interface ExamPreviewScreenProps {
   examId: number;
-  repository: ExamRepository;
   canRetake: boolean;
   onClose: () => void;
   onCompleted: () => void;
@@ -122,11 +122,11 @@ export interface ExamPreviewScreenProps {
 /** An exam's picture, figures, schedule and rules, and the way into it. */
 export function ExamPreviewScreen({
   examId,
-  repository,
   canRetake,
   onClose,
   onCompleted,
 }: ExamPreviewScreenProps) {
+  const repository = useService(ExamServices.examRepository);
   const isMounted = useMounted();
   const [detail, setDetail] = useState<ExamDetail>();
   const [loadError, setLoadError] = useState<string>();
@@ -265,14 +265,12 @@ export const ExamPreviewSheet = {
   /** The way into every exam; resolves with `completed` when the exam started here ended so. */
   async present(
     examId: number,
-    repository: ExamRepository,
     { canRetake = false }: { canRetake?: boolean } = {},
   ): Promise<ExamPreviewResult> {
     const result = await AppFormSheet.show<ExamPreviewResult>(
       (close) => (
         <ExamPreviewScreen
           examId={examId}
-          repository={repository}
           canRetake={canRetake}
           onClose={() => close('dismissed')}
           onCompleted={() => close('completed')}

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { ExamException } from '@/features/exam/data/exam_exception';
-import type { ExamRepository } from '@/features/exam/data/exam_repository';
 import type { SelfExamCategory, SelfExamConfig } from '@/features/exam/data/self_exam_config';
+import { ExamServices } from '@/features/exam/exam_services';
 import { AppColors, AppTextStyles } from '@/ui_kit/theme';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButton } from '@/ui_kit/widgets/app_button';
@@ -17,13 +18,8 @@ export function minutesLabel(minutes: number): string {
   return minutes < 1 ? '30 sn' : `${Math.trunc(minutes)} dk`;
 }
 
-function SelfExamForm({
-  repository,
-  onCreated,
-}: {
-  repository: ExamRepository;
-  onCreated: (id: number) => void;
-}) {
+function SelfExamForm({ onCreated }: { onCreated: (id: number) => void }) {
+  const repository = useService(ExamServices.examRepository);
   const isMounted = useMounted();
   const [config, setConfig] = useState<SelfExamConfig>();
   const [categories, setCategories] = useState<readonly SelfExamCategory[]>([]);
@@ -114,12 +110,12 @@ function SelfExamForm({
 
 export const SelfExamFormSheet = {
   /** Resolves with the new exam's id, or undefined when closed without one. */
-  present(repository: ExamRepository): Promise<number | undefined> {
+  present(): Promise<number | undefined> {
     return AppFormSheet.show<number>(
       (close) => (
         <AppFormSheet
           title="Bana Sınav Yap"
-          body={<SelfExamForm repository={repository} onCreated={(id) => close(id)} />}
+          body={<SelfExamForm onCreated={(id) => close(id)} />}
         />
       ),
       { useRootNavigator: true },

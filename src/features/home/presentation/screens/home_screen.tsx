@@ -93,7 +93,7 @@ export function HomeScreen() {
         void openActivityDetail(activityId).then(quietly);
       },
       openActiveExam: (examId) => {
-        void ExamPreviewSheet.present(examId, services.exams).then((result) => {
+        void ExamPreviewSheet.present(examId).then((result) => {
           if (!isMounted()) return;
           if (result === 'completed') void openExamHistory('completed').then(quietly);
           else quietly();

@@ -186,7 +186,7 @@ export function InteractiveVideoPlayerScreen() {
     if (!fullscreenRef.current) void onBack();
   });
 
-  const openExtras = () => void TrainingExtrasSheet.show(trainingId, service);
+  const openExtras = () => void TrainingExtrasSheet.show(trainingId);
 
   const openSteps = async () => {
     let training = lastTraining.current;

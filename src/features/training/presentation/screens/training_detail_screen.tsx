@@ -241,7 +241,7 @@ export function TrainingDetailScreen({ trainingId, service }: TrainingDetailScre
         tooltip="Kaynaklar ve Bilgi Bankası"
         variant="link"
         onDark
-        onPressed={() => void TrainingExtrasSheet.show(trainingId, service)}
+        onPressed={() => void TrainingExtrasSheet.show(trainingId)}
       />
     ) : null,
   ].filter((action) => action !== null);

@@ -192,7 +192,7 @@ export function TrainingQuizPage() {
             tooltip="Kaynaklar ve Bilgi Bankası"
             variant="link"
             onDark
-            onPressed={() => void TrainingExtrasSheet.show(trainingId, service)}
+            onPressed={() => void TrainingExtrasSheet.show(trainingId)}
           />,
         ]}
       />

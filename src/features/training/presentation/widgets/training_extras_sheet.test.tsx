@@ -35,13 +35,13 @@ const article = (id: number, title: string, category?: [number, string]) => ({
 
 async function openSheet(reply: object, status = 200) {
   client.reply(status, reply);
-  await present(() => TrainingExtrasSheet.show(1, new TrainingService(client)));
+  await present(() => TrainingExtrasSheet.show(1));
 }
 
 beforeEach(async () => {
   client.requests.length = 0;
   setUnauthorizedLogout(logout);
-  await mountApp();
+  await mountApp({ services: { trainingService: () => new TrainingService(client) } });
 });
 
 describe('TrainingExtrasSheet', () => {

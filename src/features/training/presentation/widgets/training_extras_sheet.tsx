@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { failureText } from '@/core/network/failure_text';
 import { KnowledgeArticlesRoutes } from '@/features/knowledge/knowledge_routes';
 import { LibraryRoutes } from '@/features/library/library_routes';
 import type { Training } from '@/features/training/data/training';
 import type { TrainingKnowledgeArticle } from '@/features/training/data/training_knowledge_article';
 import type { TrainingResource } from '@/features/training/data/training_resource';
-import type { TrainingService } from '@/features/training/data/training_service';
+import { TrainingServices } from '@/features/training/training_services';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
@@ -43,15 +44,8 @@ export const TrainingExtrasOpener = {
   },
 };
 
-function ExtrasPanel({
-  trainingId,
-  service,
-  close,
-}: {
-  trainingId: number;
-  service: TrainingService;
-  close: () => void;
-}) {
+function ExtrasPanel({ trainingId, close }: { trainingId: number; close: () => void }) {
+  const service = useService(TrainingServices.trainingService);
   const height = useWindowDimensions().height * 0.7;
   const isMounted = useMounted();
   const [tab, setTab] = useState<TrainingDetailTab>('resources');
@@ -126,9 +120,9 @@ function ExtrasPanel({
 
 /** "Kaynaklar ve Bilgi Bankası": a training's resources and knowledge articles in a sheet. */
 export const TrainingExtrasSheet = {
-  async show(trainingId: number, service: TrainingService): Promise<void> {
+  async show(trainingId: number): Promise<void> {
     await AppFormSheet.show<never>((close) => (
-      <ExtrasPanel trainingId={trainingId} service={service} close={() => close()} />
+      <ExtrasPanel trainingId={trainingId} close={() => close()} />
     ));
   },
 };
