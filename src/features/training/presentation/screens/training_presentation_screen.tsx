@@ -1,20 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
-import { isUnauthorized } from '@/core/network/failure_text';
 import { parsePositiveId } from '@/core/network/path_segments';
 import { LibraryServices } from '@/features/library/library_services';
-import type { QuizResult } from '@/features/training/data/quiz_result';
-import type { Training } from '@/features/training/data/training';
-import type { TrainingParticipantStatus } from '@/features/training/data/training_participant_status';
-import type { TrainingProgress } from '@/features/training/data/training_progress';
-import type { TrainingStep } from '@/features/training/data/training_step';
-import { TrainingRouteNames, TrainingRoutes } from '@/features/training/training_routes';
+import { TrainingRouteNames } from '@/features/training/training_routes';
 import { TrainingServices } from '@/features/training/training_services';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppGlyphs, toRgba, white } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
@@ -24,47 +17,12 @@ import {
 } from '@/ui_kit/widgets/app_glass_bottom_bar';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
-import { NotificationsFeedback } from '@/ui_kit/widgets/notifications_feedback';
 
 import { TrainingPresentationBar } from '../widgets/training_presentation_bar';
 import { TrainingPresentationCongrats } from '../widgets/training_presentation_congrats';
 import { TrainingPresentationContent } from '../widgets/training_presentation_content';
-import { TrainingPresentationStepsSheet } from '../widgets/training_presentation_steps_sheet';
-import { trainingFailureText } from './training_failure';
 import { TrainingPresentationSteps } from './training_presentation_steps';
-import { TrainingRetake } from './training_retake';
-
-const loadFallback = 'Eğitim bulunamadı.';
-const completeFallback = 'Adım tamamlanamadı.';
-const retakeFallback = 'Eğitim yeniden başlatılamadı.';
-
-interface PresentationState {
-  readonly training?: Training;
-  readonly error?: string;
-  readonly index: number;
-  readonly finished: boolean;
-  readonly loading: boolean;
-  readonly busy: boolean;
-  readonly retaking: boolean;
-  /** A node of the current interactive step picked in the steps sheet. */
-  readonly startNodeId?: number;
-  /** Raised when a node is picked, so the step's content is built anew. */
-  readonly generation: number;
-}
-
-const initial: PresentationState = {
-  index: 0,
-  finished: false,
-  loading: true,
-  busy: false,
-  retaking: false,
-  generation: 0,
-};
-
-function currentStepOf(state: PresentationState): TrainingStep | undefined {
-  if (state.training === undefined) return undefined;
-  return TrainingPresentationSteps.sorted(state.training.steps)[state.index];
-}
+import { currentStepOf, useTrainingPresentation } from './use_training_presentation';
 
 /**
  * A training in presentation mode: one step at a time on this page, from the first step not
@@ -74,147 +32,10 @@ export function TrainingPresentationScreen() {
   const params = useRouteParams(TrainingRouteNames.trainingPresentation);
   const trainingId = parsePositiveId(params.trainingId) ?? 0;
   const close = useCloseRoute();
-  const isMounted = useMounted();
   const service = useService(TrainingServices.trainingService);
   const libraryService = useService(LibraryServices.libraryService);
-  const [state, setState] = useState(initial);
-  // Callbacks read the newest state at once: two taps in one frame must see the first's busy.
-  const latest = useRef(state);
-  const update = useCallback((change: Partial<PresentationState>) => {
-    latest.current = { ...latest.current, ...change };
-    setState(latest.current);
-  }, []);
-  const signOut = useCallback(() => void TrainingRoutes.logout(isMounted), [isMounted]);
-
-  const load = useCallback(async () => {
-    update({ loading: true });
-    try {
-      const training = await service.getTraining(trainingId);
-      if (!isMounted()) return;
-      const steps = TrainingPresentationSteps.sorted(training.steps);
-      update({
-        training,
-        index: TrainingPresentationSteps.startIndex(steps),
-        finished: TrainingPresentationSteps.allCompleted(steps),
-        error: undefined,
-        loading: false,
-      });
-    } catch (error) {
-      const text = await trainingFailureText(error, loadFallback, isMounted);
-      if (text !== undefined) update({ error: text, loading: false });
-    }
-  }, [service, trainingId, isMounted, update]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  /** Congratulations once the training is completed or its steps run out; else the next step. */
-  const finishOrAdvance = async (status: TrainingParticipantStatus) => {
-    if (status === 'completed') {
-      update({ finished: true, busy: false });
-      return;
-    }
-    let fetched: Training | undefined;
-    try {
-      fetched = await service.getTraining(trainingId);
-    } catch (error) {
-      if (isUnauthorized(error)) {
-        if (isMounted()) signOut();
-        return;
-      }
-    }
-    if (!isMounted()) return;
-    const training = fetched ?? latest.current.training;
-    const steps = TrainingPresentationSteps.sorted(training?.steps ?? []);
-    const next = latest.current.index + 1;
-    update({
-      training,
-      startNodeId: undefined,
-      ...(next < steps.length ? { index: next } : { finished: true }),
-      busy: false,
-    });
-  };
-
-  const completeAndAdvance = async () => {
-    const step = currentStepOf(latest.current);
-    if (step === undefined || latest.current.busy || latest.current.finished) return;
-    update({ busy: true });
-    let progress: TrainingProgress;
-    try {
-      progress = await service.completeStep(trainingId, step.id);
-    } catch (error) {
-      if (!isMounted()) return;
-      update({ busy: false });
-      const text = await trainingFailureText(error, completeFallback, isMounted);
-      if (text !== undefined) NotificationsFeedback.showError(text);
-      return;
-    }
-    if (isMounted()) await finishOrAdvance(progress.status);
-  };
-
-  const onQuizPassed = (result: QuizResult) => {
-    if (latest.current.busy || latest.current.finished) return;
-    update({ busy: true });
-    void finishOrAdvance(result.training?.status ?? 'inProgress');
-  };
-
-  const onInteractiveClosed = async (progress: TrainingProgress | undefined) => {
-    if (latest.current.busy || latest.current.finished) return;
-    if (progress !== undefined) {
-      update({ busy: true });
-      await finishOrAdvance(progress.status);
-      return;
-    }
-    // Left early: the step stays, with what the back office now knows of its nodes.
-    try {
-      const training = await service.getTraining(trainingId);
-      if (isMounted()) update({ training });
-    } catch (error) {
-      if (isMounted() && isUnauthorized(error)) signOut();
-    }
-  };
-
-  const openSteps = async () => {
-    const shown = latest.current;
-    if (shown.training === undefined) return;
-    const currentId = shown.finished ? undefined : currentStepOf(shown)?.id;
-    const choice = await TrainingPresentationStepsSheet.show(shown.training, currentId);
-    const now = latest.current;
-    if (choice === undefined || !isMounted() || now.training === undefined || now.busy) return;
-    const index = TrainingPresentationSteps.sorted(now.training.steps).findIndex(
-      (step) => step.id === choice.step.id,
-    );
-    if (index < 0) return;
-    update({
-      index,
-      finished: false,
-      startNodeId: choice.nodeId,
-      generation: choice.nodeId === undefined ? now.generation : now.generation + 1,
-    });
-  };
-
-  const retake = async () => {
-    const training = latest.current.training;
-    if (training === undefined || latest.current.retaking) return;
-    const confirmed = await TrainingRetake.confirm(isMounted);
-    if (!confirmed || !isMounted() || latest.current.retaking) return;
-    update({ retaking: true });
-    try {
-      await service.retake(trainingId);
-    } catch (error) {
-      if (!isMounted()) return;
-      update({ retaking: false });
-      const text = await trainingFailureText(error, retakeFallback, isMounted);
-      if (text !== undefined) NotificationsFeedback.showError(text);
-      return;
-    }
-    await TrainingRetake.forgetSlides(training);
-    if (!isMounted()) return;
-    update({ startNodeId: undefined });
-    await load();
-    if (isMounted()) update({ retaking: false });
-  };
+  const { state, load, completeAndAdvance, onQuizPassed, onInteractiveClosed, openSteps, retake } =
+    useTrainingPresentation(trainingId, service);
 
   const step = state.finished ? undefined : currentStepOf(state);
   const content =
