@@ -142,14 +142,23 @@ export function ZelvoApp({ onReady, onStackWanted }: ZelvoAppProps) {
     if (ready) onReady?.();
   }, [ready, onReady]);
 
-  if (!ready) return <View />;
-  return (
-    <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
+  // Every sign-in and user refresh notifies the user store; the same element lets React pass
+  // over the whole app below unless the tenant's colours, and so the theme, have changed.
+  const screens = useMemo(
+    () => (
       <AuthResumeProbe>
         <AppKeyboardDismissRegion>
           <StartScreen onStackWanted={onStackWanted} />
         </AppKeyboardDismissRegion>
       </AuthResumeProbe>
+    ),
+    [onStackWanted],
+  );
+
+  if (!ready) return <View />;
+  return (
+    <AppThemeProvider brandColors={theme.brandColors} tweenMs={themeTweenMs}>
+      {screens}
     </AppThemeProvider>
   );
 }

@@ -33,9 +33,14 @@ export const DeviceInfo = {
     };
   },
 
-  /** Fetches what `details` needs ahead, once. */
+  /** Fetches what `details` needs ahead, once, and readies the locale the login sends. */
   preload(): void {
     device().catch(() => undefined);
+    // The browser builds its number formats for a locale on their first use, some tens of
+    // milliseconds that the login's session details would otherwise cost on the click; later
+    // reads of the locale find them built.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(() => void deviceLocaleName());
   },
 
   appVersion(): string | undefined {

@@ -25,6 +25,14 @@ const ball = splitComponent(
   (m) => m.AppLoadingBall,
 );
 
+/**
+ * Starts loading the ball's module, for a screen about to show its first spinner: the login,
+ * whose button spins as soon as it is pressed.
+ */
+export function preloadLoadingIndicator(): void {
+  ball.load();
+}
+
 /** A ball bouncing in a `size` × `size` box, squashing a little where it meets the floor. */
 export function AppLoadingIndicator({
   size = 40,

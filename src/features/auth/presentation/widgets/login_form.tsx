@@ -9,6 +9,7 @@ import { SoftKeyboard } from '@/platform/keyboard';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, AppTextStyles, fontFamilyFor } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
+import { preloadLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 import { AppIconButton } from '@/ui_kit/widgets/app_icon_button';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { FocusNode, TextController } from '@/ui_kit/widgets/app_text_controller';
@@ -38,8 +39,10 @@ export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps)
   useEffect(() => {
     const once = () => {
       unsubscribe.forEach((stop) => stop());
-      // The device details go with the login: ready by the time it is sent.
+      // The device details go with the login: ready by the time it is sent, as is the spinner
+      // the button shows while it is under way.
       DeviceInfo.preload();
+      preloadLoadingIndicator();
       started.current?.();
       started.current = undefined;
     };

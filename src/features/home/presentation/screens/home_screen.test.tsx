@@ -81,19 +81,21 @@ describe('the home', () => {
   it('offers the chosen modules whose screens are on the stack, and one appears once registered', async () => {
     await openHome();
     await screen.findByTestId('home-screen');
-    const tiles = () =>
+    const tiles = (kind: 'menu' | 'quick') =>
       screen
-        .queryAllByTestId(/^home-(menu|quick)-/, { includeHiddenElements: true })
+        .queryAllByTestId(new RegExp(`^home-${kind}-`), { includeHiddenElements: true })
         .map((tile) => tile.props.testID as string);
-    expect(tiles()).toEqual([
-      'home-quick-visits',
-      'home-menu-visits',
-      'home-menu-customers',
-      'home-menu-quotes',
-    ]);
+    expect(tiles('quick')).toEqual(['home-quick-visits']);
+    // The menu is built when its tab is first chosen.
+    expect(tiles('menu')).toEqual([]);
+    await press('home-tab-menu');
+    expect(tiles('menu')).toEqual(['home-menu-visits', 'home-menu-customers', 'home-menu-quotes']);
 
+    // Registered while the menu is hidden: the menu shows it once chosen again.
+    await press('home-tab-dashboard');
     await act(async () => registerRoute(GalleryRouteNames.gallery, StandIn));
-    expect(tiles()).toContain('home-menu-gallery');
+    await press('home-tab-menu');
+    expect(screen.getByTestId('home-menu-gallery')).toBeVisible();
     // "Teklifler" has no screen: shown, but it does not react.
     await press('home-menu-quotes');
     expect(routeNames()).toEqual(['test.home', HomeRouteNames.home]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthUser } from '@/features/auth/data/auth_user_store';
@@ -18,8 +19,10 @@ export interface HomeShellProps {
 }
 
 /**
- * The tenant background, the pages of the three tabs and the floating tab bar. Every page stays
- * mounted so that it keeps its scroll position and loaded sections; the hidden ones are not drawn.
+ * The tenant background, the pages of the three tabs and the floating tab bar. A page is built
+ * when its tab is first selected and stays mounted from then on, so that it keeps its scroll
+ * position and loaded sections. A hidden page is frozen: it is neither drawn nor rebuilt with
+ * each answer the home receives, and it is brought up to date in the frame that shows it.
  */
 export function HomeShell({ selected, onSelected, pages }: HomeShellProps) {
   const tenant = useAuthUser()?.tenant;
@@ -42,7 +45,7 @@ export function HomeShell({ selected, onSelected, pages }: HomeShellProps) {
           accessibilityElementsHidden={tab !== selected}
           importantForAccessibility={tab === selected ? 'auto' : 'no-hide-descendants'}
         >
-          {pages[tab]}
+          <Freeze freeze={tab !== selected}>{pages[tab]}</Freeze>
         </View>
       ))}
       <View style={[styles.bar, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
