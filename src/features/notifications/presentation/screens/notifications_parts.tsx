@@ -1,0 +1,117 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RelativeTime } from '@/core/helpers/relative_time';
+import type { AppNotification } from '@/features/notifications/data/app_notification';
+import { AppGlyphs, AppTextStyles, white } from '@/ui_kit/theme';
+import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
+import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
+import { AppSwipeToDismiss, useSwipePressGuard } from '@/ui_kit/widgets/app_swipe_to_dismiss';
+
+const danger = '#FB2B37';
+const unreadTint = 'rgba(0, 211, 243, 0.12)';
+
+interface NotificationTileProps {
+  item: AppNotification;
+  onOpen: (item: AppNotification) => void;
+  onDelete: (item: AppNotification) => void;
+}
+
+export function NotificationTile({ item, onOpen, onDelete }: NotificationTileProps) {
+  return (
+    <AppSwipeToDismiss
+      testID={`notification-swipe-${item.id}`}
+      resetKey={item.id}
+      onDismissed={() => onDelete(item)}
+      background={
+        <View style={styles.swipeBackground}>
+          <AppIcon glyph={AppGlyphs.delete} size={24} color={white} />
+        </View>
+      }
+    >
+      <NotificationCard item={item} onOpen={onOpen} onDelete={onDelete} />
+    </AppSwipeToDismiss>
+  );
+}
+
+function NotificationCard({ item, onOpen, onDelete }: NotificationTileProps) {
+  const swiping = useSwipePressGuard();
+  return (
+    <Pressable
+      testID={`notification-${item.id}`}
+      aria-selected={item.isUnread}
+      onPress={() => {
+        if (!swiping()) onOpen(item);
+      }}
+      style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+        <AppMenuButton
+          label="Sil"
+          testID={`notification-menu-${item.id}`}
+          onSelected={() => onDelete(item)}
+        />
+      </View>
+      {item.body !== '' ? (
+        <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
+      ) : null}
+      <Text style={[AppTextStyles.caption(), styles.time]}>
+        {RelativeTime.format(item.createdAt)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The header's "Tümünü oku" while any is unread and "Tümünü temizle" while any is listed. */
+export function NotificationsHeaderActions({
+  unread,
+  count,
+  markAllRead,
+  clearAll,
+}: {
+  unread: number;
+  count: number;
+  markAllRead: () => Promise<void>;
+  clearAll: () => Promise<void>;
+}) {
+  return (
+    <View style={styles.actions}>
+      {unread >= 1 ? (
+        <AppCompactButton
+          testID="notifications-read-all"
+          label="Tümünü oku"
+          variant="link"
+          onPressed={() => void markAllRead()}
+        />
+      ) : null}
+      {count > 0 ? (
+        <AppCompactButton
+          testID="notifications-clear-all"
+          label="Tümünü temizle"
+          variant="link"
+          onPressed={() => void clearAll()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', marginRight: 8 },
+  tile: { borderRadius: 16, padding: 16 },
+  unread: { backgroundColor: unreadTint },
+  read: { backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  swipeBackground: {
+    flex: 1,
+    borderRadius: 16,
+    backgroundColor: danger,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+  },
+  body: { marginTop: 4 },
+  time: { marginTop: 8 },
+});
