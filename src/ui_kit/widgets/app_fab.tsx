@@ -56,6 +56,12 @@ export function appFabClearance(bottomInset: number): number {
   return fabMargin + appFabSize + fabMargin + bottomInset;
 }
 
+/** The content padding of a card list under the button: 16 around, its clearance at the end. */
+export function useFabListPadding() {
+  const bottomInset = useSafeAreaInsets().bottom;
+  return { paddingTop: 16, paddingHorizontal: 16, paddingBottom: appFabClearance(bottomInset) };
+}
+
 /** Places its button 16 from the end and bottom edges, above the system's bottom inset. */
 export function AppFabDock({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();

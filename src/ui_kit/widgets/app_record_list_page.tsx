@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { AppFab, AppFabDock } from '@/ui_kit/widgets/app_fab';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppPushPage } from '@/ui_kit/widgets/app_push_page';
 
 export interface AppRecordListPageProps {
   testID: string;
@@ -28,23 +27,23 @@ export function AppRecordListPage({
   children,
 }: AppRecordListPageProps) {
   return (
-    <View style={styles.page} testID={testID}>
-      <AppPushAppBar title={title} actions={actions} />
-      {header}
-      <View style={styles.body}>{children}</View>
-      <AppFabDock>
-        <AppFab
-          testID={add.testID}
-          icon={AppGlyphs.add}
-          tooltip={add.tooltip}
-          onPressed={add.onPressed}
-        />
-      </AppFabDock>
-    </View>
+    <AppPushPage
+      testID={testID}
+      title={title}
+      actions={actions}
+      header={header}
+      overlay={
+        <AppFabDock>
+          <AppFab
+            testID={add.testID}
+            icon={AppGlyphs.add}
+            tooltip={add.tooltip}
+            onPressed={add.onPressed}
+          />
+        </AppFabDock>
+      }
+    >
+      {children}
+    </AppPushPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
-});

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
 import { useService } from '@/app/navigation/app_services';
@@ -13,7 +12,7 @@ import type { Activity } from '@/features/activities/data/activity';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { useFabListPadding } from '@/ui_kit/widgets/app_fab';
 import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppTabSelector, type AppTabOption } from '@/ui_kit/widgets/app_tab_selector';
@@ -38,7 +37,7 @@ export function ActivitiesListScreen() {
   const service = useService(ActivityServices.activityService);
   const api = useService(ActivityServices.activitiesApi);
   const [status, setStatus] = useState<string | null>(null);
-  const insets = useSafeAreaInsets();
+  const listPadding = useFabListPadding();
   const {
     value: activities = noActivities,
     error,
@@ -117,11 +116,7 @@ export function ActivitiesListScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: appFabClearance(insets.bottom),
-        }}
+        contentContainerStyle={listPadding}
       />
     </AppListBody>
   );

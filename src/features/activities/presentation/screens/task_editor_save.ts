@@ -1,6 +1,10 @@
+import { useRef, useState } from 'react';
+
+import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ActivityException, ValidationException } from '@/core/network/app_exception';
 import { failureText, isUnauthorized } from '@/core/network/failure_text';
+import { useMounted } from '@/ui_kit/hooks/use_mounted';
 
 /** What a failed task call leaves on the editor: its lines, or a sign-out under way. */
 export type TaskFailure =
@@ -48,4 +52,34 @@ export async function runTaskCall<T>(
     }
     return { ok: false };
   }
+}
+
+/**
+ * An editor that saves once and closes: its lines, its busy flag, and `submit`, which runs the
+ * task call by the rules above and closes the editor when it succeeded. `isSaving` answers at
+ * once, before the busy state is drawn, so a second tap sends nothing.
+ */
+export function useTaskSave() {
+  const [messages, setMessages] = useState<readonly string[]>([]);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const isMounted = useMounted();
+  const close = useCloseRoute();
+
+  const submit = async (call: () => Promise<unknown>) => {
+    savingNow.current = true;
+    setSaving(true);
+    setMessages([]);
+    const outcome = await runTaskCall(call, {
+      isMounted,
+      showMessages: setMessages,
+      endBusy: () => {
+        savingNow.current = false;
+        setSaving(false);
+      },
+    });
+    if (outcome.ok && isMounted()) close();
+  };
+
+  return { messages, setMessages, saving, isSaving: () => savingNow.current, submit };
 }

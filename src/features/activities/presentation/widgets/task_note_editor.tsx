@@ -1,17 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { useCloseRoute } from '@/app/navigation/app_navigator';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
-import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import { runTaskCall } from '../screens/task_editor_save';
+import { useTaskSave } from '../screens/task_editor_save';
 import { NoteTaskResult } from '../screens/task_results';
 
 export const requiredNoteMessage = 'Bu alan zorunlu.';
@@ -25,35 +23,17 @@ export interface NoteTaskEditorProps {
 /** A free note for the visit, saved as the task's `text`. */
 export function NoteTaskEditor({ activityId, task, activityService }: NoteTaskEditorProps) {
   const [controller] = useState(() => new TextController(NoteTaskResult.initialText(task)));
-  const [messages, setMessages] = useState<readonly string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const isMounted = useMounted();
-  const close = useCloseRoute();
+  const { messages, setMessages, saving, isSaving, submit } = useTaskSave();
 
   const save = async () => {
-    if (savingNow.current) return;
+    if (isSaving()) return;
     SoftKeyboard.dismiss();
     const text = controller.text.trim();
     if (task.isRequired && text === '') {
       setMessages([requiredNoteMessage]);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    setMessages([]);
-    const outcome = await runTaskCall(
-      () => activityService.submitTask(activityId, task.id, NoteTaskResult.of(text)),
-      {
-        isMounted,
-        showMessages: setMessages,
-        endBusy: () => {
-          savingNow.current = false;
-          setSaving(false);
-        },
-      },
-    );
-    if (outcome.ok && isMounted()) close();
+    await submit(() => activityService.submitTask(activityId, task.id, NoteTaskResult.of(text)));
   };
 
   return (

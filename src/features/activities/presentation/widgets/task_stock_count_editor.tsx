@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { SoftKeyboard } from '@/platform/keyboard';
-import { useCloseRoute } from '@/app/navigation/app_navigator';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
@@ -16,7 +15,7 @@ import {
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
-import { runTaskCall } from '../screens/task_editor_save';
+import { useTaskSave } from '../screens/task_editor_save';
 import { type StockCountDraftLine, StockCountLines } from '../screens/task_stock_count_rules';
 import { StockCountBody } from './stock_count_body';
 import { StockCountSaveBar } from './stock_count_save_bar';
@@ -35,16 +34,13 @@ export function StockCountTaskEditor({
 }: StockCountTaskEditorProps) {
   const [productService] = useState(() => new ProductService());
   const [lines, setLines] = useState<readonly StockCountDraftLine[]>([]);
-  const [messages, setMessages] = useState<readonly string[]>([]);
+  const { messages, saving, isSaving, submit } = useTaskSave();
   const [search] = useState(() => new TextController(''));
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const [listCurrency, setListCurrency] = useState('TRY');
   // Bumped on every typed quantity: the bar's counters follow, the rows need no new render.
   const [, countsChanged] = useReducer((n: number) => n + 1, 0);
-  const close = useCloseRoute();
   const keyboardOpen = useKeyboardOpen();
   const contentInset = useGlassBottomBarContentInset();
   // The lines the editor owns, for releasing them when a new catalogue or the unmount comes.
@@ -67,7 +63,7 @@ export function StockCountTaskEditor({
       setCategory((current) => (current !== null && categories.includes(current) ? current : null));
     },
   });
-  const { loading, error: loadError, run: fetchCatalogue, isMounted } = catalogue;
+  const { loading, error: loadError, run: fetchCatalogue } = catalogue;
 
   useEffect(() => {
     fetchCatalogue();
@@ -92,25 +88,11 @@ export function StockCountTaskEditor({
   const total = StockCountLines.totalQuantity(lines);
 
   const save = async () => {
-    if (savingNow.current) return;
+    if (isSaving()) return;
     SoftKeyboard.dismiss();
     const payload = StockCountLines.submitPayload(lines);
     if (payload.length === 0) return;
-    savingNow.current = true;
-    setSaving(true);
-    setMessages([]);
-    const outcome = await runTaskCall(
-      () => activityService.submitTask(activityId, task.id, { lines: payload }),
-      {
-        isMounted,
-        showMessages: setMessages,
-        endBusy: () => {
-          savingNow.current = false;
-          setSaving(false);
-        },
-      },
-    );
-    if (outcome.ok && isMounted()) close();
+    await submit(() => activityService.submitTask(activityId, task.id, { lines: payload }));
   };
 
   const openProduct = useCallback(

@@ -93,20 +93,21 @@ export function LibraryItemsListScreen() {
   const ratio = LibraryGridLayout.childAspectRatio(fontScale, tileWidth);
   const items = load.value ?? noItems;
   const refresh = () => load.refresh(true);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={load.refreshing}
+      onRefresh={refresh}
+      colors={[toRgba(accent)]}
+      tintColor={toRgba(accent)}
+    />
+  );
 
   const empty = (
     <FlatList
       data={[]}
       renderItem={null}
       contentContainerStyle={styles.grow}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.refreshing}
-          onRefresh={refresh}
-          colors={[toRgba(accent)]}
-          tintColor={toRgba(accent)}
-        />
-      }
+      refreshControl={refreshControl}
       ListEmptyComponent={
         <AppEmptyState icon={AppGlyphs.bookOpenOutline} title="Bu kriterlere uygun materyal yok." />
       }
@@ -159,14 +160,7 @@ export function LibraryItemsListScreen() {
             numColumns={2}
             columnWrapperStyle={styles.row}
             contentContainerStyle={styles.grid}
-            refreshControl={
-              <RefreshControl
-                refreshing={load.refreshing}
-                onRefresh={refresh}
-                colors={[toRgba(accent)]}
-                tintColor={toRgba(accent)}
-              />
-            }
+            refreshControl={refreshControl}
             renderItem={({ item }) => (
               <LibraryGridTile
                 item={item}

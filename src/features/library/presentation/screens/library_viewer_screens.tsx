@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/navigation/app_services';
@@ -193,21 +193,32 @@ export function LibraryGalleryScreen({
   );
 }
 
-export function LibraryAudioScreen({
-  itemId,
-  libraryService,
-  embedded = false,
+type PlayerViewerProps = LibraryViewerProps & { push?: boolean };
+
+/** A player's viewer: the black player shell, unless it is a part of another screen or pushed. */
+function PlayerViewer({
   push = false,
-}: LibraryViewerProps & { push?: boolean }) {
+  builder,
+  ...viewer
+}: PlayerViewerProps & {
+  builder: (item: LibraryItem, session: LibraryEngagementSession, onDark: boolean) => ReactNode;
+}) {
   // Only the player shell is black; a pushed page is grey and a training's step white.
-  const onDark = !embedded && !push;
+  const onDark = !viewer.embedded && !push;
   return (
     <LibraryViewerScaffold
-      itemId={itemId}
-      libraryService={libraryService}
-      embedded={embedded}
+      {...viewer}
       playerShell={onDark}
-      builder={(item, session) => {
+      builder={(item, session) => builder(item, session, onDark)}
+    />
+  );
+}
+
+export function LibraryAudioScreen(props: PlayerViewerProps) {
+  return (
+    <PlayerViewer
+      {...props}
+      builder={(item, session, onDark) => {
         const first = item.media[0];
         if (!first) return <LibraryMissingFile message="Ses dosyası bulunamadı." />;
         session.mediaId = first.id;
@@ -226,20 +237,13 @@ export function LibraryAudioScreen({
 }
 
 export function LibraryVideoScreen({
-  itemId,
-  libraryService,
-  embedded = false,
-  push = false,
   onCompleted,
-}: LibraryViewerProps & { push?: boolean; onCompleted?: () => void }) {
-  const onDark = !embedded && !push;
+  ...props
+}: PlayerViewerProps & { onCompleted?: () => void }) {
   return (
-    <LibraryViewerScaffold
-      itemId={itemId}
-      libraryService={libraryService}
-      embedded={embedded}
-      playerShell={onDark}
-      builder={(item, session) => {
+    <PlayerViewer
+      {...props}
+      builder={(item, session, onDark) => {
         const link = trimmed(item.videoUrl);
         if (link !== undefined) {
           return (

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
@@ -8,12 +7,11 @@ import { parsePositiveId } from '@/core/network/path_segments';
 import { OrderStatus } from '@/features/orders/data/order';
 import { OrdersRouteNames } from '@/features/orders/orders_routes';
 import { OrdersServices } from '@/features/orders/orders_services';
-import { AppColors, toRgba } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
-import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppPushPage } from '@/ui_kit/widgets/app_push_page';
 
 import { NewOrderForm } from '../widgets/new_order_form';
+import { OrdersLoadBody } from '../widgets/orders_load_body';
 
 /** "Sipariş detayı": a stored order in the editor, editable only while it is a draft. */
 export function OrderDetailScreen() {
@@ -38,13 +36,7 @@ export function OrderDetailScreen() {
   }, [load]);
 
   const body = (
-    <AppListBody
-      loading={loading}
-      error={error}
-      onRetry={() => load()}
-      failureCentred
-      failureTestID="orders-failure"
-    >
+    <OrdersLoadBody loading={loading} error={error} onRetry={() => load()}>
       {order ? (
         <NewOrderForm
           key={order.id}
@@ -53,18 +45,12 @@ export function OrderDetailScreen() {
           readOnly={!OrderStatus.canEdit(order.status)}
         />
       ) : null}
-    </AppListBody>
+    </OrdersLoadBody>
   );
 
   return (
-    <View style={styles.page} testID="order-detail-screen">
-      <AppPushAppBar title="Sipariş detayı" />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <AppPushPage testID="order-detail-screen" title="Sipariş detayı">
+      {body}
+    </AppPushPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
-});

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService } from '@/app/navigation/app_services';
 import { MoneyCodes } from '@/core/helpers/money_codes';
@@ -12,12 +11,12 @@ import { openOrderDetail } from '@/features/orders/orders_routes';
 import { OrdersServices } from '@/features/orders/orders_services';
 import { AppGlyphs } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
-import { appFabClearance } from '@/ui_kit/widgets/app_fab';
+import { useFabListPadding } from '@/ui_kit/widgets/app_fab';
 import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
-import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 
 import { OrderListCard } from '../widgets/order_list_card';
+import { OrdersLoadBody } from '../widgets/orders_load_body';
 import { NewOrderScreen } from './new_order_screen';
 
 const keyOf = (order: Order) => String(order.id);
@@ -33,7 +32,7 @@ export function OrdersListScreen() {
     run: load,
   } = useLatestLoad({ load: () => service.fetchOrders(), fallback: ActivityException.fallback });
   const currency = MoneyCodes.orFallback(useAuthUser()?.tenant?.currency);
-  const insets = useSafeAreaInsets();
+  const listPadding = useFabListPadding();
 
   useEffect(() => {
     load();
@@ -60,12 +59,10 @@ export function OrdersListScreen() {
   );
 
   const body = (
-    <AppListBody
+    <OrdersLoadBody
       loading={loading}
       error={error}
       onRetry={() => load()}
-      failureCentred
-      failureTestID="orders-failure"
       isEmpty={(orders ?? []).length === 0}
       empty={<AppEmptyState icon={AppGlyphs.cartOutline} title="Gösterilecek sipariş yok." />}
     >
@@ -76,13 +73,9 @@ export function OrdersListScreen() {
         renderItem={renderItem}
         extraData={currency}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{
-          paddingTop: 16,
-          paddingHorizontal: 16,
-          paddingBottom: appFabClearance(insets.bottom),
-        }}
+        contentContainerStyle={listPadding}
       />
-    </AppListBody>
+    </OrdersLoadBody>
   );
 
   return (

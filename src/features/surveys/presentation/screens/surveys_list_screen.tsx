@@ -6,11 +6,11 @@ import { openSurveyFill } from '@/features/surveys/surveys_routes';
 import { SurveyServices } from '@/features/surveys/surveys_services';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 import type { Survey } from '@/features/surveys/data/survey_models';
-import { AppColors, AppGlyphs, toRgba } from '@/ui_kit/theme';
+import { AppGlyphs } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppPushPage } from '@/ui_kit/widgets/app_push_page';
 
 import { SurveyListCard } from '../widgets/survey_list_card';
 
@@ -59,10 +59,9 @@ export function SurveysListScreen() {
   );
 
   return (
-    <View style={styles.page} testID="surveys-screen">
-      <AppPushAppBar title="Anketler" />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <AppPushPage testID="surveys-screen" title="Anketler">
+      {body}
+    </AppPushPage>
   );
 }
 
@@ -71,8 +70,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
   list: { padding: 16 },
   gap16: { height: 16 },
 });

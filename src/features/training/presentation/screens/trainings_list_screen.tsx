@@ -11,7 +11,7 @@ import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
-import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
+import { AppPushPage } from '@/ui_kit/widgets/app_push_page';
 
 import { TrainingListCard } from '../widgets/training_list_card';
 
@@ -68,39 +68,36 @@ export function TrainingsListScreen() {
   };
 
   return (
-    <View style={styles.page} testID="trainings-screen">
-      <AppPushAppBar title="Eğitimler" />
-      <View style={styles.body}>
-        <AppListBody loading={list.loading} error={list.error} onRetry={() => load()}>
-          <FlatList
-            data={trainings}
-            keyExtractor={(training, index) => `${training.id}:${index}`}
-            alwaysBounceVertical
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            ListEmptyComponent={
-              <AppEmptyState
-                icon={AppGlyphs.hatGraduationOutline}
-                title="Henüz size atanmış bir eğitim yok."
-              />
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => load()}
-                colors={[accent]}
-                tintColor={accent}
-              />
-            }
-            renderItem={({ item }) => (
-              <View testID={`training-card-${item.id}`}>
-                <TrainingListCard training={item} onTap={() => void open(item)} />
-              </View>
-            )}
-          />
-        </AppListBody>
-      </View>
-    </View>
+    <AppPushPage testID="trainings-screen" title="Eğitimler">
+      <AppListBody loading={list.loading} error={list.error} onRetry={() => load()}>
+        <FlatList
+          data={trainings}
+          keyExtractor={(training, index) => `${training.id}:${index}`}
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <AppEmptyState
+              icon={AppGlyphs.hatGraduationOutline}
+              title="Henüz size atanmış bir eğitim yok."
+            />
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => load()}
+              colors={[accent]}
+              tintColor={accent}
+            />
+          }
+          renderItem={({ item }) => (
+            <View testID={`training-card-${item.id}`}>
+              <TrainingListCard training={item} onTap={() => void open(item)} />
+            </View>
+          )}
+        />
+      </AppListBody>
+    </AppPushPage>
   );
 }
 
@@ -109,8 +106,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toRgba(AppColors.surface) },
-  body: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
   gap16: { height: 16 },
 });
