@@ -213,6 +213,10 @@ test.describe('catalogue', () => {
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 2000);
     await expect(page.getByTestId('catalog-grid-tile-1')).toHaveCount(0);
     expect(await page.locator('[data-testid^="catalog-grid-tile-"]').count()).toBeLessThan(150);
+    // The fling fetched none of the pictures it passed; the tiles it stopped at show theirs.
+    await expect(
+      page.getByTestId('catalog-grid').getByTestId('product-image').first(),
+    ).toBeVisible();
     await shot(page, 'catalog-large-scrolled');
   });
 
