@@ -261,6 +261,10 @@ const config: ExpoConfig = {
     apiOrigin,
     legalSite,
     vimeoPlayerHost,
+    // There is no Expo Router here. Without this, the Expo CLI takes src/app (the root
+    // application) for the router's folder of routes and says so on every start and export;
+    // "app", its default where no src/app exists, names no folder of this project.
+    router: { root: 'app' },
   },
 };
 
