@@ -151,21 +151,18 @@ function ButtonsSection() {
           size={40}
           onPressed={noop}
         />
-        <AppIconButton
-          icon={AppGlyphs.call}
-          tooltip="Ara"
-          background={AppColors.success}
-          size={32}
-          iconSize={18}
-          onPressed={noop}
-        />
-        <AppIconButton
-          icon={AppGlyphs.call}
-          tooltip="Ara"
-          background={AppColors.success}
-          size={32}
-          iconSize={18}
-        />
+        {/* The same button enabled, then disabled. */}
+        {[noop, undefined].map((onPressed, index) => (
+          <AppIconButton
+            key={index}
+            icon={AppGlyphs.call}
+            tooltip="Ara"
+            background={AppColors.success}
+            size={32}
+            iconSize={18}
+            onPressed={onPressed}
+          />
+        ))}
         <AppFab icon={AppGlyphs.add} tooltip="Yeni sipariş" onPressed={noop} />
       </View>
     </Section>

@@ -15,6 +15,16 @@ export function edgeInsetsAll(value: number): AppEdgeInsets {
   return { top: value, right: value, bottom: value, left: value };
 }
 
+/** The four paddings of a view style for `insets`. */
+export function edgeInsetsPadding(insets: AppEdgeInsets) {
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+}
+
 export function edgeInsetsSymmetric({
   horizontal = 0,
   vertical = 0,

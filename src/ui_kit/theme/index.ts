@@ -15,6 +15,7 @@ export {
   AppInputStyles,
   borderFor,
   edgeInsetsAll,
+  edgeInsetsPadding,
   edgeInsetsSymmetric,
   type AppEdgeInsets,
   type AppInputBorder,

@@ -9,6 +9,7 @@ import {
   type ArgbColor,
   edgeInsetsAll,
   toRgba,
+  edgeInsetsPadding,
 } from '@/ui_kit/theme';
 
 export interface AppEmptySlotProps {
@@ -60,15 +61,7 @@ function DashedRRect({ color, borderRadius }: { color: ArgbColor; borderRadius: 
 export function AppEmptySlot({ children, padding = edgeInsetsAll(16) }: AppEmptySlotProps) {
   return (
     <View testID="app-empty-slot" style={styles.surface}>
-      <View
-        testID="app-empty-slot-content"
-        style={{
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-          paddingLeft: padding.left,
-        }}
-      >
+      <View testID="app-empty-slot-content" style={edgeInsetsPadding(padding)}>
         {children}
       </View>
       <DashedRRect color={AppColors.line} borderRadius={16} />

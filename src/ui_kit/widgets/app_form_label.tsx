@@ -6,6 +6,7 @@ import {
   type AppTextStyle,
   AppTextStyles,
   toRgba,
+  edgeInsetsPadding,
 } from '@/ui_kit/theme';
 
 export interface AppFormLabelProps {
@@ -21,16 +22,7 @@ export interface AppFormLabelProps {
 export function AppFormLabel({ text, required = false, style, padding }: AppFormLabelProps) {
   const textStyle = style ?? AppTextStyles.caption();
   return (
-    <View
-      style={
-        padding && {
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-          paddingLeft: padding.left,
-        }
-      }
-    >
+    <View style={padding && edgeInsetsPadding(padding)}>
       <Text style={textStyle}>
         {text}
         {required ? <Text style={{ color: toRgba(AppColors.danger) }}>*</Text> : null}

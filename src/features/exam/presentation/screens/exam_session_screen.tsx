@@ -16,7 +16,7 @@ import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
 import { ExamAnswerReview } from '../widgets/exam_answer_review';
 import { ExamQuestionBody } from '../widgets/exam_question_body';
-import { ExamSessionLayout } from '../widgets/exam_session_layout';
+import { ExamSessionLayout, type ExamSessionLayoutProps } from '../widgets/exam_session_layout';
 
 export const noQuestionsText = 'Bu sınavda soru yok.';
 export const timeUpTitle = 'Süre doldu';
@@ -64,10 +64,9 @@ function ExamSessionPage({ engine }: { engine: ExamSessionEngine }) {
     // The back office will not take the finish of an exam whose time is up: say why, and let
     // the learner out instead of leaving the questions open with nothing left to do.
     return (
-      <ExamSessionLayout
+      <ExamSessionNotice
         title={attempt.title}
         remainingLabel={engine.remainingLabel}
-        error={undefined}
         body={
           <View style={styles.refused} testID="exam-finish-refused">
             <Text style={AppTextStyles.headline()}>{timeUpTitle}</Text>
@@ -79,34 +78,25 @@ function ExamSessionPage({ engine }: { engine: ExamSessionEngine }) {
             <Text style={AppTextStyles.body()}>{finishRefusedText}</Text>
           </View>
         }
-        backLabel="Geri"
         nextLabel={leaveExamLabel}
-        onBack={undefined}
         onNext={() => engine.leave()}
         answered={engine.answeredFlags}
-        onJump={undefined}
-        busy={false}
       />
     );
   }
   if (!question) {
     return (
-      <ExamSessionLayout
+      <ExamSessionNotice
         title={attempt.title}
         remainingLabel={engine.remainingLabel}
-        error={undefined}
         body={
           <Text style={[AppTextStyles.body({ color: AppColors.danger }), styles.pad]}>
             {noQuestionsText}
           </Text>
         }
-        backLabel="Geri"
         nextLabel="Tamam"
-        onBack={undefined}
         onNext={() => engine.closeWith(false)}
         answered={[]}
-        onJump={undefined}
-        busy={false}
       />
     );
   }
@@ -159,6 +149,25 @@ function ExamSessionPage({ engine }: { engine: ExamSessionEngine }) {
       answered={engine.answeredFlags}
       onJump={finishing ? undefined : (i) => engine.showQuestion(i)}
       busy={finishing}
+    />
+  );
+}
+
+/** A session page with only something to say and one way on: no error line, no back, no jumps. */
+function ExamSessionNotice(
+  props: Pick<
+    ExamSessionLayoutProps,
+    'title' | 'remainingLabel' | 'body' | 'nextLabel' | 'onNext' | 'answered'
+  >,
+) {
+  return (
+    <ExamSessionLayout
+      {...props}
+      error={undefined}
+      backLabel="Geri"
+      onBack={undefined}
+      onJump={undefined}
+      busy={false}
     />
   );
 }

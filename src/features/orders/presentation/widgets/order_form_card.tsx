@@ -10,6 +10,7 @@ import {
   edgeInsetsAll,
   toRgba,
   white,
+  edgeInsetsPadding,
 } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { BarIconButton } from '@/ui_kit/widgets/app_sheet_app_bar';
@@ -28,18 +29,7 @@ export function OrderFormCard({
   testID,
 }: OrderFormCardProps) {
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        {
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-          paddingLeft: padding.left,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.card, edgeInsetsPadding(padding)]}>
       {children}
     </View>
   );
