@@ -35,7 +35,6 @@ const Separator = () => <View style={styles.separator} />;
 /** "Etkinlikler": every visit of the user, by status, with a new visit from a template. */
 export function ActivitiesListScreen() {
   const service = useService(ActivityServices.activityService);
-  const api = useService(ActivityServices.activitiesApi);
   const [status, setStatus] = useState<string | null>(null);
   const listPadding = useFabListPadding();
   const {
@@ -70,10 +69,10 @@ export function ActivitiesListScreen() {
 
   const deleteActivity = useCallback(
     async (activity: Activity) => {
-      const deleted = await DeleteActivityDialog.show(activity.id, api, { isMounted });
+      const deleted = await DeleteActivityDialog.show(activity.id, { isMounted });
       if (deleted && isMounted()) load();
     },
-    [api, load, isMounted],
+    [load, isMounted],
   );
 
   // The form gives its place to the new visit's detail; the list reloads after each.

@@ -219,7 +219,7 @@ export function ActivityDetailScreen({ id }: ActivityDetailScreenProps) {
   };
 
   const confirmCancel = async () => {
-    const cancelled = await DeleteActivityDialog.show(id, api, {
+    const cancelled = await DeleteActivityDialog.show(id, {
       headline: 'Ziyareti iptal et',
       message: 'İptal nedenini seçin. Bu işlem geri alınamaz.',
       confirmLabel: 'İptal et',

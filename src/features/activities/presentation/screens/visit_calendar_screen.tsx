@@ -128,7 +128,7 @@ export function VisitCalendarScreen({
   };
 
   const openPlanSheet = async () => {
-    const planned = await showPlanVisitSheet({ api, initialDate: selectedRef.current });
+    const planned = await showPlanVisitSheet({ initialDate: selectedRef.current });
     if (planned && isMounted()) reloadBoth();
   };
 

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { DeleteReason } from '@/features/activities/data/activity_catalog';
 import { CheckInValidationException } from '@/features/activities/data/check_in_validation_exception';
 
-import { DeleteActivityDialogBody } from './delete_activity_dialog';
+import { mountApp, present } from '@/testing/render_app';
+
+import { DeleteActivityDialog } from './delete_activity_dialog';
 
 const mockUnauthorized = jest.fn();
 jest.mock('@/app/navigation/handle_unauthorized', () => ({
@@ -14,20 +16,23 @@ jest.mock('@/app/navigation/handle_unauthorized', () => ({
 
 const reasons = [new DeleteReason('closed', 'Müşteri kapalı'), new DeleteReason('other', 'Diğer')];
 
+/** Opens the dialog over a stand-in visit client; the mock hears what the dialog closes with. */
 async function mount(api: Partial<Record<keyof ActivitiesApi, jest.Mock>>) {
   const close = jest.fn();
-  render(
-    <DeleteActivityDialogBody
-      id={7}
-      activitiesApi={
-        { deleteReasons: jest.fn().mockResolvedValue(reasons), ...api } as unknown as ActivitiesApi
-      }
-      headline="Ziyareti iptal et"
-      message="İptal nedenini seçin. Bu işlem geri alınamaz."
-      confirmLabel="İptal et"
-      close={close}
-    />,
+  const activitiesApi = {
+    deleteReasons: jest.fn().mockResolvedValue(reasons),
+    ...api,
+  } as unknown as ActivitiesApi;
+  await mountApp({ services: { activitiesApi: () => activitiesApi } });
+  const { closed } = await present(() =>
+    DeleteActivityDialog.show(7, {
+      headline: 'Ziyareti iptal et',
+      message: 'İptal nedenini seçin. Bu işlem geri alınamaz.',
+      confirmLabel: 'İptal et',
+    }),
   );
+  void closed.then(close);
+  await screen.findByTestId('delete-activity-dialog');
   await act(async () => {});
   return close;
 }
@@ -52,10 +57,12 @@ describe('DeleteActivityDialog', () => {
   });
 
   it('keeps the confirm button off until a reason is chosen', async () => {
-    await mount({ delete: jest.fn() });
+    const close = await mount({ delete: jest.fn() });
     expect(screen.getByRole('button', { name: 'İptal et' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('delete-reason-closed'));
     expect(screen.getByRole('button', { name: 'İptal et' })).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByText('Vazgeç')));
+    expect(close).toHaveBeenCalledWith(false);
   });
 
   it.each([
@@ -78,10 +85,10 @@ describe('DeleteActivityDialog', () => {
     expect(screen.getByTestId('delete-activity-error')).toHaveTextContent(text);
     expect(close).not.toHaveBeenCalled();
     expect(mockUnauthorized).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Vazgeç'));
-    expect(close).toHaveBeenCalledWith(false);
+    expect(screen.getByRole('button', { name: 'Vazgeç' })).toBeEnabled();
     await act(async () => fireEvent.press(confirm()));
     expect(remove).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledWith(true);
   });
 
   it('offers a retry when the reasons do not load, and nothing to confirm', async () => {

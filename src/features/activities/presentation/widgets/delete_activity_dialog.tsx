@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { useService } from '@/app/navigation/app_services';
 import { transportMessage } from '@/core/network/json_request';
+import { ActivityServices } from '@/features/activities/activities_services';
 import type { DeleteReason } from '@/features/activities/data/activity_catalog';
 import {
   AppColors,
@@ -84,7 +85,6 @@ const noReasons: readonly DeleteReason[] = [];
 
 export interface DeleteActivityDialogProps {
   id: number;
-  activitiesApi: ActivitiesApi;
   headline: string;
   message: string;
   confirmLabel: string;
@@ -94,12 +94,12 @@ export interface DeleteActivityDialogProps {
 /** Loads the back office's reasons and cancels the visit with the chosen one. */
 export function DeleteActivityDialogBody({
   id,
-  activitiesApi,
   headline,
   message,
   confirmLabel,
   close,
 }: DeleteActivityDialogProps) {
+  const activitiesApi = useService(ActivityServices.activitiesApi);
   const [noteController] = useState(() => new TextController());
   const [selected, setSelected] = useState<string>();
   const [error, setError] = useState<string>();
@@ -229,11 +229,7 @@ export interface DeleteActivityDialogOptions {
 
 export const DeleteActivityDialog = {
   /** True when the visit was deleted or cancelled; false otherwise. */
-  async show(
-    id: number,
-    activitiesApi: ActivitiesApi,
-    options: DeleteActivityDialogOptions = {},
-  ): Promise<boolean> {
+  async show(id: number, options: DeleteActivityDialogOptions = {}): Promise<boolean> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     if (options.isMounted && !options.isMounted()) return false;
     const result = await AppDialog.show<boolean>(
@@ -241,7 +237,6 @@ export const DeleteActivityDialog = {
         AppDialog.blurredScrim(
           <DeleteActivityDialogBody
             id={id}
-            activitiesApi={activitiesApi}
             headline={options.headline ?? 'Planı sil'}
             message={options.message ?? 'Bu plan silinecek, bu işlem geri alınamaz.'}
             confirmLabel={options.confirmLabel ?? 'Sil'}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest, HttpResponse } from '@/core/network/http_client';
 import { FakeHttpClient } from '@/testing/fake_http_client';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { Customer } from '@/features/customers/data/customer';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import { deferred, json, mountApp, pathOf, present, query } from '@/testing/render_app';
@@ -85,7 +84,7 @@ async function choose(menu: string, index: number) {
 
 async function openSheet(initialDate: Date | undefined = monday) {
   await mountApp();
-  const sheet = await present(() => showPlanVisitSheet({ initialDate, api: new ActivitiesApi() }));
+  const sheet = await present(() => showPlanVisitSheet({ initialDate }));
   await screen.findByTestId('plan-visit-form');
   return sheet;
 }

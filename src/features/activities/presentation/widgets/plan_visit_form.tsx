@@ -1,7 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '@/platform/keyboard';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { AppFormSheet } from '@/ui_kit/widgets/app_form_sheet';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
@@ -34,18 +33,13 @@ function PlanVisitSheet(props: PlanVisitFormProps) {
 export interface ShowPlanVisitSheetOptions {
   /** The day to plan; today when none. */
   initialDate?: Date;
-  /** The caller's visit client; a new one over the common client chain when none. */
-  api?: ActivitiesApi;
 }
 
 /** Opens "Ziyaret Planla". True when visits were created; false when closed any other way. */
 export async function showPlanVisitSheet({
   initialDate,
-  api,
 }: ShowPlanVisitSheetOptions = {}): Promise<boolean> {
-  const result = await AppFormSheet.show<boolean>(
-    <PlanVisitSheet initialDate={initialDate} api={api ?? new ActivitiesApi()} />,
-  );
+  const result = await AppFormSheet.show<boolean>(<PlanVisitSheet initialDate={initialDate} />);
   return result === true;
 }
 

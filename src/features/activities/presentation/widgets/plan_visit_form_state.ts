@@ -2,9 +2,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { SoftKeyboard } from '@/platform/keyboard';
 import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { useService } from '@/app/navigation/app_services';
 import type { JsonObject } from '@/core/helpers/json_readers';
 import { ActivityException } from '@/core/network/app_exception';
 import { noFieldErrors } from '@/core/network/field_errors';
+import { ActivityServices } from '@/features/activities/activities_services';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
 import {
@@ -12,7 +14,6 @@ import {
   type ActivityType,
   ActivityTemplateDefault,
 } from '@/features/activities/data/activity_catalog';
-import { ActivityService } from '@/features/activities/data/activity_service';
 import {
   PlanVisitConflicts,
   PlanVisitSchedule,
@@ -22,7 +23,6 @@ import {
   VisitRepeatEnd,
 } from '@/features/activities/data/visit_schedule_rules';
 import type { Customer } from '@/features/customers/data/customer';
-import { CustomersApi } from '@/features/customers/data/customer_service';
 import { CustomerPickerSheet } from '@/features/customers/presentation/widgets/customer_picker_sheet';
 import { pickDate, pickTime } from '@/platform/date_picker';
 import { type FieldForm, useFieldForm } from '@/ui_kit/hooks/use_field_form';
@@ -132,22 +132,15 @@ class PlanVisitFormModel {
 export interface PlanVisitFormProps {
   /** The day to plan; today when none. */
   initialDate?: Date;
-  api: ActivitiesApi;
-  /** Templates and types; a new one over the common client chain when none. */
-  activityService?: ActivityService;
-  /** The signed-in user's own customers for the picker; a new one when none. */
-  customersApi?: CustomersApi;
 }
 
 /** The plan form's state and handlers, laid out by `PlanVisitFormFields` once it has loaded. */
-export function usePlanVisitForm({
-  initialDate,
-  api,
-  activityService,
-  customersApi,
-}: PlanVisitFormProps): { loading: boolean; fields: PlanVisitFormFieldsProps } {
-  const [activitiesApi] = useState(() => api);
-  const [service] = useState(() => activityService ?? new ActivityService());
+export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
+  loading: boolean;
+  fields: PlanVisitFormFieldsProps;
+} {
+  const activitiesApi = useService(ActivityServices.activitiesApi);
+  const service = useService(ActivityServices.activityService);
   const [model] = useState(() => new PlanVisitFormModel(initialDate));
   const schedule = model.schedule;
   const controllers = model;
@@ -238,7 +231,7 @@ export function usePlanVisitForm({
   };
 
   const pickCustomer = async () => {
-    const picked = await CustomerPickerSheet.present(customersApi ?? new CustomersApi());
+    const picked = await CustomerPickerSheet.present('own');
     if (picked === undefined || !isMounted()) return;
     setCustomer(picked);
     syncTitle(picked, channel);

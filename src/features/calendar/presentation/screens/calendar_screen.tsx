@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import type { CalendarEvent } from '@/features/calendar/data/calendar_event';
 import { CalendarRange } from '@/features/calendar/data/calendar_range';
-import { CalendarService, calendarTexts } from '@/features/calendar/data/calendar_service';
+import { CalendarServices } from '@/features/calendar/calendar_services';
+import { calendarTexts } from '@/features/calendar/data/calendar_service';
 import { type Clock, systemClock } from '@/platform/clock';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, toRgba, useAppTheme } from '@/ui_kit/theme';
@@ -20,14 +22,12 @@ const noEvents: readonly CalendarEvent[] = [];
 const monday = 1;
 
 export interface CalendarScreenProps {
-  /** Tests hand in their own; the screen builds one over the common chain otherwise. */
-  service?: CalendarService;
   clock?: Clock;
 }
 
 /** "Takvim": the month's meetings on the month grid and the selected day's events under it. */
-export function CalendarScreen({ service, clock = systemClock }: CalendarScreenProps) {
-  const [api] = useState(() => service ?? new CalendarService());
+export function CalendarScreen({ clock = systemClock }: CalendarScreenProps) {
+  const api = useService(CalendarServices.calendarService);
   const [today] = useState(() => WeekCalendars.dateOnly(new Date(clock.now())));
   const [focusedDay, setFocused] = useState(today);
   const [selectedDay, setSelected] = useState(today);

@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { CalendarLabels } from '@/core/helpers/calendar_labels';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { noSessionMessage } from '@/core/network/json_request';
 import type { CalendarEvent } from '@/features/calendar/data/calendar_event';
 import { calendarError } from '@/features/calendar/data/calendar_exception';
-import { CalendarService, calendarTexts } from '@/features/calendar/data/calendar_service';
+import { CalendarServices } from '@/features/calendar/calendar_services';
+import { calendarTexts } from '@/features/calendar/data/calendar_service';
 import { Links } from '@/platform/links';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppGlyphs, AppTextStyles, type AppGlyph } from '@/ui_kit/theme';
@@ -72,8 +74,8 @@ function EventSheetView({ event }: { event: CalendarEvent }) {
 }
 
 /** The sheet opened by an event's id (a notification): it loads the event itself, once. */
-function EventLoader({ eventId, service }: { eventId: number; service?: CalendarService }) {
-  const [api] = useState(() => service ?? new CalendarService());
+function EventLoader({ eventId }: { eventId: number }) {
+  const api = useService(CalendarServices.calendarService);
   // The sheet shows "Oturum bulunamadı." rather than signing out from under the page below it,
   // whether the token was missing or the back office refused it (whose own text is English).
   const load = useLatestLoad({
@@ -110,11 +112,8 @@ export const CalendarEventSheet = {
   },
 
   /** An event known only by its id, loaded inside the sheet; settles when the sheet closes. */
-  async showById(eventId: number, service?: CalendarService): Promise<void> {
-    await AppFormSheet.show<never>(
-      <EventLoader eventId={eventId} service={service} />,
-      sheetOptions(),
-    );
+  async showById(eventId: number): Promise<void> {
+    await AppFormSheet.show<never>(<EventLoader eventId={eventId} />, sheetOptions());
   },
 };
 

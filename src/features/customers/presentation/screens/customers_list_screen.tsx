@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomersApi } from '@/features/customers/data/customer_service';
+import { useService } from '@/app/navigation/app_services';
+import { CustomerServices } from '@/features/customers/customers_services';
 import type { Customer } from '@/features/customers/data/customer';
 import { ActivityException } from '@/core/network/app_exception';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
@@ -16,7 +17,7 @@ const noCustomers: readonly Customer[] = [];
 
 /** "Müşterilerim": the signed-in user's own customers, searched as they type. */
 export function CustomersListScreen() {
-  const [api] = useState(() => new CustomersApi());
+  const api = useService(CustomerServices.customersApi);
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
 

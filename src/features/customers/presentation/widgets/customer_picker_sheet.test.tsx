@@ -3,7 +3,6 @@ import '@/testing/flash_list_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
-import { CustomersApi } from '@/features/customers/data/customer_service';
 import { Brick, Customer } from '@/features/customers/data/customer';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { deferred, json, mountApp, pathOf, present, query, routeNames } from '@/testing/render_app';
@@ -59,9 +58,9 @@ describe('CustomerPickerSheet', () => {
     expect(routeNames()).toEqual(['test.home']);
   });
 
-  it('asks only for the own customers when handed a CustomersApi', async () => {
+  it('asks only for the own customers when asked for them', async () => {
     await mountApp();
-    await present(() => CustomerPickerSheet.present(new CustomersApi()));
+    await present(() => CustomerPickerSheet.present('own'));
     expect(await screen.findByText('Müşteri bulunamadı.')).toBeTruthy();
     expect([pathOf(mockClient.last), query(mockClient.last)]).toEqual(['/customers/mine', {}]);
   });

@@ -2,8 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
+import { CustomerServices } from '@/features/customers/customers_services';
 import type { Customer } from '@/features/customers/data/customer';
-import { CustomerService, type CustomersApi } from '@/features/customers/data/customer_service';
 import { ActivityException } from '@/core/network/app_exception';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
@@ -61,9 +62,11 @@ const Divider = () => (
   </View>
 );
 
+/** Whose customers the picker lists: all of the tenant's, or the signed-in user's own. */
+export type CustomerPickerScope = 'tenant' | 'own';
+
 export interface CustomerPickerSheetProps {
-  /** Only the signed-in user's own customers; without it, all of the tenant's. */
-  customersApi?: CustomersApi;
+  scope: CustomerPickerScope;
   /** Closes the sheet with the tapped customer. */
   onPicked: (customer: Customer) => void;
 }
@@ -72,15 +75,16 @@ export interface CustomerPickerSheetProps {
  * The picker's page. It never signs the user out: every failure, a missing session included,
  * is shown with "Tekrar dene" and the user stays where they are.
  */
-function CustomerPickerSheetView({ customersApi, onPicked }: CustomerPickerSheetProps) {
-  const [service] = useState(() => new CustomerService());
+function CustomerPickerSheetView({ scope, onPicked }: CustomerPickerSheetProps) {
+  const service = useService(CustomerServices.customerService);
+  const customersApi = useService(CustomerServices.customersApi);
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
 
   const search = useLatestLoad<Customer[], string>({
     load: (query) => {
       const text = query.trim();
-      if (customersApi) return customersApi.mine(text === '' ? undefined : text);
+      if (scope === 'own') return customersApi.mine(text === '' ? undefined : text);
       return service.searchCustomers(text);
     },
     fallback: ActivityException.fallback,
@@ -144,13 +148,13 @@ function CustomerPickerSheetView({ customersApi, onPicked }: CustomerPickerSheet
 
 export const CustomerPickerSheet = Object.assign(CustomerPickerSheetView, {
   /**
-   * Opens the picker over the current screen: with `customersApi` over the user's own
-   * customers, else over all of the tenant's. Resolves with the tapped customer, or none when
-   * the sheet is closed any other way.
+   * Opens the picker over the current screen, over all of the tenant's customers or only the
+   * user's own. Resolves with the tapped customer, or none when the sheet is closed any other
+   * way.
    */
-  present(customersApi?: CustomersApi): Promise<Customer | undefined> {
+  present(scope: CustomerPickerScope = 'tenant'): Promise<Customer | undefined> {
     return AppFormSheet.show<Customer>(
-      (close) => <CustomerPickerSheetView customersApi={customersApi} onPicked={close} />,
+      (close) => <CustomerPickerSheetView scope={scope} onPicked={close} />,
       { fullHeight: true },
     );
   },

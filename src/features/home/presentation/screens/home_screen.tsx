@@ -79,7 +79,7 @@ export function HomeScreen() {
       },
       planVisit: () => {
         void planVisitSheet()
-          .then((m) => m.showPlanVisitSheet({ api: services.activities }))
+          .then((m) => m.showPlanVisitSheet())
           .then((created) => {
             if (created) quietly();
           });
@@ -102,7 +102,7 @@ export function HomeScreen() {
       refresh: () => load(false),
       logout: () => handleUnauthorized({ isMounted }),
     };
-  }, [isMounted, load, services]);
+  }, [isMounted, load]);
 
   const registeredNames = useMemo(() => new Set(registered.map((r) => r.name)), [registered]);
   const clearance = HomeGlassTabBar.bottomClearance(insets);
