@@ -1,7 +1,6 @@
 import type { ImageLoadEventData } from 'expo-image';
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -19,13 +18,10 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
-  useAnimatedReaction,
   useAnimatedStyle,
-  useSharedValue,
   withDecay,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import type { DownloadHeaders } from '@/core/storage/disk_cache';
@@ -33,15 +29,14 @@ import { useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 
 import {
   clampOffset,
-  fittedSize,
   fitZoomLimit,
-  maxZoomScale,
   offsetAbout,
   offsetLimit,
   zoomedAbove,
   type ZoomLimit,
   type ZoomSize,
 } from './zoom_geometry';
+import { useZoomablePageState } from './zoomable_page_state';
 
 export interface AppZoomableImagePagerProps {
   /** Absolute picture addresses, one page each. */
@@ -90,61 +85,9 @@ interface ZoomablePageProps {
  * toggles between fitted and enlarged about the tapped point, one finger pans an enlarged
  * picture. One finger on a fitted picture is left to the pager, which swipes.
  */
-function ZoomablePage({
-  page,
-  picture,
-  zoomLimit,
-  active,
-  zoomed,
-  onZoomedChange,
-  testID,
-  children,
-}: ZoomablePageProps) {
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const bounds = useSharedValue({
-    page,
-    content: fittedSize(page, picture),
-    max: maxZoomScale(page, picture, zoomLimit),
-  });
-  const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
-  const pinching = useSharedValue(false);
-  const panLast = useSharedValue({ x: 0, y: 0 });
-
-  useEffect(() => {
-    bounds.set({
-      page,
-      content: fittedSize(page, picture),
-      max: maxZoomScale(page, picture, zoomLimit),
-    });
-  }, [bounds, page, picture, zoomLimit]);
-
-  const reset = useCallback(() => {
-    cancelAnimation(scale);
-    cancelAnimation(x);
-    cancelAnimation(y);
-    scale.set(1);
-    x.set(0);
-    y.set(0);
-  }, [scale, x, y]);
-  useEffect(() => {
-    if (!active) reset();
-  }, [active, reset]);
-  // A page of another size (the phone turned) starts again from the fitted picture.
-  useEffect(reset, [page.width, page.height, reset]);
-
-  const report = useRef(onZoomedChange);
-  useEffect(() => {
-    report.current = onZoomedChange;
-  });
-  const reportZoomed = useCallback((now: boolean) => report.current(now), []);
-  useAnimatedReaction(
-    () => scale.get() > zoomedAbove,
-    (now, before) => {
-      if (before !== null && now !== before) scheduleOnRN(reportZoomed, now);
-    },
-  );
+function ZoomablePage({ zoomed, testID, children, ...state }: ZoomablePageProps) {
+  const { page } = state;
+  const { scale, x, y, bounds, pinchStart, pinching, panLast } = useZoomablePageState(state);
 
   const gesture = useMemo(() => {
     const settle = (toScale: number, toX: number, toY: number) => {
