@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { useRouteParams } from '@/app/navigation/routes';
 import type { DayCounts } from '@/core/helpers/day_counts';
 import { WeekCalendars } from '@/core/helpers/week_calendars';
 import { ActivityException } from '@/core/network/app_exception';
 import { ActivityRouteNames, openActivityDetail } from '@/features/activities/activities_routes';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
+import { ActivityServices } from '@/features/activities/activities_services';
 import type { Activity } from '@/features/activities/data/activity';
 import { type Clock, systemClock } from '@/platform/clock';
 import { DeviceInfo } from '@/platform/device_info';
@@ -36,8 +37,6 @@ function sameMonth(a: Date, b: Date): boolean {
 
 export interface VisitCalendarScreenProps {
   initialTab?: VisitPlansTab;
-  /** Tests hand in their own; the screen builds one over the common chain otherwise. */
-  api?: ActivitiesApi;
   clock?: Clock;
   firstDayOfWeek?: number;
 }
@@ -45,11 +44,10 @@ export interface VisitCalendarScreenProps {
 /** "Ziyaret Planlarım": the month grid and the day list over one state. */
 export function VisitCalendarScreen({
   initialTab = 'month',
-  api: givenApi,
   clock = systemClock,
   firstDayOfWeek: givenFirstDay,
 }: VisitCalendarScreenProps) {
-  const [api] = useState(() => givenApi ?? new ActivitiesApi());
+  const api = useService(ActivityServices.activitiesApi);
   const [today] = useState(() => WeekCalendars.dateOnly(new Date(clock.now())));
   const [firstDayOfWeek] = useState(() => givenFirstDay ?? localeFirstDayOfWeek());
   const [tab, setTab] = useState(initialTab);

@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
 import { useCloseRoute } from '@/app/navigation/app_navigator';
+import { useService } from '@/app/navigation/app_services';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import type { Customer } from '@/features/customers/data/customer';
-import { CustomerService } from '@/features/customers/data/customer_service';
+import { CustomerServices } from '@/features/customers/customers_services';
 import {
   OrderDraftEditorView,
   useNewOrderFormState,
@@ -48,6 +49,7 @@ export function OrderTaskEditor({
   });
   const { confirmClear, isMounted, setCustomer, setMessages } = editor;
   const close = useCloseRoute();
+  const customers = useService(CustomerServices.customerService);
 
   // A visit that names its customer without an id: look the name up once, quietly.
   const [initialCustomer] = useState(() => editor.customer);
@@ -56,7 +58,7 @@ export function OrderTaskEditor({
     if (initialCustomer !== undefined || searchName === '') return;
     void (async () => {
       try {
-        const results = await new CustomerService().searchCustomers(searchName);
+        const results = await customers.searchCustomers(searchName);
         if (!isMounted()) return;
         const found = VisitOrderCustomer.fromSearch(searchName, results);
         if (found !== undefined) setCustomer(found);
@@ -64,7 +66,7 @@ export function OrderTaskEditor({
         // Without a match the order simply cannot be saved; the search itself says nothing.
       }
     })();
-  }, [initialCustomer, searchName, setCustomer, isMounted]);
+  }, [customers, initialCustomer, searchName, setCustomer, isMounted]);
 
   useImperativeHandle(ref, () => ({ confirmClear }), [confirmClear]);
 

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { SoftKeyboard } from '@/platform/keyboard';
+import { useService } from '@/app/navigation/app_services';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
 import type { ProductSearchResult } from '@/features/products/data/product';
-import { ProductService } from '@/features/products/data/product_service';
 import { ProductDetailSheet } from '@/features/products/presentation/widgets/product_detail_sheet';
+import { ProductsServices } from '@/features/products/products_services';
 import {
   AppGlassBottomBar,
   useGlassBottomBarContentInset,
@@ -32,7 +33,7 @@ export function StockCountTaskEditor({
   task,
   activityService,
 }: StockCountTaskEditorProps) {
-  const [productService] = useState(() => new ProductService());
+  const productService = useService(ProductsServices.productService);
   const [lines, setLines] = useState<readonly StockCountDraftLine[]>([]);
   const { messages, saving, isSaving, submit } = useTaskSave();
   const [search] = useState(() => new TextController(''));

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/app/navigation/app_services';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { isUnauthorized } from '@/core/network/failure_text';
 import { useObservable } from '@/core/state/observable_store';
 import type { Prefetched } from '@/core/state/prefetched';
 import type { NotificationsPage } from '@/features/notifications/data/app_notification';
-import { NotificationsRepository } from '@/features/notifications/data/notifications_repository';
 import { NotificationsUnread } from '@/features/notifications/data/notifications_unread';
 import { openNotifications } from '@/features/notifications/notifications_routes';
+import { NotificationsServices } from '@/features/notifications/notifications_services';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
@@ -28,7 +29,7 @@ export function unreadBadgeText(count: number): string {
  * `firstPage`: the first count's page, when it was asked for ahead; taken once.
  */
 export function UnreadBellButton({ firstPage }: { firstPage?: Prefetched<NotificationsPage> }) {
-  const [repository] = useState(() => new NotificationsRepository());
+  const repository = useService(NotificationsServices.notificationsRepository);
   const isMounted = useMounted();
   const navigation = useNavigation();
   const accent = AppColors.accentOf(useAppTheme());
