@@ -359,7 +359,7 @@ test.describe('visit tasks', () => {
     await question(1005).getByRole('textbox').click();
     await page.getByTestId('date-picker-input').fill('2026-02-14');
     await page.getByTestId('date-picker-ok').click();
-    await question(1006).getByRole('button', { name: '4 yıldız' }).click();
+    await question(1006).getByRole('radio', { name: '4 yıldız' }).click();
     await shot(page, 'task-survey-answered');
     await screen.getByText('Anketi Gönder').click();
     await expect(screen).toHaveCount(0);

@@ -193,12 +193,12 @@ test.describe('home', () => {
     await expect(legal.locator('h1')).toBeVisible();
     await page.getByTestId('legal-web-view-screen').getByRole('button', { name: 'Geri' }).click();
 
-    await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+    await page.getByRole('button', { name: 'Çıkış Oturumu kapat' }).click();
     await expect(page.getByText('Çıkış yapmak istiyor musunuz?')).toBeVisible();
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+    await page.getByRole('button', { name: 'Çıkış Oturumu kapat' }).click();
     await page.getByRole('button', { name: 'Çıkış Yap' }).click();
     await expect(page.getByTestId('login-submit')).toBeVisible();
     expect(await routeNames(page)).toEqual(['login']);

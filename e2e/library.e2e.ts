@@ -112,10 +112,7 @@ async function expectSquareBetweenBarAndControls(page: Page, scope: Page | Locat
 
 async function choose(page: Page, select: string, label: string) {
   await page.getByTestId(select).click();
-  await page
-    .getByTestId(`${select}-menu`)
-    .getByRole('menuitem', { name: label, exact: true })
-    .click();
+  await page.getByTestId(`${select}-menu`).getByRole('radio', { name: label, exact: true }).click();
   // The closing menu hands the focus back to its field; typing starts after that.
   await expect(page.getByTestId(`${select}-menu`)).toHaveCount(0);
   await expect(page.getByTestId(select)).toBeFocused();

@@ -58,14 +58,14 @@ test.describe('notifications', () => {
     await shot(page, 'notifications-inbox');
 
     // Opening an unread item marks it read at once and opens the ticket it names.
-    await expect(inbox.getByTestId('notification-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-2')).toHaveAccessibleName(/^Okunmamış /);
     await inbox.getByTestId('notification-2').click();
     await expect(page.getByTestId('ticket-detail-screen')).toBeVisible();
     expect(
       await control.requests({ method: 'POST', path: '/api/v1/notifications/2/read' }),
     ).toHaveLength(1);
     await page.getByTestId('ticket-detail-screen').getByRole('button', { name: 'Geri' }).click();
-    await expect(inbox.getByTestId('notification-2')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-2')).not.toHaveAccessibleName(/^Okunmamış /);
 
     // Delete from the menu, and by a swipe towards the end edge.
     await inbox.getByTestId('notification-menu-3').click();
@@ -89,12 +89,12 @@ test.describe('notifications', () => {
     await dragRight(page, 'notification-5');
     await expect(page.getByTestId('app-snack-bar')).toHaveText('Bildirim şu an silinemiyor.');
     await expect(inbox.getByTestId('notification-5')).toBeVisible();
-    await expect(inbox.getByTestId('notification-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-5')).toHaveAccessibleName(/^Okunmamış /);
     await shot(page, 'notifications-delete-restored');
 
     await page.getByRole('button', { name: 'Tümünü oku' }).click();
     await expect(page.getByRole('button', { name: 'Tümünü oku' })).toHaveCount(0);
-    await expect(inbox.getByTestId('notification-1')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-1')).not.toHaveAccessibleName(/^Okunmamış /);
 
     // The second page arrives once the end of the list comes near, without repeats.
     await inbox.getByTestId('notifications-list').hover();

@@ -65,8 +65,9 @@ test.describe('surveys', () => {
       .toBeGreaterThan(oneLine * 1.5);
     await pickDay(page, question(page, 1005).getByRole('textbox'), '2026-02-14');
     await expect(question(page, 1005).getByRole('textbox')).toHaveValue('2026-02-14');
-    await question(page, 1006).getByRole('button', { name: '4 yıldız' }).click();
-    await question(page, 1007).getByRole('button', { name: '9', exact: true }).click();
+    await question(page, 1006).getByRole('radio', { name: '4 yıldız' }).click();
+    await expect(question(page, 1006).getByRole('radio', { name: '4 yıldız' })).toBeChecked();
+    await question(page, 1007).getByRole('radio', { name: '9', exact: true }).click();
     await expect(page.getByText('Bu alan zorunludur.')).toHaveCount(0);
     await shot(page, 'survey-fill-answered');
 
@@ -163,7 +164,10 @@ test.describe('forms', () => {
     await openSignedIn(page, control, accounts.representative.email);
     await navigate(page, 'forms');
     const card = page.getByTestId('form-card-204');
-    await expect(card.getByText('Reddedildi')).toBeVisible();
+    // The badge that opens the note is a control of its own, beside the card's button.
+    const badge = card.locator('xpath=..').getByRole('button', { name: 'Reddedildi' });
+    await expect(badge).toBeVisible();
+    await expect(card.getByRole('button')).toHaveCount(0);
     await expect(page.getByTestId('form-card-202').getByText('Onay bekliyor')).toBeVisible();
     await expect(page.getByTestId('form-card-203').getByText('Onaylandı')).toBeVisible();
     await expect(page.getByTestId('form-card-201').getByText('Doldurulmadı')).toBeVisible();

@@ -68,6 +68,7 @@ test.describe('training', () => {
 
     // A wrong answer fails the quiz.
     await quiz.getByText('Yılda bir').click();
+    await expect(quiz.getByRole('radio', { name: 'Yılda bir' })).toBeChecked();
     await quiz.getByText('Gönder').click();
     await expect(quiz.getByText('Geçemediniz', { exact: true })).toBeVisible();
     await expect(quiz.getByText('(baraj %70)')).toBeVisible();
@@ -75,7 +76,9 @@ test.describe('training', () => {
 
     // A new attempt starts with no answer chosen.
     await quiz.getByRole('button', { name: 'Tekrar Dene' }).click();
-    await expect(quiz.getByRole('radio', { checked: true })).toHaveCount(0);
+    const options = quiz.getByRole('radio');
+    await expect(options).toHaveCount(3);
+    for (const option of await options.all()) await expect(option).not.toBeChecked();
     await quiz.getByText('Ayda bir').click();
     await quiz.getByText('Gönder').click();
     await expect(quiz.getByText('Geçtiniz', { exact: true })).toBeVisible();

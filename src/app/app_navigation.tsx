@@ -26,6 +26,8 @@ addTestHooks({
     AppNavigator.key.isReady()
       ? (AppNavigator.key.getRootState()?.routes.map((r) => r.name) ?? [])
       : [],
+  // Every route the stack knows, so a test that visits each screen notices a new one.
+  registeredRouteNames: () => registeredRoutes().map((r) => r.name),
 });
 
 /** What a sign-in from the login drawn before the stack leads to. */

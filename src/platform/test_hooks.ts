@@ -8,6 +8,8 @@ export interface ZelvoTestHooks {
   navigate?: (route: string, params?: object) => void;
   lifecycle?: (state: AppLifecycleState) => void;
   routeNames?: () => string[];
+  registeredRouteNames?: () => string[];
+  back?: () => void;
   [name: string]: unknown;
 }
 

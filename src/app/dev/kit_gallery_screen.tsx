@@ -353,7 +353,7 @@ function OverlaysSection() {
           variant="secondaryOutlined"
           onPressed={() => {
             void AppDialog.show<void>((close) => (
-              <AppDialog>
+              <AppDialog label="Ziyaret bilgisi">
                 <Text style={[AppTextStyles.headline(), styles.centred]}>Ziyaret bilgisi</Text>
                 <Gap size={16} />
                 <AppDialogActions

@@ -173,6 +173,7 @@ describe('CachedImage', () => {
   const views = {
     placeholderView: <Text>yükleniyor</Text>,
     errorView: <Text>görsel yok</Text>,
+    accessibilityLabel: 'Raf fotoğrafı',
   };
 
   it('shows the placeholder, then the picture of the local file', async () => {
@@ -185,6 +186,7 @@ describe('CachedImage', () => {
     expect(JSON.stringify(screen.getByTestId('picture').props.source)).toContain(
       'file:///cache/image_cache/x.img',
     );
+    expect(screen.getByLabelText('Raf fotoğrafı')).toBe(screen.getByTestId('picture'));
   });
 
   it('shows the error view when the picture cannot be fetched', async () => {

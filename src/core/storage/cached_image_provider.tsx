@@ -125,6 +125,11 @@ export function useCachedImage(
 export type CachedImageProps = Omit<ImageProps, 'source'> &
   CachedImageOptions & {
     readonly url: string | null | undefined;
+    /**
+     * What a screen reader says of the picture (the product's or photo's name); an empty text
+     * for one that only decorates a tile whose own name already says what it shows.
+     */
+    readonly accessibilityLabel: string;
     /** Shown while the picture is fetched. */
     readonly placeholderView?: ReactNode;
     /** Shown when the picture cannot be fetched or decoded. */

@@ -134,7 +134,8 @@ export function ButtonSurface({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? tooltip}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       onLongPress={tooltip !== undefined ? showTooltip : undefined}

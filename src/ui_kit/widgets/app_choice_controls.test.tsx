@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { AppCompactSelect } from '@/ui_kit/widgets/app_compact_select';
@@ -66,6 +67,14 @@ describe('AppCompactSelect', () => {
   });
 });
 
+// The container a screen reader announces a tab or an option in: tabs belong to a tab list.
+function groupOf(element: ReactTestInstance, role: string): ReactTestInstance | undefined {
+  for (let node = element.parent; node; node = node.parent) {
+    if (node.props.role === role || node.props.accessibilityRole === role) return node;
+  }
+  return undefined;
+}
+
 describe('AppSegmentSelector', () => {
   const options = [
     { label: 'Açık', value: 'open' },
@@ -87,13 +96,16 @@ describe('AppSegmentSelector', () => {
   it.each([
     ['open', [true, false]],
     ['closed', [false, false]],
-  ])('value %s selects %j', (value, selected) => {
+  ])('value %s checks %j', (value, checked) => {
     render(
       <AppSegmentSelector label="Durum" options={options} value={value} onChanged={() => {}} />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState.selected)).toEqual(
-      selected,
-    );
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual(checked);
+    expect(radios.map((r) => groupOf(r, 'radiogroup')?.props['aria-label'])).toEqual([
+      'Durum',
+      'Durum',
+    ]);
   });
 });
 
@@ -131,8 +143,15 @@ describe('AppTabSelector', () => {
   ])('lined bar with %s', (_case, value, indicators, selected) => {
     render(<AppTabSelector testID="t" options={tabs} value={value} onChanged={() => {}} />);
     expect(screen.queryAllByTestId('t-indicator')).toHaveLength(indicators);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual(
-      selected,
-    );
+    const shown = screen.getAllByRole('tab');
+    expect(shown.map((t) => t.props.accessibilityState.selected)).toEqual(selected);
+    expect(shown.every((t) => groupOf(t, 'tablist') !== undefined)).toBe(true);
+  });
+
+  it('pilled tabs sit in a tab list and mark the selected one', () => {
+    render(<AppTabSelector options={tabs} value="done" onChanged={() => {}} style="pilled" />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Tamamlandı');
+    const unselected = screen.getAllByRole('tab', { selected: false });
+    expect(unselected.map((t) => groupOf(t, 'tablist') !== undefined)).toEqual([true, true]);
   });
 });

@@ -21,7 +21,7 @@ function AppConfirmationDialogView({
 }: AppConfirmationDialogProps) {
   const close = useCloseRoute<boolean>();
   return (
-    <AppDialog>
+    <AppDialog label={headline ?? message}>
       <View style={styles.column}>
         {headline !== undefined && (
           <Text style={[AppTextStyles.headline(), styles.centred, styles.headline]}>

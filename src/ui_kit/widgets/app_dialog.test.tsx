@@ -16,10 +16,11 @@ describe('AppDialog', () => {
   ])('on a %i-wide screen the panel is %i wide', (screenWidth, panelWidth) => {
     mockWindow.width = screenWidth;
     render(
-      <AppDialog>
+      <AppDialog label="Ziyaret bilgisi">
         <Text>content</Text>
       </AppDialog>,
     );
+    expect(screen.getByTestId('app-dialog-panel').props['aria-label']).toBe('Ziyaret bilgisi');
     expect(screen.getByTestId('app-dialog-panel')).toHaveStyle({
       width: panelWidth,
       borderRadius: 16,

@@ -18,19 +18,23 @@ import {
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
 export interface AppDialogProps {
+  /** What a screen reader calls the dialog: as a rule its title. */
+  label: string;
   children: ReactNode;
 }
 
 const barrierColor: ArgbColor = withOpacity(black, 0.7);
 
 /** The rounded grey panel every dialog is drawn in, centred, at most 400 wide. */
-function AppDialogView({ children }: AppDialogProps) {
+function AppDialogView({ label, children }: AppDialogProps) {
   const { width } = useWindowDimensions();
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View
         testID="app-dialog-panel"
         role="dialog"
+        aria-label={label}
+        aria-modal
         accessibilityViewIsModal
         style={[styles.panel, { width: Math.max(0, Math.min(400, width - 48)) }]}
       >

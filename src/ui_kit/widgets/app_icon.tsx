@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import {
   AppColors,
@@ -31,8 +31,11 @@ export function AppIcon(props: AppIconProps) {
   return (
     <Text
       testID={testID}
+      // A glyph is a private-use character: the control around it carries the name. The
+      // browser build reads only aria-hidden, Android only the two props before it.
       accessible={false}
       importantForAccessibility="no"
+      aria-hidden={Platform.OS === 'web' ? true : undefined}
       allowFontScaling={false}
       style={[
         styles.glyph,

@@ -37,71 +37,72 @@ export function AppInfoCard({
   onTap,
   fill = false,
 }: AppInfoCardProps) {
+  const hasFooter = footer !== undefined && footer !== null;
+  // The footer's controls sit below the card's own button, never inside it, so a screen reader
+  // reads the card and each action on their own.
   return (
     <View style={[styles.shadowBox, fill && styles.fill]}>
-      <Pressable
-        testID="app-info-card"
-        onPress={onTap}
-        disabled={!onTap}
-        accessibilityRole={onTap ? 'button' : undefined}
-        style={({ pressed }) => [
-          styles.surface,
-          fill && styles.fill,
-          pressed && onTap ? styles.pressed : null,
-        ]}
-      >
-        {leading !== undefined && leading !== null ? (
-          <>
-            {leading}
-            <View style={styles.gap4} />
-          </>
-        ) : null}
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={AppTextStyles.headline({ color: AppColors.navy })}
+      <View style={[styles.surface, fill && styles.fill]}>
+        <Pressable
+          testID="app-info-card"
+          onPress={onTap}
+          disabled={!onTap}
+          accessibilityRole={onTap ? 'button' : undefined}
+          style={({ pressed }) => [
+            styles.body,
+            hasFooter && styles.bodyAboveFooter,
+            fill && styles.fill,
+            pressed && onTap ? styles.pressed : null,
+          ]}
         >
-          {title}
-        </Text>
-        {has(subtitle) ? (
-          <>
-            <View style={styles.gap4} />
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={AppTextStyles.caption({ color: AppColors.muted })}
-            >
-              {subtitle}
-            </Text>
-          </>
-        ) : null}
-        {has(description) ? (
-          <>
-            <View style={styles.gap4} />
-            <Text numberOfLines={2} ellipsizeMode="tail" style={AppTextStyles.body()}>
-              {description.trim()}
-            </Text>
-          </>
-        ) : null}
-        {extra !== undefined && extra !== null ? (
-          <>
-            <View style={styles.gap8} />
-            {extra}
-          </>
-        ) : null}
-        {stats.length > 0 ? (
-          <>
-            <View testID="app-info-card-stats-gap" style={styles.gap16} />
-            <AppStatRow items={stats} />
-          </>
-        ) : null}
-        {footer !== undefined && footer !== null ? (
-          <>
-            <View style={styles.gap16} />
-            {footer}
-          </>
-        ) : null}
-      </Pressable>
+          {leading !== undefined && leading !== null ? (
+            <>
+              {leading}
+              <View style={styles.gap4} />
+            </>
+          ) : null}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={AppTextStyles.headline({ color: AppColors.navy })}
+          >
+            {title}
+          </Text>
+          {has(subtitle) ? (
+            <>
+              <View style={styles.gap4} />
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={AppTextStyles.caption({ color: AppColors.muted })}
+              >
+                {subtitle}
+              </Text>
+            </>
+          ) : null}
+          {has(description) ? (
+            <>
+              <View style={styles.gap4} />
+              <Text numberOfLines={2} ellipsizeMode="tail" style={AppTextStyles.body()}>
+                {description.trim()}
+              </Text>
+            </>
+          ) : null}
+          {extra !== undefined && extra !== null ? (
+            <>
+              <View style={styles.gap8} />
+              {extra}
+            </>
+          ) : null}
+          {stats.length > 0 ? (
+            <>
+              <View testID="app-info-card-stats-gap" style={styles.gap16} />
+              <AppStatRow items={stats} />
+            </>
+          ) : null}
+        </Pressable>
+        {hasFooter ? <View style={styles.footer}>{footer}</View> : null}
+      </View>
     </View>
   );
 }
@@ -115,9 +116,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: toRgba(white),
-    padding: 16,
-    alignItems: 'flex-start',
   },
+  body: { padding: 16, alignItems: 'flex-start' },
+  bodyAboveFooter: { paddingBottom: 0 },
+  // 16 above the footer, as between the texts and a footer drawn inside the card before.
+  footer: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, alignItems: 'flex-start' },
   // The app's ink reaction: splashes are off, a pressed surface takes the highlight colour.
   pressed: { backgroundColor: toRgba(AppColors.line) },
   gap4: { height: 4 },

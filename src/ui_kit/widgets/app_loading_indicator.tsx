@@ -45,6 +45,7 @@ export function AppLoadingIndicator({
     <View
       testID="app-loading-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
       style={{ width: size, height: size, alignItems: 'center' }}
     >
       <ball.Component size={size} fill={fill} />

@@ -16,7 +16,7 @@ function AppRejectDialogView({ headline, testIDPrefix, close }: ViewProps) {
   const [controller] = useState(() => new TextController());
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <AppDialog>
+    <AppDialog label={headline}>
       <Text style={[AppTextStyles.headline(), styles.centred]}>{headline}</Text>
       <View style={styles.gap16} />
       <AppTextField

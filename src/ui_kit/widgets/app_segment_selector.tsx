@@ -32,7 +32,7 @@ export function AppSegmentSelector<T>({
   return (
     <View testID={testID} style={styles.column}>
       <AppFormLabel text={label} padding={{ top: 0, right: 0, bottom: 4, left: 0 }} />
-      <View style={styles.row}>
+      <View role="radiogroup" aria-label={label} style={styles.row}>
         {options.map((option, index) => (
           <SegmentButton
             key={index}
@@ -66,8 +66,10 @@ function SegmentButton<T>({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, busy, disabled }}
+      role="radio"
+      aria-checked={selected}
+      aria-busy={busy}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => [

@@ -129,7 +129,8 @@ export function AppSelectField<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? hint}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={openMenu}
         style={[
@@ -183,12 +184,12 @@ export function AppSelectField<T>({
             },
           ]}
         >
-          <ScrollView bounces={false}>
+          <ScrollView bounces={false} role="radiogroup">
             {items.map((item, index) => (
               <Pressable
                 key={index}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: item === selected }}
+                role="radio"
+                aria-checked={item === selected}
                 onPress={() => pick(item)}
                 style={({ pressed }) => [
                   styles.menuItem,

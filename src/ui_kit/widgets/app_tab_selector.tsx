@@ -36,7 +36,7 @@ export function AppTabSelector<T>({
     return <LinedTabBar testID={testID} options={options} value={value} onChanged={onChanged} />;
   }
   return (
-    <View testID={testID} style={styles.pilledRow}>
+    <View testID={testID} accessibilityRole="tablist" style={styles.pilledRow}>
       {options.map((option, index) => (
         <PilledTabButton
           key={index}
@@ -64,7 +64,7 @@ function PilledTabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={({ pressed }) => [
         styles.pill,
@@ -104,14 +104,14 @@ function LinedTabBar<T>({
   const accent = AppColors.accentOf(useAppTheme());
   return (
     <View testID={testID} style={styles.lined}>
-      <View style={styles.linedRow}>
+      <View accessibilityRole="tablist" style={styles.linedRow}>
         {options.map((option, index) => {
           const selected = isSelected(value, option);
           return (
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChanged(option.value)}
               style={styles.linedTab}
             >

@@ -395,6 +395,8 @@ export function AppKeyboardDismissRegion({
   return (
     <View
       testID={testID}
+      // It holds the whole app, so it is the page's main landmark in the browser.
+      role="main"
       style={styles.expand}
       onTouchStart={Platform.OS === 'web' ? undefined : onPointerDown}
       onPointerDown={Platform.OS === 'web' ? onPointerDown : undefined}

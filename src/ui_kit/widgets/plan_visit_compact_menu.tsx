@@ -36,6 +36,8 @@ export interface PlanVisitCompactMenuProps<T> {
   labels: readonly string[];
   onChanged: (value: T | undefined) => void;
   hint?: string;
+  /** What a screen reader calls the menu: the label of the row it sits in. */
+  label: string;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function PlanVisitCompactMenu<T>({
   labels,
   onChanged,
   hint,
+  label,
   testID,
 }: PlanVisitCompactMenuProps<T>) {
   const accent = AppColors.accentOf(useAppTheme());
@@ -91,7 +94,8 @@ export function PlanVisitCompactMenu<T>({
         ref={field}
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={label}
+        aria-expanded={open}
         onPress={show}
         style={styles.closed}
       >
@@ -123,13 +127,13 @@ export function PlanVisitCompactMenu<T>({
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
         <View style={[styles.menu, { top, left, width, maxHeight: height }]}>
-          <ScrollView bounces={false}>
+          <ScrollView bounces={false} role="radiogroup">
             {items.map((item, i) => (
               <Pressable
                 key={i}
                 testID={testID ? `${testID}-item-${i}` : undefined}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: i === index }}
+                role="radio"
+                aria-checked={i === index}
                 onPress={() => pick(item)}
                 style={({ pressed }) => [
                   styles.entry,

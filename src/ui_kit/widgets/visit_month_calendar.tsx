@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 // The grid alone: the package's index also brings its agenda, timeline and lists.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, Theme } from 'react-native-calendars/src/types';
@@ -160,6 +160,13 @@ export function VisitMonthCalendar({
         onPressArrowRight={(next) => {
           if (!atEnd) next();
         }}
+        // The month's name is the calendar's heading; the library's own title is a plain text
+        // that the browser build marks with a heading level but no heading role.
+        renderHeader={(date, info) => (
+          <Text role="heading" style={monthTitle} testID={`${info?.testID ?? ''}.title`}>
+            {date?.toString('MMMM yyyy') ?? ''}
+          </Text>
+        )}
         renderArrow={(direction) => (
           <View style={direction === 'left' ? styles.flip : undefined}>
             <AppIcon glyph={AppGlyphs.chevronRight} size={24} color={AppColors.navy} />
@@ -181,6 +188,14 @@ export function VisitMonthCalendar({
     </View>
   );
 }
+
+// As the library draws its own month title.
+const monthTitle = {
+  fontFamily: AppTextStyles.headline().fontFamily,
+  fontSize: AppTextStyles.headline().fontSize,
+  color: toRgba(AppColors.ink),
+  margin: 10,
+};
 
 function calendarTheme(accent: ArgbColor): Theme {
   const body = AppTextStyles.body();

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -261,6 +262,7 @@ function PagerPage({
         props.renderPicture(url, index)
       ) : (
         <CachedImage
+          accessibilityLabel={`Görsel ${index + 1}`}
           url={url}
           headers={props.headers}
           withSessionToken={props.withSessionToken}
@@ -354,6 +356,9 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
           <FlatList
             ref={list}
             testID={`${testID}-list`}
+            // A browser pages it with the arrow keys once it can hold the focus; on Android
+            // the screen reader scrolls it by itself.
+            focusable={Platform.OS === 'web'}
             data={urls}
             extraData={`${current}:${zoomedIndex}`}
             keyExtractor={(url, i) => `${i}:${url}`}

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUnauthorizedLogout } from '@/app/navigation/handle_unauthorized';
 import { ActivityRouteNames } from '@/features/activities/activities_routes';
 import { FakeHttpClient } from '@/testing/fake_http_client';
+import { nestedControls } from '@/testing/nested_controls';
 import { deferred, json, mountApp, open, pathOf, query, routeNames } from '@/testing/render_app';
 
 const mockClient = new FakeHttpClient();
@@ -58,6 +59,7 @@ describe('ActivitiesListScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Tekrar dene')));
     expect(await screen.findByTestId('activity-card-1')).toBeTruthy();
     expect(screen.getByTestId('activity-delete-1')).toBeTruthy();
+    expect(nestedControls(screen.root)).toEqual([]);
 
     mockClient.reply(401, { message: 'Unauthenticated.' });
     await act(async () => fireEvent.press(screen.getByText('Tamamlandı')));

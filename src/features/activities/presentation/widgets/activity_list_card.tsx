@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
 import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
+import { AppControlCard } from '@/ui_kit/widgets/app_control_card';
 import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { ActivityStatusBadge } from './activity_status_badge';
 
@@ -17,34 +18,41 @@ export function ActivityListCard({ activity, onTap, onDelete }: ActivityListCard
   const type = activity.type ?? '';
   const customer = activity.customer ?? '';
   return (
-    <Pressable
+    <AppControlCard
       testID={`activity-card-${activity.id}`}
       accessibilityRole="button"
       onPress={() => onTap(activity)}
       style={styles.card}
-    >
-      <View style={styles.top}>
-        <Text style={[AppTextStyles.headline(), styles.title]}>{activity.title}</Text>
-        <View style={styles.gap8Wide} />
-        <ActivityStatusBadge status={activity.status} />
-        {activity.isDeletable ? (
+      control={
+        activity.isDeletable ? (
           <AppMenuButton
             label="Sil"
             testID={`activity-delete-${activity.id}`}
             onSelected={() => onDelete(activity)}
           />
-        ) : null}
-      </View>
-      <View style={styles.gap4} />
-      {type !== '' ? <Text style={AppTextStyles.caption()}>{type}</Text> : null}
-      {customer !== '' ? (
-        <Text style={[AppTextStyles.body(), styles.gap4Top]}>{customer}</Text>
-      ) : null}
-      <View style={styles.gap8} />
-      {activity.startsAt ? (
-        <Text style={AppTextStyles.body()}>{DateFormatters.wallClock(activity.startsAt)}</Text>
-      ) : null}
-    </Pressable>
+        ) : null
+      }
+    >
+      {(menu) => (
+        <>
+          <View style={styles.top}>
+            <Text style={[AppTextStyles.headline(), styles.title]}>{activity.title}</Text>
+            <View style={styles.gap8Wide} />
+            <ActivityStatusBadge status={activity.status} />
+            {menu}
+          </View>
+          <View style={styles.gap4} />
+          {type !== '' ? <Text style={AppTextStyles.caption()}>{type}</Text> : null}
+          {customer !== '' ? (
+            <Text style={[AppTextStyles.body(), styles.gap4Top]}>{customer}</Text>
+          ) : null}
+          <View style={styles.gap8} />
+          {activity.startsAt ? (
+            <Text style={AppTextStyles.body()}>{DateFormatters.wallClock(activity.startsAt)}</Text>
+          ) : null}
+        </>
+      )}
+    </AppControlCard>
   );
 }
 

@@ -50,7 +50,7 @@ export function ActivityTaskCard({ task, onTap, enabled }: ActivityTaskCardProps
     <Pressable
       testID={`activity-task-${task.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onTap}
       style={[styles.card, !enabled && styles.dimmed]}

@@ -203,7 +203,7 @@ export const VisitInfoDialog = {
     const customer = activity.customer?.trim() ?? '';
     const type = activity.type?.trim() ?? '';
     return AppDialog.show<void>((close) => (
-      <AppDialog>
+      <AppDialog label={activity.title}>
         <View testID="visit-info-dialog">
           <Text style={AppTextStyles.headline()}>{activity.title}</Text>
           <View style={styles.gap8} />

@@ -52,7 +52,8 @@ export function DeleteActivityReasonList({
             key={reason.code}
             testID={`delete-reason-${reason.code}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on, disabled: !enabled }}
+            aria-checked={on}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => onChanged(reason.code)}
             style={styles.radioRow}
@@ -173,7 +174,7 @@ export function DeleteActivityDialogBody({
   }
 
   return (
-    <AppDialog>
+    <AppDialog label={headline}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}

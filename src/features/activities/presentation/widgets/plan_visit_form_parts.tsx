@@ -55,7 +55,7 @@ export function CountStepper({ count, onChanged }: CountStepperProps) {
         testID="plan-visit-count-minus"
         accessibilityRole="button"
         accessibilityLabel="Azalt"
-        accessibilityState={{ disabled: !canLess }}
+        aria-disabled={!canLess}
         disabled={!canLess}
         onPress={() => onChanged(count - 1)}
         hitSlop={8}
@@ -76,7 +76,7 @@ export function CountStepper({ count, onChanged }: CountStepperProps) {
         testID="plan-visit-count-plus"
         accessibilityRole="button"
         accessibilityLabel="Artır"
-        accessibilityState={{ disabled: !canMore }}
+        aria-disabled={!canMore}
         disabled={!canMore}
         onPress={() => onChanged(count + 1)}
         hitSlop={8}
@@ -156,6 +156,7 @@ export function PlanVisitRepeatRows({
         showDivider={repeating}
         trailing={
           <PlanVisitCompactMenu
+            label="Tekrar"
             testID="plan-visit-repeat"
             value={repeat}
             items={repeatItems}
@@ -171,6 +172,7 @@ export function PlanVisitRepeatRows({
             showDivider
             trailing={
               <PlanVisitCompactMenu
+                label="Bitiş"
                 testID="plan-visit-end"
                 value={end}
                 items={endItems}
@@ -254,6 +256,7 @@ export function PlanVisitMetaRows(props: PlanVisitMetaRowsProps) {
         showDivider
         trailing={
           <PlanVisitCompactMenu
+            label="Kanal"
             testID="plan-visit-channel"
             value={props.channel}
             items={channelItems}
@@ -267,6 +270,7 @@ export function PlanVisitMetaRows(props: PlanVisitMetaRowsProps) {
         showDivider
         trailing={
           <PlanVisitCompactMenu
+            label="Şablon"
             testID="plan-visit-template"
             value={props.templateId}
             items={templateItems}

@@ -229,7 +229,7 @@ export function PhotoGalleryTile({ url, index, onTap, onDelete }: PhotoGalleryTi
     <View style={styles.tile} testID={`photo-tile-${index}`}>
       <Pressable
         style={styles.fill}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Fotoğraf ${index + 1}`}
         onPress={onTap}
       >

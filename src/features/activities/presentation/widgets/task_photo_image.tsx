@@ -34,6 +34,7 @@ export function PhotoNetworkImage({ url, fit }: PhotoNetworkImageProps) {
   if (address === undefined) return <PhotoLoadFailed />;
   return (
     <CachedImage
+      accessibilityLabel="Fotoğraf"
       url={address}
       withSessionToken
       style={styles.fill}

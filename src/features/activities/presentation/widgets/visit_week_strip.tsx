@@ -72,8 +72,8 @@ export function VisitWeekDay({
       >
         <Pressable
           testID={`week-day-${key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
+          accessibilityRole="tab"
+          aria-selected={isSelected}
           accessibilityLabel={DateFormatters.longDate(day)}
           onPress={onTap}
           android_ripple={{ borderless: false }}
@@ -118,7 +118,7 @@ export function VisitWeekStrip({
   const labels = WeekCalendars.weekdayLabels(firstDayOfWeek);
   const days = WeekCalendars.daysOfWeek(selectedDay, firstDayOfWeek);
   return (
-    <View testID="visit-week-strip" style={styles.row}>
+    <View testID="visit-week-strip" accessibilityRole="tablist" style={styles.row}>
       {days.map((day, i) => (
         <VisitWeekDay
           key={dayKey(day)}

@@ -57,8 +57,9 @@ export function ExamOptionTile({
   const { fill, border } = tone(verdict, chosen);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: !enabled }}
+      role="radio"
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onTap}
       testID={`exam-option-${optionKey}`}

@@ -191,6 +191,7 @@ export function ExamPreviewScreen({
         {detail.thumbnailUrl ? (
           <>
             <CachedImage
+              accessibilityLabel=""
               url={ApiConfig.fileUrl(detail.thumbnailUrl)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
@@ -205,6 +206,7 @@ export function ExamPreviewScreen({
         <View style={styles.content}>
           {!detail.thumbnailUrl ? (
             <CachedImage
+              accessibilityLabel=""
               url={detail.imageUrl ? ApiConfig.fileUrl(detail.imageUrl) : undefined}
               style={styles.picture}
               contentFit="cover"

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import type { ExamQuestion } from '@/features/exam/data/exam_question';
@@ -28,19 +28,26 @@ export function ExamQuestionBody({
       {question.category ? <Text style={AppTextStyles.caption()}>{question.category}</Text> : null}
       <Text style={[AppTextStyles.headline(), styles.text]}>{question.text}</Text>
       {question.imageUrl ? (
-        <CachedImage url={question.imageUrl} style={styles.picture} contentFit="contain" />
-      ) : null}
-      {question.options.map((option) => (
-        <ExamOptionTile
-          key={option.key}
-          optionKey={option.key}
-          text={option.text}
-          chosen={option.key === chosen}
-          verdict={ExamOptionVerdicts.of(lock, option.key, chosen)}
-          enabled={!locked}
-          onTap={() => onSelect(option.key)}
+        <CachedImage
+          url={question.imageUrl}
+          accessibilityLabel="Soru görseli"
+          style={styles.picture}
+          contentFit="contain"
         />
-      ))}
+      ) : null}
+      <View role="radiogroup" aria-label={question.text}>
+        {question.options.map((option) => (
+          <ExamOptionTile
+            key={option.key}
+            optionKey={option.key}
+            text={option.text}
+            chosen={option.key === chosen}
+            verdict={ExamOptionVerdicts.of(lock, option.key, chosen)}
+            enabled={!locked}
+            onTap={() => onSelect(option.key)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -27,7 +27,7 @@ export const ExamQuestionMenuDialog = {
     total: number,
   ) {
     const picked = await AppDialog.show<number>((close) => (
-      <AppDialog>
+      <AppDialog label="Sorular">
         <Text style={[AppTextStyles.headline(), styles.title]}>Sorular</Text>
         <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 }}>
           {Array.from({ length: total }, (_, index) => (

@@ -30,7 +30,7 @@ export function ExamRulesList({ rules }: { rules: readonly string[] }) {
 export const ExamRulesDialog = {
   async show(rules: readonly string[]): Promise<void> {
     await AppDialog.show<void>((close) => (
-      <AppDialog>
+      <AppDialog label="Sınav Kuralları">
         <Text style={[AppTextStyles.headline(), styles.title]}>Sınav Kuralları</Text>
         <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 }} testID="exam-rules">
           <ExamRulesList rules={rules} />

@@ -14,12 +14,13 @@ export function ExpenseReceiptPreview({ receiptUrl }: { receiptUrl: string }) {
   const url = ApiConfig.fileUrl(receiptUrl.trim());
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Fiş"
       testID="expense-receipt-preview"
       onPress={() => void ExpensesRoutes.openReceipt(url)}
     >
       <CachedImage
+        accessibilityLabel=""
         url={url}
         withSessionToken
         style={styles.image}

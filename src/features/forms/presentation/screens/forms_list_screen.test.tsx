@@ -9,6 +9,7 @@ import { mountAppRoot, rootRouteNames } from '@/testing/app_root_harness';
 import { FakeHttpClient } from '@/testing/fake_http_client';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
+import { nestedControls } from '@/testing/nested_controls';
 import { formStatusKindOf } from '../widgets/form_status';
 
 const mockClient = new FakeHttpClient();
@@ -156,8 +157,10 @@ describe('FormsListScreen', () => {
       response: { submitted_at: '2026-01-03', review_note: 'Eksik.', answers: {} },
     });
     await openForms();
-    const rejectedBadge = await screen.findByText('Reddedildi');
-    await act(async () => fireEvent.press(rejectedBadge));
+    await screen.findByText('Reddedildi');
+    // The badge that opens the note is a control of its own, not part of the card's button.
+    expect(nestedControls(screen.root)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reddedildi' })));
     await screen.findByText('Eksik.');
     expect(screen.queryByText('Formu yeniden düzenle ve gönder') != null).toBe(allow);
     await act(async () => fireEvent.press(screen.getByText(button)));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
 import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppControlCard } from '@/ui_kit/widgets/app_control_card';
 
 import { FormRejectedWarning, FormStatusBadge, formStatusKindOf } from './form_status';
 
@@ -17,29 +18,32 @@ export function FormListCard({ form, onPress, onStatusPress }: FormListCardProps
   const rejected = kind === 'rejected';
   const description = form.description ?? '';
   return (
-    <Pressable
+    <AppControlCard
       role="button"
-      accessibilityLabel={form.title}
       onPress={onPress}
       style={styles.card}
       testID={`form-card-${form.id}`}
+      // A rejected form's badge opens the reviewer's note: a control of its own.
+      control={rejected ? <FormStatusBadge kind={kind} onPress={onStatusPress} /> : null}
     >
-      <View style={styles.titleRow}>
-        <Text style={[AppTextStyles.headline(), styles.title]}>{form.title}</Text>
-        <View style={styles.badge}>
-          <FormStatusBadge kind={kind} onPress={rejected ? onStatusPress : undefined} />
-        </View>
-      </View>
-      {description !== '' ? (
-        <Text style={[AppTextStyles.body(), styles.gap4]}>{description}</Text>
-      ) : null}
-      <Text style={[AppTextStyles.caption(), styles.gap8]}>{`${form.questionCount} alan`}</Text>
-      {rejected ? (
-        <View style={styles.gap8}>
-          <FormRejectedWarning />
-        </View>
-      ) : null}
-    </Pressable>
+      {(badge) => (
+        <>
+          <View style={styles.titleRow}>
+            <Text style={[AppTextStyles.headline(), styles.title]}>{form.title}</Text>
+            <View style={styles.badge}>{rejected ? badge : <FormStatusBadge kind={kind} />}</View>
+          </View>
+          {description !== '' ? (
+            <Text style={[AppTextStyles.body(), styles.gap4]}>{description}</Text>
+          ) : null}
+          <Text style={[AppTextStyles.caption(), styles.gap8]}>{`${form.questionCount} alan`}</Text>
+          {rejected ? (
+            <View style={styles.gap8}>
+              <FormRejectedWarning />
+            </View>
+          ) : null}
+        </>
+      )}
+    </AppControlCard>
   );
 }
 

@@ -8,7 +8,7 @@ export const FormReviewNoteDialog = {
   /** The reviewer's note; true only when the user chose to fill the form again. */
   async show(note: string, mayResubmit: boolean): Promise<boolean> {
     const result = await AppDialog.show<boolean>((close) => (
-      <AppDialog>
+      <AppDialog label="Red gerekçesi">
         <View style={styles.column}>
           <Text style={AppTextStyles.headline()}>Red gerekçesi</Text>
           <View style={styles.gap8} />

@@ -66,11 +66,13 @@ export function GalleryThumbnail({ photo, onTap }: { photo: GalleryPhoto; onTap:
   return (
     <Pressable
       testID={`gallery-photo-${photo.id}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={photo.name?.trim() || 'Fotoğraf'}
       onPress={onTap}
       style={styles.tile}
     >
       <CachedImage
+        accessibilityLabel=""
         url={ApiConfig.fileUrl(photo.url)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

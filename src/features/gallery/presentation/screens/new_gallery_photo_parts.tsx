@@ -138,6 +138,7 @@ export function GalleryUploadFields({
         trailing={
           <PlanVisitCompactMenu
             testID="gallery-upload-category"
+            label="Kategori"
             value={category}
             items={menuItems}
             labels={menuItems.map((item) => item.text)}

@@ -163,7 +163,6 @@ export function ProfileMenuItem({
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
       disabled={!onPress}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}

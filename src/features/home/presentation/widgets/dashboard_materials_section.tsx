@@ -113,6 +113,7 @@ export function DashboardMaterialCard({
       {cover !== '' ? (
         <>
           <CachedImage
+            accessibilityLabel=""
             url={ApiConfig.fileUrl(cover)}
             withSessionToken
             contentFit="cover"

@@ -27,7 +27,7 @@ function HomeGlassTabBarView({ selected, onSelected }: HomeGlassTabBarProps) {
   return (
     <View style={styles.frame} testID="home-tab-bar">
       <AppGlassCard shadow>
-        <View style={styles.row}>
+        <View accessibilityRole="tablist" style={styles.row}>
           {HomeTabs.map((spec) => {
             const on = spec.tab === selected;
             const color = on ? accent : AppColors.muted;
@@ -35,7 +35,7 @@ function HomeGlassTabBarView({ selected, onSelected }: HomeGlassTabBarProps) {
               <Pressable
                 key={spec.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 accessibilityLabel={spec.label}
                 testID={`home-tab-${spec.tab}`}
                 onPress={() => onSelected(spec.tab)}

@@ -12,7 +12,13 @@ function trimmed(value: string | undefined): string {
 /** A picture filling its area, fetched once through the image cache; nothing until it is there. */
 export function CachedCoverImage({ url }: { url: string }) {
   return (
-    <CachedImage url={url} contentFit="cover" transition={0} style={StyleSheet.absoluteFill} />
+    <CachedImage
+      url={url}
+      accessibilityLabel=""
+      contentFit="cover"
+      transition={0}
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 
@@ -48,6 +54,7 @@ export function TenantAvatar({ name, initialsStyle, circular }: TenantAvatarProp
   );
   const logoImage = (
     <CachedImage
+      accessibilityLabel=""
       url={logo}
       contentFit="contain"
       style={StyleSheet.absoluteFill}

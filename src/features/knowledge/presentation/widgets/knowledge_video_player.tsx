@@ -131,6 +131,7 @@ export function KnowledgeVideoPlayer({ media }: { media: KnowledgeMedia }) {
   } else if (poster) {
     picture = (
       <CachedImage
+        accessibilityLabel=""
         url={poster}
         withSessionToken
         contentFit="cover"

@@ -176,6 +176,7 @@ function LibraryGalleryGrid({ media, current, onSelect }: GridProps) {
             testID={`library-gallery-thumb-${index + 1}`}
           >
             <CachedImage
+              accessibilityLabel=""
               url={ApiConfig.fileUrl(item.thumbnailUrl ?? item.url)}
               withSessionToken
               contentFit="cover"

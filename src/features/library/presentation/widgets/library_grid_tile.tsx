@@ -36,6 +36,7 @@ function Cover({ item }: { item: LibraryItem }) {
     <View style={styles.cover}>
       {cover ? (
         <CachedImage
+          accessibilityLabel=""
           url={ApiConfig.fileUrl(cover)}
           withSessionToken
           contentFit="cover"

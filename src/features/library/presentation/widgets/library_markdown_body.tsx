@@ -13,6 +13,7 @@ const rules: RenderRules = {
     if (src === '') return null;
     return (
       <CachedImage
+        accessibilityLabel={typeof node.attributes.alt === 'string' ? node.attributes.alt : ''}
         key={node.key}
         url={ApiConfig.fileUrl(src)}
         withSessionToken

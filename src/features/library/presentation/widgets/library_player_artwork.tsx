@@ -49,6 +49,7 @@ export function LibraryPlayerArtwork({
       {picture ??
         (url ? (
           <CachedImage
+            accessibilityLabel={item.title}
             url={url}
             withSessionToken
             contentFit="cover"

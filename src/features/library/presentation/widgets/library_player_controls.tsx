@@ -99,6 +99,7 @@ export function LibraryPlayerSeekBar({
       style={[styles.seekBar, !geometry.enabled && styles.disabled]}
       onLayout={(e: LayoutChangeEvent) => drag.layout(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
+      accessibilityLabel="Oynatma konumu"
       // The aria form reaches the browser build too, where a value object is dropped.
       aria-valuemin={0}
       aria-valuemax={geometry.max}

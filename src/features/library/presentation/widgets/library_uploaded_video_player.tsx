@@ -209,7 +209,13 @@ function LibraryUploadedVideoVisual({ phase, handle, posterUrl }: VisualProps) {
     );
   }
   return posterUrl ? (
-    <CachedImage url={posterUrl} withSessionToken contentFit="cover" style={styles.fill} />
+    <CachedImage
+      url={posterUrl}
+      accessibilityLabel=""
+      withSessionToken
+      contentFit="cover"
+      style={styles.fill}
+    />
   ) : (
     <View style={styles.fill} />
   );

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackHeaderLeftProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RelativeTime } from '@/core/helpers/relative_time';
 import type { AppNotification } from '@/features/notifications/data/app_notification';
 import { AppGlyphs, AppTextStyles, white } from '@/ui_kit/theme';
 import { AppCompactButton } from '@/ui_kit/widgets/app_compact_button';
+import { AppControlCard } from '@/ui_kit/widgets/app_control_card';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
 import { AppSwipeToDismiss, useSwipePressGuard } from '@/ui_kit/widgets/app_swipe_to_dismiss';
@@ -36,31 +39,50 @@ export function NotificationTile({ item, onOpen, onDelete }: NotificationTilePro
 
 function NotificationCard({ item, onOpen, onDelete }: NotificationTileProps) {
   const swiping = useSwipePressGuard();
+  const time = RelativeTime.format(item.createdAt);
   return (
-    <Pressable
+    <AppControlCard
       testID={`notification-${item.id}`}
-      aria-selected={item.isUnread}
+      accessibilityRole="button"
       onPress={() => {
         if (!swiping()) onOpen(item);
       }}
       style={[styles.tile, item.isUnread ? styles.unread : styles.read]}
-    >
-      <View style={styles.titleRow}>
-        <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+      control={
         <AppMenuButton
           label="Sil"
           testID={`notification-menu-${item.id}`}
           onSelected={() => onDelete(item)}
         />
-      </View>
-      {item.body !== '' ? (
-        <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
-      ) : null}
-      <Text style={[AppTextStyles.caption(), styles.time]}>
-        {RelativeTime.format(item.createdAt)}
-      </Text>
-    </Pressable>
+      }
+    >
+      {(menu) => (
+        <>
+          {/* The tint that marks an unread one cannot be heard: this word is read, not seen. */}
+          {item.isUnread ? <Text style={styles.heardOnly}>Okunmamış</Text> : null}
+          <View style={styles.titleRow}>
+            <Text style={[AppTextStyles.headline(), styles.title]}>{item.title}</Text>
+            {menu}
+          </View>
+          {item.body !== '' ? (
+            <Text style={[AppTextStyles.body(), styles.body]}>{item.body}</Text>
+          ) : null}
+          <Text style={[AppTextStyles.caption(), styles.time]}>{time}</Text>
+        </>
+      )}
+    </AppControlCard>
   );
+}
+
+/**
+ * The browser header's back button, named in Turkish: its own name is the route below's title
+ * in English ("home, back"). Android's header button has the system's name.
+ */
+export function NotificationsBackButton({
+  onBack,
+  ...props
+}: NativeStackHeaderLeftProps & { onBack: () => void }) {
+  return <HeaderBackButton {...props} accessibilityLabel="Geri" onPress={onBack} />;
 }
 
 /** The header's "Tümünü oku" while any is unread and "Tümünü temizle" while any is listed. */
@@ -100,6 +122,7 @@ export function NotificationsHeaderActions({
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', marginRight: 8 },
   tile: { borderRadius: 16, padding: 16 },
+  heardOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   unread: { backgroundColor: unreadTint },
   read: { backgroundColor: '#FFFFFF' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

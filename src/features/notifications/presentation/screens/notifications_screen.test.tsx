@@ -53,13 +53,13 @@ describe('NotificationsScreen', () => {
   it('marks an opened item read at once and keeps the shared count in step', async () => {
     await openInbox();
     expect(NotificationsUnread.instance.count).toBe(2);
+    const unread = () => within(screen.getByTestId('notification-1')).queryByText('Okunmamış');
+    expect(unread()).not.toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-1'));
     });
     expect(NotificationsUnread.instance.count).toBe(1);
-    expect(screen.getByTestId('notification-1').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(unread()).toBeNull();
     const read = mockClient.requests.find((r) => r.method === 'POST');
     expect(read && pathOf(read)).toBe('/notifications/1/read');
   });

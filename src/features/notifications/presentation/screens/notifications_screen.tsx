@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackHeaderLeftProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/navigation/app_services';
 import type { AppNotification } from '@/features/notifications/data/app_notification';
@@ -10,7 +11,11 @@ import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 
-import { NotificationsHeaderActions, NotificationTile } from './notifications_parts';
+import {
+  NotificationsBackButton,
+  NotificationsHeaderActions,
+  NotificationTile,
+} from './notifications_parts';
 import { notificationKeyOf, useNotificationsInbox } from './use_notifications_inbox';
 
 const Separator = () => <View style={styles.separator} />;
@@ -24,6 +29,13 @@ export function NotificationsScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...(Platform.OS === 'web'
+        ? {
+            headerLeft: (props: NativeStackHeaderLeftProps) => (
+              <NotificationsBackButton {...props} onBack={() => navigation.goBack()} />
+            ),
+          }
+        : {}),
       headerRight: () => (
         <NotificationsHeaderActions
           unread={unread}

@@ -58,6 +58,7 @@ describe('UnreadBellButton', () => {
     unreadReply = 5;
     await act(async () => AppLifecycle.emitForTest('resumed'));
     expect([countLoads(), badge()]).toEqual([2, '5']);
+    expect(screen.getByRole('button', { name: 'Bildirimler, 5 okunmamış' })).toBeTruthy();
 
     await open(coverRoute);
     await act(async () => AppLifecycle.emitForTest('resumed'));
@@ -72,7 +73,7 @@ describe('UnreadBellButton', () => {
   it('opens the inbox and refreshes the count from page 1 once it closes', async () => {
     await openBell();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Bildirimler/ }));
     });
     expect(routeNames().at(-1)).toBe(NotificationsRouteNames.inbox);
     await screen.findByText('Bildirim Yok');

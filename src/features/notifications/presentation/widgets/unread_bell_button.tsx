@@ -68,7 +68,10 @@ export function UnreadBellButton({ firstPage }: { firstPage?: Prefetched<Notific
     <Pressable
       testID="unread-bell"
       accessibilityRole="button"
-      accessibilityLabel="Bildirimler"
+      // The badge's figure is part of the name, so the reader says what the eye sees.
+      accessibilityLabel={
+        count > 0 ? `Bildirimler, ${unreadBadgeText(count)} okunmamış` : 'Bildirimler'
+      }
       onPress={open}
       style={styles.area}
     >

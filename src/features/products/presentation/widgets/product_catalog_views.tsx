@@ -78,7 +78,7 @@ export function ProductCatalogCover({ url, caption, fill }: ProductCatalogCoverP
       style={[styles.cover, fill ? styles.coverFill : styles.coverSquare]}
       testID="product-catalog-cover"
     >
-      <ProductDetailImage url={url} />
+      <ProductDetailImage url={url} name="" />
       {text !== '' ? (
         <View style={styles.coverCaption} pointerEvents="none">
           <Text

@@ -47,13 +47,13 @@ export function ProductImageDots({ count, index }: { count: number; index: numbe
   );
 }
 
-function ProductDetailHero({ urls }: { urls: readonly string[] }) {
+function ProductDetailHero({ urls, name }: { urls: readonly string[]; name: string }) {
   const [page, setPage] = useState(0);
   const window = useWindowDimensions();
   const [measured, setWidth] = useState(0);
   const width = measured > 0 ? measured : window.width;
-  if (urls.length === 0) return <ProductDetailImage />;
-  if (urls.length === 1) return <ProductDetailImage url={urls[0]} />;
+  if (urls.length === 0) return <ProductDetailImage name={name} />;
+  if (urls.length === 1) return <ProductDetailImage url={urls[0]} name={name} />;
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -75,7 +75,7 @@ function ProductDetailHero({ urls }: { urls: readonly string[] }) {
       >
         {urls.map((url, index) => (
           <View key={`${index}-${url}`} style={{ width, height: '100%' }}>
-            <ProductDetailImage url={url} />
+            <ProductDetailImage url={url} name={name} />
           </View>
         ))}
       </ScrollView>
@@ -148,7 +148,9 @@ export function ProductDetailBody({ product, defaultCurrency }: ProductDetailBod
       <ScrollView>
         <View style={styles.heroRow}>
           <View style={[styles.hero, { width: side, height: side }]}>
-            {side > 0 ? <ProductDetailHero urls={galleryUrls(product)} /> : null}
+            {side > 0 ? (
+              <ProductDetailHero urls={galleryUrls(product)} name={product.name} />
+            ) : null}
           </View>
         </View>
         <View style={styles.info}>

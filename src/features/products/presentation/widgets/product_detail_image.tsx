@@ -7,6 +7,8 @@ import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 export interface ProductDetailImageProps {
   url?: string;
+  /** What a screen reader says of the picture: the product's name, or empty in a named tile. */
+  name: string;
 }
 
 function Placeholder() {
@@ -21,7 +23,7 @@ function Placeholder() {
  * A product picture cropped to fill the largest square of the space it gets, from the image
  * cache; the placeholder while it loads and when it cannot be had.
  */
-export function ProductDetailImage({ url }: ProductDetailImageProps) {
+export function ProductDetailImage({ url, name }: ProductDetailImageProps) {
   const address = (url ?? '').trim();
   const [side, setSide] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -35,6 +37,7 @@ export function ProductDetailImage({ url }: ProductDetailImageProps) {
     <View style={styles.fill} onLayout={onLayout}>
       {side > 0 ? (
         <CachedImage
+          accessibilityLabel={name}
           url={address}
           withSessionToken
           style={[styles.image, { width: side, height: side }]}

@@ -30,6 +30,7 @@ export function ProductPickerAvatar({ thumbnailUrl }: ProductPickerAvatarProps) 
         <Placeholder />
       ) : (
         <CachedImage
+          accessibilityLabel=""
           url={url}
           withSessionToken
           style={styles.image}

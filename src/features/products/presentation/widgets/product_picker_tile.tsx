@@ -44,7 +44,7 @@ const ProductPickerTileView = memo(function ProductPickerTile({
       style={styles.row}
       onPress={() => onTap(product)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`product-picker-row-${product.id}`}
     >
       <ProductPickerAvatar thumbnailUrl={product.thumbnailUrl} />

@@ -65,7 +65,7 @@ describe('RatingQuestion', () => {
     expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(5);
     block({ type: 'rating', rating_style: 'numbers' }, 9);
     for (const n of ['1', '2', '3', '4', '5']) {
-      expect(screen.getByLabelText(n)).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: n })).not.toBeChecked();
     }
   });
 });

@@ -29,15 +29,15 @@ export function RatingQuestion({
   const stars = ratingStyle == null || ratingStyle === 'stars';
   if (stars) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="radiogroup">
         {steps(scale).map((n) => {
           const filled = value != null && value >= n;
           return (
             <Pressable
               key={n}
-              role="button"
+              role="radio"
               accessibilityLabel={`${n} yıldız`}
-              aria-selected={filled}
+              aria-checked={value === n}
               aria-disabled={readOnly}
               disabled={readOnly}
               onPress={() => onChanged(n)}
@@ -56,15 +56,15 @@ export function RatingQuestion({
     );
   }
   return (
-    <View style={styles.chips}>
+    <View role="radiogroup" style={styles.chips}>
       {steps(scale).map((n) => {
         const selected = value === n;
         return (
           <Pressable
             key={n}
-            role="button"
+            role="radio"
             accessibilityLabel={String(n)}
-            aria-selected={selected}
+            aria-checked={selected}
             aria-disabled={readOnly}
             disabled={readOnly}
             onPress={() => onChanged(n)}

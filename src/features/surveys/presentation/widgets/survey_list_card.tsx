@@ -28,7 +28,6 @@ export function SurveyListCard({ survey, onPress }: SurveyListCardProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={survey.title}
       onPress={onPress}
       style={styles.card}
       testID={`survey-card-${survey.id}`}

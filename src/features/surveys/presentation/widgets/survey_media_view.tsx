@@ -23,7 +23,7 @@ function Placeholder({ isVideo, fill = false }: { isVideo: boolean; fill?: boole
 
 function openEnlarged(media: SurveyMedia, url: string): void {
   void AppDialog.show<void>((close) => (
-    <AppDialog>
+    <AppDialog label={media.isVideo ? 'Video' : 'Görsel'}>
       {media.isVideo ? (
         <>
           <Text style={AppTextStyles.subheadline()}>Video</Text>
@@ -60,6 +60,7 @@ export function SurveyMediaView({ media }: SurveyMediaViewProps) {
       style={styles.frame}
     >
       <CachedImage
+        accessibilityLabel=""
         url={url}
         style={styles.picture}
         contentFit="cover"

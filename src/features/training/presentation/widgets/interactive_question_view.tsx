@@ -55,7 +55,12 @@ export function InteractiveQuestionView({
         {answered && <InteractiveFeedbackBanner verdict={verdict} />}
         <Text style={AppTextStyles.headline()}>{question.text}</Text>
         {image !== '' && (
-          <CachedImage url={ApiConfig.fileUrl(image)} contentFit="contain" style={styles.image} />
+          <CachedImage
+            url={ApiConfig.fileUrl(image)}
+            accessibilityLabel="Soru görseli"
+            contentFit="contain"
+            style={styles.image}
+          />
         )}
         {keys.map((key) => (
           <View key={key} style={styles.option}>

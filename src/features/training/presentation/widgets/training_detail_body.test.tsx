@@ -4,6 +4,7 @@ import { SlidePosition } from '@/core/storage/slide_position_storage';
 import { Training } from '@/features/training/data/training';
 import { TrainingResource } from '@/features/training/data/training_resource';
 import { TrainingStep } from '@/features/training/data/training_step';
+import { nestedControls } from '@/testing/nested_controls';
 import { AppGlyphs } from '@/ui_kit/theme';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
 
@@ -148,7 +149,7 @@ describe('TrainingDetailBody taps and labels', () => {
     ['an evaluation without its survey', { type: 'evaluation' }, undefined],
   ])('%s does not open', (_name, fields, snack) => {
     const { onOpenStep } = renderBody([step(1, fields)]);
-    fireEvent.press(screen.getByTestId('training-step-1'));
+    fireEvent.press(screen.getByTestId('training-step-open-1'));
     expect(onOpenStep).not.toHaveBeenCalled();
     expect(SnackBars.current?.message).toBe(snack);
   });
@@ -158,8 +159,8 @@ describe('TrainingDetailBody taps and labels', () => {
       step(1, { type: 'quiz', library_item_id: null }),
       step(2, { type: 'evaluation', survey_id: 5, library_item_id: null }),
     ]);
-    fireEvent.press(screen.getByTestId('training-step-1'));
-    fireEvent.press(screen.getByTestId('training-step-2'));
+    fireEvent.press(screen.getByTestId('training-step-open-1'));
+    fireEvent.press(screen.getByTestId('training-step-open-2'));
     expect(onOpenStep.mock.calls.map(([s]) => s.id)).toEqual([1, 2]);
   });
 
@@ -199,6 +200,13 @@ describe('TrainingDetailBody taps and labels', () => {
     expect(screen.queryByText('Kapanış')).toBeNull();
     fireEvent.press(screen.getByLabelText('Videoları göster'));
     expect(screen.getByText('Kapanış')).toBeTruthy();
+  });
+
+  it("keeps a step's own button apart from its videos and its fold button", () => {
+    renderBody([interactive, step(4, { type: 'quiz', best_score: 80, ...done })]);
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(within(screen.getByTestId('training-step-open-3')).getByText('3 video')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Videoları gizle' })).toBeTruthy();
   });
 
   it.each([

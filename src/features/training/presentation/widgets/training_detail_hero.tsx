@@ -39,6 +39,7 @@ export function TrainingDetailHero({
     <View style={[styles.hero, { backgroundColor: toRgba(accent) }]} testID="training-hero">
       {cover !== '' ? (
         <CachedImage
+          accessibilityLabel=""
           url={ApiConfig.fileUrl(cover)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -16,6 +16,12 @@ export function TrainingListProgress({ percentage, color, trackColor }: Training
   return (
     <View style={styles.row} testID="training-progress">
       <View
+        accessible
+        role="progressbar"
+        accessibilityLabel="İlerleme"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={filled}
         style={[styles.track, { backgroundColor: toRgba(trackColor ?? withOpacity(color, 0.35)) }]}
       >
         <View

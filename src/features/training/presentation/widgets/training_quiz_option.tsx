@@ -25,7 +25,8 @@ export function TrainingQuizOption({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: onTap === undefined }}
+      aria-checked={selected}
+      aria-disabled={onTap === undefined}
       disabled={onTap === undefined}
       onPress={onTap}
       style={[styles.tile, { borderColor: toRgba(border) }]}

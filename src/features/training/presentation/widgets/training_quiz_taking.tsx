@@ -44,7 +44,12 @@ export function TrainingQuizTaking({
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={AppTextStyles.headline()}>{question.text}</Text>
         {image !== '' ? (
-          <CachedImage url={ApiConfig.fileUrl(image)} contentFit="contain" style={styles.image} />
+          <CachedImage
+            url={ApiConfig.fileUrl(image)}
+            accessibilityLabel="Soru görseli"
+            contentFit="contain"
+            style={styles.image}
+          />
         ) : null}
         {keys.map((key) => {
           const text = question.options.get(key) ?? '';

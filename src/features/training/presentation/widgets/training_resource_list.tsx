@@ -38,6 +38,7 @@ export function TrainingResourceList({ resources, onOpen }: TrainingResourceList
                 icon
               ) : (
                 <CachedImage
+                  accessibilityLabel=""
                   url={ApiConfig.fileUrl(cover)}
                   withSessionToken
                   contentFit="cover"

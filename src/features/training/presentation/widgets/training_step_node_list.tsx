@@ -44,7 +44,7 @@ export function TrainingStepNodeList({
             <Pressable
               testID={`training-node-${node.id}`}
               accessibilityRole="button"
-              accessibilityState={{ disabled: locked }}
+              aria-disabled={locked}
               disabled={locked}
               onPress={() => onNodeTap(node)}
               style={[styles.row, highlighted && styles.highlighted, locked && styles.dimmed]}

@@ -76,13 +76,10 @@ export function TrainingStepTile({
     else onTap?.();
   };
 
+  // The step's button holds its title and what trails it; the videos and the fold button are
+  // controls of their own below and beside it, so a screen reader reads each by itself.
   return (
-    <Pressable
-      testID={`training-step-${step.id}`}
-      accessibilityRole="button"
-      onPress={tap}
-      style={styles.row}
-    >
+    <View testID={`training-step-${step.id}`} style={styles.row}>
       <TrainingStepRail
         phase={phase}
         first={first}
@@ -91,21 +88,42 @@ export function TrainingStepTile({
         completed={completed}
       />
       <View style={[styles.texts, !last && styles.spacedBelow]}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={AppTextStyles.subheadline({ color })}>
-          {step.title}
-        </Text>
-        {caption !== '' ? (
-          <View style={styles.caption}>
-            <AppIcon glyph={TrainingStepMeta.iconFor(step)} size={12} color={AppColors.muted} />
+        <Pressable
+          testID={`training-step-open-${step.id}`}
+          accessibilityRole="button"
+          onPress={tap}
+          style={styles.head}
+        >
+          <View style={styles.headTexts}>
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               ellipsizeMode="tail"
-              style={[AppTextStyles.caption({ color: AppColors.muted }), styles.shrink]}
+              style={AppTextStyles.subheadline({ color })}
             >
-              {caption}
+              {step.title}
             </Text>
+            {caption !== '' ? (
+              <View style={styles.caption}>
+                <AppIcon glyph={TrainingStepMeta.iconFor(step)} size={12} color={AppColors.muted} />
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[AppTextStyles.caption({ color: AppColors.muted }), styles.shrink]}
+                >
+                  {caption}
+                </Text>
+              </View>
+            ) : null}
           </View>
-        ) : null}
+          {score !== undefined ? (
+            <Text style={[AppTextStyles.subheadline({ color }), styles.trailing]}>{score}</Text>
+          ) : null}
+          {step.isLocked ? (
+            <View style={styles.trailing} testID="training-step-lock">
+              <AppIcon glyph={AppGlyphs.lockSmall} size={16} color={AppColors.muted} />
+            </View>
+          ) : null}
+        </Pressable>
         {expandable && expanded ? (
           <TrainingStepNodeList
             nodes={step.nodes}
@@ -118,14 +136,6 @@ export function TrainingStepTile({
           />
         ) : null}
       </View>
-      {score !== undefined ? (
-        <Text style={[AppTextStyles.subheadline({ color }), styles.trailing]}>{score}</Text>
-      ) : null}
-      {step.isLocked ? (
-        <View style={styles.trailing} testID="training-step-lock">
-          <AppIcon glyph={AppGlyphs.lockSmall} size={16} color={AppColors.muted} />
-        </View>
-      ) : null}
       {expandable ? (
         <View style={styles.fold}>
           <AppIconButton
@@ -138,13 +148,15 @@ export function TrainingStepTile({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   texts: { flex: 1, marginLeft: 16 },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  headTexts: { flex: 1 },
   spacedBelow: { paddingBottom: 24 },
   caption: { flexDirection: 'row', alignItems: 'center', marginTop: 2, gap: 4 },
   shrink: { flexShrink: 1 },
