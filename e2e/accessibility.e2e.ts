@@ -125,11 +125,16 @@ const representativeStops: readonly Stop[] = [
   visit('libraryAudio', { itemId: 623 }),
   road('notifications', 'notifications', async (page) => {
     await navigate(page, 'notifications');
-    await expect(page.getByRole('button', { name: 'Geri', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Geri', exact: true })).toBeVisible();
   }),
   visit('orders'),
   visit('orderDetail', { orderId: 1001 }),
   visit('catalog'),
+  road('product-sheet', undefined, async (page) => {
+    await navigate(page, 'catalog');
+    await page.getByTestId('catalog-grid-tile-1').click();
+    await page.getByTestId('product-detail').waitFor();
+  }),
   visit('barcodeScanner'),
   visit('surveys'),
   visit('surveyFill', { surveyId: 101 }),
@@ -138,6 +143,11 @@ const representativeStops: readonly Stop[] = [
   visit('newTicket'),
   visit('trainings'),
   visit('trainingDetail', { trainingId: 1 }),
+  road('training-extras', undefined, async (page) => {
+    await navigate(page, 'trainingDetail', { trainingId: 1 });
+    await page.getByRole('button', { name: 'Kaynaklar ve Bilgi Bankası' }).click();
+    await page.getByTestId('training-extras-sheet').waitFor();
+  }),
   visit('trainingQuiz', { trainingId: 3, stepId: 33 }),
   visit('trainingPresentation', { trainingId: 2 }),
   visit('trainingInteractivePlayer', { trainingId: 1, stepId: 13 }),
@@ -180,6 +190,31 @@ test.describe('accessibility', () => {
     // The login is scanned signed out; the gate only hands over to the home.
     const missed = registered.filter((r) => !covered.has(r) && r !== 'login' && r !== 'gate');
     expect(missed, 'routes no stop opens').toEqual([]);
+  });
+
+  test("the manager's review sheets name their controls", async ({ page, control }) => {
+    test.setTimeout(60_000);
+    await openSignedIn(page, control, accounts.manager.email);
+    await scan(page, [
+      road('manager-expense-review', undefined, async (p) => {
+        await navigate(p, 'expenses');
+        await p.getByTestId('expense-card-1').click();
+        await p.getByTestId('expense-review-controls').waitFor();
+      }),
+      road('manager-knowledge-review', undefined, async (p) => {
+        await navigate(p, 'knowledgeArticles');
+        await p.getByTestId('knowledge-pending-banner').click();
+        await p.getByTestId('knowledge-card-3').click();
+        await p.getByTestId('knowledge-reject').waitFor();
+      }),
+      road('manager-reject-note', undefined, async (p) => {
+        await navigate(p, 'knowledgeArticles');
+        await p.getByTestId('knowledge-pending-banner').click();
+        await p.getByTestId('knowledge-card-3').click();
+        await p.getByTestId('knowledge-reject').click();
+        await p.getByRole('button', { name: 'Reddet' }).last().waitFor();
+      }),
+    ]);
   });
 
   test('the login names its fields', async ({ page }) => {

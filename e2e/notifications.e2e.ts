@@ -115,7 +115,7 @@ test.describe('notifications', () => {
     ).toHaveLength(1);
     await shot(page, 'notifications-cleared');
 
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'Geri', exact: true }).click();
     await expect(bell(page).getByTestId('unread-badge')).toHaveCount(0);
   });
 
@@ -215,7 +215,7 @@ test.describe('notifications', () => {
       )
       .toBe(200);
     await expect(inbox.getByText('Bildirim Yok')).toBeVisible();
-    await expect(inbox.locator('[data-testid^="notification-"][aria-selected]')).toHaveCount(0);
+    await expect(inbox.getByText('Okunmamış', { exact: true })).toHaveCount(0);
     expect((await routeNames(page)).slice(1)).toEqual(['notifications']);
     expect(await control.requests({ method: 'GET', path: '/api/v1/notifications' })).toEqual([]);
   });
@@ -227,7 +227,7 @@ test.describe('notifications', () => {
     await openSignedIn(page, control, accounts.representative.email);
     await bell(page).click();
     const inbox = page.getByTestId('notifications-screen');
-    await expect(inbox.getByTestId('notification-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-1')).toHaveAccessibleName(/^Okunmamış /);
     await control.script({
       method: 'POST',
       path: '/api/v1/notifications/read-all',
@@ -236,10 +236,10 @@ test.describe('notifications', () => {
     });
     await page.getByRole('button', { name: 'Tümünü oku' }).click();
     await expect(page.getByTestId('app-snack-bar')).toHaveText('Bildirimler şu an okunamıyor.');
-    await expect(inbox.getByTestId('notification-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(inbox.getByTestId('notification-1')).toHaveAccessibleName(/^Okunmamış /);
     await expect(page.getByRole('button', { name: 'Tümünü oku' })).toBeVisible();
     await shot(page, 'notifications-read-all-refused');
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'Geri', exact: true }).click();
     await expect(bell(page).getByTestId('unread-badge')).toHaveText('6');
   });
 
@@ -313,9 +313,8 @@ for (const key of ['representative', 'manager'] as const) {
       await reveal(page, `notification-${id}`);
       await inbox.getByTestId(`notification-${id}`).click();
       if (route === undefined) {
-        await expect(inbox.getByTestId(`notification-${id}`)).not.toHaveAttribute(
-          'aria-selected',
-          'true',
+        await expect(inbox.getByTestId(`notification-${id}`)).not.toHaveAccessibleName(
+          /^Okunmamış /,
         );
         expect((await routeNames(page)).slice(1)).toEqual(['notifications']);
         continue;

@@ -107,7 +107,7 @@ test.describe('refused sends', () => {
     await openModule(page, control, accounts.representative.email, 'tickets');
     await page.getByTestId('ticket-card-1').click();
     const detail = page.getByTestId('ticket-detail-screen');
-    const closed = detail.getByTestId('ticket-status').getByRole('button', { name: 'Kapalı' });
+    const closed = detail.getByTestId('ticket-status').getByRole('radio', { name: 'Kapalı' });
     await closed.click();
     await expect(closed.getByTestId('app-loading-indicator')).toBeVisible();
     await expect(closed).toBeDisabled();

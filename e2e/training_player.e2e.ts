@@ -141,7 +141,7 @@ for (const account of [accounts.representative, accounts.manager]) {
       await page.getByTestId('survey-question-2001').getByRole('radio', { name: 'Evet' }).click();
       await page
         .getByTestId('survey-question-2002')
-        .getByRole('button', { name: '5 yıldız' })
+        .getByRole('radio', { name: '5 yıldız' })
         .click();
       await page.getByText('Anketi Gönder').click();
     }

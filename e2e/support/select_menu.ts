@@ -16,7 +16,7 @@ export async function menuTextOffsets(
   const offsets: number[] = [];
   for (const label of labels) {
     const box = await menu
-      .getByRole('menuitem', { name: label, exact: true })
+      .getByRole('radio', { name: label, exact: true })
       .getByText(label, { exact: true })
       .boundingBox();
     offsets.push(Math.round((box?.x ?? Number.NaN) - left));

@@ -34,7 +34,7 @@ describe('AppCompactSelect over a category tree', () => {
   // Blanks before a name vanish in the browser build; a padding survives in both.
   it('indents each level of the menu by a padding, the names kept as they are', () => {
     shown(null);
-    const indents = screen.getAllByRole('menuitem').map((item) => {
+    const indents = screen.getAllByRole('radio').map((item) => {
       const style = StyleSheet.flatten(item.props.style) as { paddingLeft?: number };
       return [within(item).getByText(/\S/).props.children, style.paddingLeft];
     });
@@ -52,7 +52,7 @@ describe('AppCompactSelect over a category tree', () => {
     expect(
       within(screen.getByTestId('category')).getByText('Kampanya', { exact: true }),
     ).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('menuitem')[2]!);
+    fireEvent.press(screen.getAllByRole('radio')[2]!);
     expect(onChanged).toHaveBeenCalledWith(2);
   });
 });

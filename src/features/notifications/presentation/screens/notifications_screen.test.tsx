@@ -144,9 +144,8 @@ describe('NotificationsScreen', () => {
         fireEvent.press(screen.getByTestId('notifications-read-all'));
       });
       expect(NotificationsUnread.instance.count).toBe(count);
-      expect(screen.getByTestId('notification-1').props.accessibilityState).toMatchObject({
-        selected: unread,
-      });
+      const mark = within(screen.getByTestId('notification-1')).queryByText('Okunmamış');
+      expect(mark !== null).toBe(unread);
       if (snack === undefined) expect(screen.queryByTestId('app-snack-bar')).toBeNull();
       else expect(screen.getByTestId('app-snack-bar')).toHaveTextContent(snack);
       const sent = mockClient.requests.filter((r) => r.method === 'POST');

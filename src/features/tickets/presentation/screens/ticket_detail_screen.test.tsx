@@ -73,22 +73,22 @@ describe('TicketDetailScreen', () => {
       fireEvent.press(closed());
       await waitFor(() => expect(posts()).toHaveLength(1));
       expect(pathOf(posts()[0]!)).toBe('/tickets/7/status');
-      const segments = within(screen.getByTestId('ticket-status')).getAllByRole('button');
+      const segments = within(screen.getByTestId('ticket-status')).getAllByRole('radio');
       expect(segments.map((s) => s.props.accessibilityState)).toEqual([
-        { selected: true, busy: false, disabled: true },
-        { selected: false, busy: false, disabled: true },
-        { selected: false, busy: true, disabled: true },
+        { checked: true, busy: false, disabled: true },
+        { checked: false, busy: false, disabled: true },
+        { checked: false, busy: true, disabled: true },
       ]);
       fireEvent.press(closed());
       expect(posts()).toHaveLength(1);
 
       await act(async () => answer.resolve(json(status, body)));
       await waitFor(() => expect(SnackBars.current?.message ?? null).toBe(snack));
-      const after = within(screen.getByTestId('ticket-status')).getAllByRole('button');
+      const after = within(screen.getByTestId('ticket-status')).getAllByRole('radio');
       expect(after.map((s) => s.props.accessibilityState)).toEqual([
-        { selected: true, busy: false, disabled: false },
-        { selected: false, busy: false, disabled: false },
-        { selected: false, busy: false, disabled: false },
+        { checked: true, busy: false, disabled: false },
+        { checked: false, busy: false, disabled: false },
+        { checked: false, busy: false, disabled: false },
       ]);
       expect(screen.getByTestId('ticket-comment')).toBeTruthy();
     },
