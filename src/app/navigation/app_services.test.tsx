@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppServicesProvider, serviceKey, useService } from './app_services';
+import { AppServicesProvider, serviceKey, useService, useServiceFactory } from './app_services';
 
 class CounterService {
   constructor(readonly label: string) {}
@@ -58,6 +58,36 @@ describe('useService', () => {
     );
     expect(screen.getByText('list: stand-in 1')).toBeTruthy();
     expect(screen.getByText('detail: stand-in 2')).toBeTruthy();
+    expect(built).toBe(0);
+  });
+});
+
+describe('useServiceFactory', () => {
+  function LazyScreen() {
+    const create = useServiceFactory(counterKey);
+    const [label, setLabel] = useReducer((_: string, next: string) => next, 'none yet');
+    return (
+      <Pressable onPress={() => setLabel(create().label)}>
+        <Text>{`lazy: ${label}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it('builds nothing until the screen asks, then the default', () => {
+    render(<LazyScreen />);
+    expect(built).toBe(0);
+    fireEvent.press(screen.getByText('lazy: none yet'));
+    expect(screen.getByText('lazy: default 1')).toBeTruthy();
+  });
+
+  it('builds the stand-in named in the context when the screen asks', () => {
+    render(
+      <AppServicesProvider overrides={{ 'test.counter': () => new CounterService('stand-in') }}>
+        <LazyScreen />
+      </AppServicesProvider>,
+    );
+    fireEvent.press(screen.getByText('lazy: none yet'));
+    expect(screen.getByText('lazy: stand-in')).toBeTruthy();
     expect(built).toBe(0);
   });
 });

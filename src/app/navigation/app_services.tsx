@@ -46,10 +46,18 @@ export function AppServicesProvider({
  * its lifetime: services hold nothing but their client chain, and no two screens share one.
  */
 export function useService<N extends AppServiceName>(key: AppServiceKey<N>): AppServices[N] {
-  const overrides = useContext(ServiceFactories);
-  const [service] = useState<AppServices[N]>(() => {
-    const create: (() => AppServices[N]) | undefined = overrides[key.name];
-    return create === undefined ? key.create() : create();
-  });
+  const create = useServiceFactory(key);
+  const [service] = useState<AppServices[N]>(() => create());
   return service;
+}
+
+/**
+ * How the calling screen builds a service, the context's stand-in or the key's own: for a screen
+ * that builds one only when first needed, or not at all when it was handed one already.
+ */
+export function useServiceFactory<N extends AppServiceName>(
+  key: AppServiceKey<N>,
+): () => AppServices[N] {
+  const create: (() => AppServices[N]) | undefined = useContext(ServiceFactories)[key.name];
+  return create ?? key.create;
 }

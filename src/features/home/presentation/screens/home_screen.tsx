@@ -3,15 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { useServiceFactory } from '@/app/navigation/app_services';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { useRegisteredRoutes } from '@/app/navigation/routes';
-import { ActivitiesApi } from '@/features/activities/data/activities_api';
 import { openActivityDetail } from '@/features/activities/activities_routes';
-import { AuthRepository } from '@/features/auth/data/auth_repository';
-import { LibraryService } from '@/features/library/data/library_service';
-import { TrainingService } from '@/features/training/data/training_service';
-import { ExamRepository } from '@/features/exam/data/exam_repository';
+import { ActivityServices } from '@/features/activities/activities_services';
+import { AuthServices } from '@/features/auth/auth_services';
+import type { LibraryService } from '@/features/library/data/library_service';
+import { LibraryServices } from '@/features/library/library_services';
+import type { TrainingService } from '@/features/training/data/training_service';
+import { TrainingServices } from '@/features/training/training_services';
 import { openExamHistory } from '@/features/exam/exam_routes';
+import { ExamServices } from '@/features/exam/exam_services';
 import { HomeFirstLoad } from '@/features/home/data/home_first_load';
 import { ExamPreviewSheet } from '@/features/exam/presentation/widgets/exam_preview_sheet';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
@@ -37,18 +40,24 @@ export function HomeScreen() {
   const registered = useRegisteredRoutes();
   // A home shown by a sign-in finds its first calls under way, with the services that made them.
   const [first] = useState(() => HomeFirstLoad.take());
+  const newAuth = useServiceFactory(AuthServices.authRepository);
+  const newActivities = useServiceFactory(ActivityServices.activitiesApi);
+  const newExams = useServiceFactory(ExamServices.examRepository);
+  const newLibrary = useServiceFactory(LibraryServices.libraryService);
+  const newTraining = useServiceFactory(TrainingServices.trainingService);
   const [services] = useState(
     () =>
       first?.services ?? {
-        auth: new AuthRepository(),
-        activities: new ActivitiesApi(),
-        exams: new ExamRepository(),
+        auth: newAuth(),
+        activities: newActivities(),
+        exams: newExams(),
       },
   );
+  // Built when their section first draws: a home whose tenant hides them never needs them.
   const library = useRef<LibraryService>(services.library ?? null);
-  const libraryService = useCallback(() => (library.current ??= new LibraryService()), []);
+  const libraryService = useCallback(() => (library.current ??= newLibrary()), [newLibrary]);
   const training = useRef<TrainingService>(services.training ?? null);
-  const trainingService = useCallback(() => (training.current ??= new TrainingService()), []);
+  const trainingService = useCallback(() => (training.current ??= newTraining()), [newTraining]);
   const loader = useRef<HomeLoader>(null);
   loader.current ??= new HomeLoader({
     auth: services.auth,
