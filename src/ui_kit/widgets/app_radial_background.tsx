@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
@@ -11,27 +11,26 @@ import Svg, {
 } from 'react-native-svg';
 
 import { type LayoutSize, useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
-import { AppColors, type ArgbColor, channelsOf, withOpacity } from '@/ui_kit/theme';
+import { type ArgbColor, channelsOf } from '@/ui_kit/theme';
 
-/** A point of the area, each axis from −1 (left/top) to 1 (right/bottom). */
-export interface AppAlignment {
-  readonly x: number;
-  readonly y: number;
-}
+import {
+  type AppAlignment,
+  type AppRadialBackgroundProps,
+  bottomCenter,
+  brandOrbs,
+  orbBlur,
+  orbBlurMargin,
+  type OrbPlacement,
+  orbStops,
+  stopsFor,
+  washCircle,
+} from './app_radial_background_shared';
 
-export const bottomCenter: AppAlignment = { x: 0, y: 1 };
-
-export interface AppRadialBackgroundProps {
-  children?: ReactNode;
-  colors: readonly ArgbColor[];
-  /** Positions from 0 to 1, one per colour; evenly spread when absent. */
-  stops?: readonly number[];
-  center?: AppAlignment;
-  /** The gradient's radius as a fraction of the shorter side of the area. */
-  radius?: number;
-  /** Draws the two blurred brand orbs instead of the wash. */
-  orbs?: boolean;
-}
+export {
+  type AppAlignment,
+  type AppRadialBackgroundProps,
+  bottomCenter,
+} from './app_radial_background_shared';
 
 /** SVG paints want the colour and its opacity apart; rgba() text is not read everywhere. */
 function svgPaint(color: ArgbColor): { stopColor: string; stopOpacity: number } {
@@ -43,12 +42,6 @@ function svgPaint(color: ArgbColor): { stopColor: string; stopOpacity: number } 
 /** An id usable inside `url(#…)`. */
 function useSvgId(prefix: string): string {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-}
-
-function stopsFor(colors: readonly ArgbColor[], stops: readonly number[] | undefined): number[] {
-  if (stops && stops.length === colors.length) return [...stops];
-  if (colors.length < 2) return colors.map(() => 0);
-  return colors.map((_, i) => i / (colors.length - 1));
 }
 
 function Wash({
@@ -77,9 +70,7 @@ function Wash({
         <RadialGradient
           id={id}
           gradientUnits="userSpaceOnUse"
-          cx={(size.width * (center.x + 1)) / 2}
-          cy={(size.height * (center.y + 1)) / 2}
-          r={radius * Math.min(size.width, size.height)}
+          {...washCircle(size, center, radius)}
         >
           {colors.map((color, i) => (
             <Stop key={i} offset={positions[i]} {...svgPaint(color)} />
@@ -91,18 +82,7 @@ function Wash({
   );
 }
 
-/** The margin around an orb's circle that leaves its blur room to fade out. */
-const orbBlurMargin = 24;
-
-function Orb({
-  diameter,
-  color,
-  position,
-}: {
-  diameter: number;
-  color: ArgbColor;
-  position: { left?: number; right?: number; top: number };
-}) {
+function Orb({ diameter, color, position }: OrbPlacement) {
   const gradientId = useSvgId('orb');
   const blurId = useSvgId('orbblur');
   const side = diameter + 2 * orbBlurMargin;
@@ -123,13 +103,12 @@ function Orb({
           cy={half}
           r={diameter / 2}
         >
-          <Stop offset={0} {...svgPaint(color)} />
-          <Stop offset={0.35} {...svgPaint(color)} />
-          <Stop offset={0.62} {...svgPaint(withOpacity(color, 0.55))} />
-          <Stop offset={1} {...svgPaint(withOpacity(AppColors.surface, 0))} />
+          {orbStops(color).map((stop) => (
+            <Stop key={stop.offset} offset={stop.offset} {...svgPaint(stop.color)} />
+          ))}
         </RadialGradient>
         <Filter id={blurId} filterUnits="userSpaceOnUse" x={0} y={0} width={side} height={side}>
-          <FeGaussianBlur stdDeviation={24} edgeMode="none" />
+          <FeGaussianBlur stdDeviation={orbBlur} edgeMode="none" />
         </Filter>
       </Defs>
       <Circle
@@ -140,20 +119,6 @@ function Orb({
         filter={`url(#${blurId})`}
       />
     </Svg>
-  );
-}
-
-/** Two large blurred orbs in the brand colours, up and off the top corners of the area. */
-function BrandOrbs({ colors, width }: { colors: readonly ArgbColor[]; width: number }) {
-  const first = colors[0] ?? AppColors.brandFallback;
-  const second = colors.length > 1 ? colors[1] : first;
-  const d1 = 2.2 * width;
-  const d2 = 1.6 * width;
-  return (
-    <>
-      <Orb diameter={d1} color={first} position={{ left: -0.45 * d1, top: -0.48 * d1 }} />
-      <Orb diameter={d2} color={second} position={{ right: -0.42 * d2, top: -0.4 * d2 }} />
-    </>
   );
 }
 
@@ -171,7 +136,7 @@ export function AppRadialBackground({
     <View testID="app-radial-background" style={styles.area} onLayout={onLayout}>
       {size ? (
         orbs ? (
-          <BrandOrbs colors={colors} width={size.width} />
+          brandOrbs(colors, size.width).map((orb, i) => <Orb key={i} {...orb} />)
         ) : (
           <Wash size={size} colors={colors} stops={stops} center={center} radius={radius} />
         )
