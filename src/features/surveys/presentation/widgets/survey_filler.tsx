@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { AppNavigator } from '@/app/navigation/app_navigator';
+import { useServiceFactory } from '@/app/navigation/app_services';
 import { handleUnauthorized } from '@/app/navigation/handle_unauthorized';
 import { ValidationException } from '@/core/network/app_exception';
 import { isUnauthorized } from '@/core/network/failure_text';
@@ -11,7 +12,8 @@ import type {
   SurveyAnswerMap,
   SurveyAnswerValue,
 } from '@/features/surveys/data/survey_models';
-import { SurveyService } from '@/features/surveys/data/survey_service';
+import type { SurveyService } from '@/features/surveys/data/survey_service';
+import { SurveyServices } from '@/features/surveys/surveys_services';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppLoadFailure } from '@/ui_kit/widgets/app_load_failure';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
@@ -28,6 +30,7 @@ export interface SurveyFillerProps {
   taskId?: number;
   /** Answers to start from; used only when non-empty. */
   initialAnswers?: ReadonlyMap<number, SurveyAnswerValue>;
+  /** The screen's own; without one, the filler takes its own from the services' context. */
   service?: SurveyService;
   onLoaded?: (survey: Survey) => void;
   onSubmitted?: (message: string) => void;
@@ -63,7 +66,8 @@ export function SurveyFiller({
   popOnSubmit,
   onContinue,
 }: SurveyFillerProps) {
-  const [surveyService] = useState(() => service ?? new SurveyService());
+  const newService = useServiceFactory(SurveyServices.surveyService);
+  const [surveyService] = useState(() => service ?? newService());
   // The filler is created once per survey; later parameter changes do not load again.
   const [initial] = useState(() => ({ surveyId, activityId, initialAnswers, onLoaded }));
   const latest = useRef({ onSubmitted, popOnSubmit });
