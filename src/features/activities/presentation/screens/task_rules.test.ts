@@ -2,6 +2,7 @@ import { ActivityException, ValidationException } from '@/core/network/app_excep
 import { Activity, ActivityTask } from '@/features/activities/data/activity';
 import { Customer } from '@/features/customers/data/customer';
 import { OrderDraftLine } from '@/features/orders/data/order_draft_line';
+import { OrderLineInput } from '@/features/orders/presentation/widgets/order_editor_views';
 import { Product } from '@/features/products/data/product';
 
 import { taskFailureOf } from './task_editor_save';
@@ -212,7 +213,7 @@ describe('stock-count lines', () => {
         'x',
       ],
     });
-    expect(lines.map((line) => line.quantityController.text)).toEqual(['12', '', '2,50']);
+    expect(lines.map((line) => line.quantityText)).toEqual(['12', '', '2,50']);
     expect(StockCountLines.submitPayload(lines)).toEqual([
       { product_id: 7, label: 'Vitamin C', unit: 'kutu', quantity: 12 },
       { product_id: 9, label: 'Numune', unit: null, quantity: 2.5 },
@@ -221,10 +222,19 @@ describe('stock-count lines', () => {
 
   it('re-sends a saved fraction exactly while its text is untouched', () => {
     const [, , numune] = counted({ lines: [{ product_id: 9, quantity: 2.555 }] });
-    expect(numune.quantityController.text).toBe('2,56');
+    expect(numune.quantityText).toBe('2,56');
     expect(numune.quantity).toBe(2.555);
-    numune.quantityController.text = '3';
-    expect(numune.quantity).toBe(3);
+    expect(numune.withQuantityText('3').quantity).toBe(3);
+  });
+
+  it('reads each line from its field, as the order editor reads its own', () => {
+    const input = new OrderLineInput(counted({ lines: [{ product_id: 9, quantity: 2.555 }] })[2]);
+    expect(input.quantity.text).toBe('2,56');
+    input.quantity.text = '3';
+    expect(input.line.quantity).toBe(3);
+    input.quantity.text = '2,56';
+    expect(input.line.quantity).toBe(2.555);
+    input.dispose();
   });
 
   it.each([
@@ -240,13 +250,12 @@ describe('stock-count lines', () => {
     ],
     [{ lines: [{ product_id: 8.0, quantity: 'çok' }] }, ['', 'çok', '']],
   ])('reads %j as %j', (result, texts) => {
-    expect(counted(result).map((line) => line.quantityController.text)).toEqual(texts);
+    expect(counted(result).map((line) => line.quantityText)).toEqual(texts);
   });
 
   it('counts 0 as a quantity and leaves empty fields out', () => {
-    const lines = counted(null);
-    lines[0].quantityController.text = '0';
-    lines[1].quantityController.text = '5';
+    const [vitamin, serum, numune] = counted(null);
+    const lines = [vitamin.withQuantityText('0'), serum.withQuantityText('5'), numune];
     expect(StockCountLines.filledCount(lines)).toBe(2);
     expect(StockCountLines.totalQuantity(lines)).toBe(5);
     expect(StockCountLines.submitPayload(lines).map((l) => l.quantity)).toEqual([0, 5]);

@@ -3,10 +3,13 @@ import { isJsonObject } from '@/core/helpers/json_readers';
 import { MoneyCodes } from '@/core/helpers/money_codes';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import type { ActivityTask } from '@/features/activities/data/activity';
+import type { OrderLineInput } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { Product } from '@/features/products/data/product';
-import { FocusNode, TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { wholeNumber } from './task_results';
+
+/** A stock-count line's quantity field, as the order editor keeps its own lines' fields. */
+export type StockCountLineInput = OrderLineInput<StockCountDraftLine>;
 
 /** A saved quantity: the text its field starts with and, for a number, the number itself. */
 interface SavedQuantity {
@@ -24,21 +27,27 @@ function savedQuantityOf(value: unknown): SavedQuantity {
 }
 
 /**
- * One catalogue product of a stock count and the quantity typed for it. A quantity filled back
- * from an earlier count shows rounded for the field ("2,50"), yet while its text is untouched
- * the saved number itself is what counts and what is sent again.
+ * One catalogue product of a stock count and the quantity text typed for it. A value: an edit
+ * of the quantity gives a new line (`withQuantityText`); the field and its focus belong to the
+ * editor. A quantity filled back from an earlier count shows rounded for the field ("2,50"),
+ * yet while its text is untouched the saved number itself is what counts and what is sent again.
  */
 export class StockCountDraftLine {
-  readonly quantityController: TextController;
-  readonly quantityFocus = new FocusNode();
+  readonly quantityText: string;
   private readonly saved?: SavedQuantity;
 
   constructor(
     readonly product: Product,
     saved?: SavedQuantity,
+    quantityText?: string,
   ) {
     this.saved = saved;
-    this.quantityController = new TextController(saved?.text ?? '');
+    this.quantityText = quantityText ?? saved?.text ?? '';
+  }
+
+  withQuantityText(text: string): StockCountDraftLine {
+    if (text === this.quantityText) return this;
+    return new StockCountDraftLine(this.product, this.saved, text);
   }
 
   get productId(): number {
@@ -68,7 +77,7 @@ export class StockCountDraftLine {
 
   /** The counted number, or none while the field holds no quantity of 0 or more. */
   get quantity(): number | undefined {
-    const text = this.quantityController.text;
+    const text = this.quantityText;
     const value =
       this.saved?.value !== undefined && text === this.saved.text
         ? this.saved.value
@@ -78,11 +87,6 @@ export class StockCountDraftLine {
 
   get isFilled(): boolean {
     return this.quantity !== undefined;
-  }
-
-  dispose(): void {
-    this.quantityController.dispose();
-    this.quantityFocus.dispose();
   }
 }
 
@@ -126,18 +130,23 @@ export const StockCountLines = {
     return [...seen].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   },
 
+  /** Tells the lines of the category (any when none) whose name, SKU or barcode holds the query. */
+  shownBy(
+    category: string | null | undefined,
+    query: string,
+  ): (line: StockCountDraftLine) => boolean {
+    const key = query.trim().toLowerCase();
+    return (line) =>
+      (category == null || (line.product.category ?? '').trim() === category) && matches(line, key);
+  },
+
   /** The lines of the category (any when none) whose name, SKU or barcode holds the query. */
   visible(
     lines: readonly StockCountDraftLine[],
     category: string | null | undefined,
     query: string,
   ): StockCountDraftLine[] {
-    const key = query.trim().toLowerCase();
-    return lines.filter(
-      (line) =>
-        (category == null || (line.product.category ?? '').trim() === category) &&
-        matches(line, key),
-    );
+    return lines.filter(StockCountLines.shownBy(category, query));
   },
 
   filledCount(lines: readonly StockCountDraftLine[]): number {

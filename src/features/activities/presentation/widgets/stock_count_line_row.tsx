@@ -6,13 +6,13 @@ import { ProductNameLabel } from '@/features/products/presentation/widgets/produ
 import { ProductPickerAvatar } from '@/features/products/presentation/widgets/product_picker_avatar';
 import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
 
-import type { StockCountDraftLine } from '../screens/task_stock_count_rules';
+import type { StockCountDraftLine, StockCountLineInput } from '../screens/task_stock_count_rules';
 
 /** Up to 999 pieces per product (orders allow four digits). */
 const quantityDigits = 3;
 
 export interface StockCountLineRowProps {
-  line: StockCountDraftLine;
+  input: StockCountLineInput;
   first: boolean;
   last: boolean;
   currency: string;
@@ -22,13 +22,15 @@ export interface StockCountLineRowProps {
 
 /** One product of the count inside the shared card: picture, name and caption, quantity. */
 export const StockCountLineRow = memo(function StockCountLineRow({
-  line,
+  input,
   first,
   last,
   currency,
   onQuantityChanged,
   onOpenProduct,
 }: StockCountLineRowProps) {
+  // The product's own values; the typed quantity lives in the field.
+  const line = input.line;
   const caption = line.caption;
   return (
     <View
@@ -45,7 +47,7 @@ export const StockCountLineRow = memo(function StockCountLineRow({
         >
           <ProductPickerAvatar thumbnailUrl={line.product.thumbnailUrl} />
         </Pressable>
-        <Pressable style={styles.name} onPress={() => line.quantityFocus.requestFocus()}>
+        <Pressable style={styles.name} onPress={() => input.quantityFocus.requestFocus()}>
           <ProductNameLabel
             name={line.label}
             currency={line.product.currency}
@@ -58,8 +60,8 @@ export const StockCountLineRow = memo(function StockCountLineRow({
         </Pressable>
         <OrderLineQuantityField
           testID={`stock-count-quantity-${line.productId}`}
-          controller={line.quantityController}
-          focusNode={line.quantityFocus}
+          controller={input.quantity}
+          focusNode={input.quantityFocus}
           maxLength={quantityDigits}
           onChanged={onQuantityChanged}
         />

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@/ui_kit/theme';
 import { ValidationMessageList } from '@/ui_kit/widgets/validation_message_list';
 
-import type { StockCountDraftLine } from '../screens/task_stock_count_rules';
+import type { StockCountDraftLine, StockCountLineInput } from '../screens/task_stock_count_rules';
 import { StockCountLineRow } from './stock_count_line_row';
 
 export interface StockCountListProps {
-  lines: readonly StockCountDraftLine[];
+  lines: readonly StockCountLineInput[];
   messages: readonly string[];
   currency: string;
   bottomInset: number;
@@ -28,9 +28,9 @@ export function StockCountList({
 }: StockCountListProps) {
   const last = lines.length - 1;
   const renderItem = useCallback(
-    ({ item, index }: { item: StockCountDraftLine; index: number }) => (
+    ({ item, index }: { item: StockCountLineInput; index: number }) => (
       <StockCountLineRow
-        line={item}
+        input={item}
         first={index === 0}
         last={index === last}
         currency={currency}
@@ -50,7 +50,7 @@ export function StockCountList({
     <FlashList
       testID="stock-count-list"
       data={lines}
-      keyExtractor={(line) => String(line.productId)}
+      keyExtractor={(input) => String(input.line.productId)}
       renderItem={renderItem}
       extraData={renderItem}
       ListHeaderComponent={header}

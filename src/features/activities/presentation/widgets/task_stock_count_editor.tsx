@@ -5,6 +5,7 @@ import { useService } from '@/app/navigation/app_services';
 import { ActivityException } from '@/core/network/app_exception';
 import type { ActivityTask } from '@/features/activities/data/activity';
 import type { ActivityService } from '@/features/activities/data/activity_service';
+import { OrderLineInput } from '@/features/orders/presentation/widgets/order_editor_views';
 import type { ProductSearchResult } from '@/features/products/data/product';
 import { ProductDetailSheet } from '@/features/products/presentation/widgets/product_detail_sheet';
 import { ProductsServices } from '@/features/products/products_services';
@@ -17,7 +18,11 @@ import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
 import { useTaskSave } from '../screens/task_editor_save';
-import { type StockCountDraftLine, StockCountLines } from '../screens/task_stock_count_rules';
+import {
+  type StockCountDraftLine,
+  type StockCountLineInput,
+  StockCountLines,
+} from '../screens/task_stock_count_rules';
 import { StockCountBody } from './stock_count_body';
 import { StockCountSaveBar } from './stock_count_save_bar';
 
@@ -34,7 +39,8 @@ export function StockCountTaskEditor({
   activityService,
 }: StockCountTaskEditorProps) {
   const productService = useService(ProductsServices.productService);
-  const [lines, setLines] = useState<readonly StockCountDraftLine[]>([]);
+  // The lines' quantity fields; the lines themselves are read from them.
+  const [inputs, setInputs] = useState<readonly StockCountLineInput[]>([]);
   const { messages, saving, isSaving, submit } = useTaskSave();
   const [search] = useState(() => new TextController(''));
   const [query, setQuery] = useState('');
@@ -44,22 +50,23 @@ export function StockCountTaskEditor({
   const [, countsChanged] = useReducer((n: number) => n + 1, 0);
   const keyboardOpen = useKeyboardOpen();
   const contentInset = useGlassBottomBarContentInset();
-  // The lines the editor owns, for releasing them when a new catalogue or the unmount comes.
-  const linesRef = useRef(lines);
+  // The fields the editor owns, for releasing them when a new catalogue or the unmount comes.
+  const inputsRef = useRef(inputs);
   useEffect(() => {
-    linesRef.current = lines;
-  }, [lines]);
+    inputsRef.current = inputs;
+  }, [inputs]);
 
   // The first load starts in the loading state; a retry sets it again first.
   const catalogue = useLatestLoad<ProductSearchResult>({
     load: () => productService.searchProducts(''),
     fallback: ActivityException.fallback,
     onAnswer: (answer) => {
-      const next = StockCountLines.fromProducts(answer.products, task);
-      for (const line of linesRef.current) line.dispose();
-      linesRef.current = next;
-      const categories = StockCountLines.categories(next);
-      setLines(next);
+      const lines = StockCountLines.fromProducts(answer.products, task);
+      const next = lines.map((line) => new OrderLineInput(line));
+      for (const input of inputsRef.current) input.dispose();
+      inputsRef.current = next;
+      const categories = StockCountLines.categories(lines);
+      setInputs(next);
       setListCurrency(answer.defaultCurrency);
       setCategory((current) => (current !== null && categories.includes(current) ? current : null));
     },
@@ -75,23 +82,27 @@ export function StockCountTaskEditor({
   useEffect(
     () => () => {
       search.dispose();
-      for (const line of linesRef.current) line.dispose();
+      for (const input of inputsRef.current) input.dispose();
     },
     [search],
   );
 
-  const categories = useMemo(() => StockCountLines.categories(lines), [lines]);
-  const visible = useMemo(
-    () => StockCountLines.visible(lines, category, query),
-    [lines, category, query],
+  const categories = useMemo(
+    () => StockCountLines.categories(inputs.map((input) => input.line)),
+    [inputs],
   );
+  const visible = useMemo(() => {
+    const shown = StockCountLines.shownBy(category, query);
+    return inputs.filter((input) => shown(input.line));
+  }, [inputs, category, query]);
+  const lines = inputs.map((input) => input.line);
   const filled = StockCountLines.filledCount(lines);
   const total = StockCountLines.totalQuantity(lines);
 
   const save = async () => {
     if (isSaving()) return;
     SoftKeyboard.dismiss();
-    const payload = StockCountLines.submitPayload(lines);
+    const payload = StockCountLines.submitPayload(inputs.map((input) => input.line));
     if (payload.length === 0) return;
     await submit(() => activityService.submitTask(activityId, task.id, { lines: payload }));
   };

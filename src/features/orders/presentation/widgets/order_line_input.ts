@@ -35,19 +35,26 @@ function afterFrame(run: () => void): void {
   }
 }
 
+/** A line value with a quantity field: the text it starts from, and the line an edit gives. */
+export interface QuantityTextLine<L> {
+  readonly quantityText: string;
+  withQuantityText(text: string): L;
+}
+
 /**
- * The inputs of one line in the order editor: its quantity field's text and focus. The line
- * itself is a value; `line` gives it with what the field holds now.
+ * The inputs of one line in the order editor (and the editors built from its views, such as a
+ * visit's stock count): its quantity field's text and focus. The line itself is a value; `line`
+ * gives it with what the field holds now.
  */
-export class OrderLineInput {
+export class OrderLineInput<L extends QuantityTextLine<L> = OrderDraftLine> {
   readonly quantity: TextController;
   readonly quantityFocus = new QuantityFocusNode();
 
-  constructor(private readonly start: OrderDraftLine) {
+  constructor(private readonly start: L) {
     this.quantity = new TextController(start.quantityText);
   }
 
-  get line(): OrderDraftLine {
+  get line(): L {
     return this.start.withQuantityText(this.quantity.text);
   }
 
