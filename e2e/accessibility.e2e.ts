@@ -3,20 +3,12 @@ import type { Page } from '@playwright/test';
 
 import { accounts, expect, navigate, openSignedIn, routeNames, shot, test } from './support/test';
 
-// The month calendar's header is react-native-calendars' own: an adjustable control that the
-// browser build draws as a slider, with no name or value, and no prop reaches it. It is the one
-// known finding, held to that element and those two rules.
-const calendarHeader = /^<div role="slider"[^>]* data-testid="visit-month-\d+-\d+\.header"/;
-const calendarHeaderRules = new Set(['aria-input-field-name', 'aria-required-attr']);
-
 // Every screen, sheet and dialog is scanned as a screen reader would meet it. Colour contrast
 // is the tenant's to choose, so it is the one rule left out.
 async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return result.violations.flatMap((v) =>
-    v.nodes
-      .filter((node) => !(calendarHeaderRules.has(v.id) && calendarHeader.test(node.html)))
-      .map((node) => `${v.id}: ${node.html.slice(0, 160)}`),
+    v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 160)}`),
   );
 }
 

@@ -1,11 +1,67 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VisitMonthCalendar, calendarFirstDay, markersFor } from './visit_month_calendar';
 
 const accent = 0xff7c4fac;
 
-// The grid hides its arrows from accessibility; they are still pressed by touch.
-const arrow = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const previousMonth = () => screen.getByRole('button', { name: 'Önceki ay' });
+const nextMonth = () => screen.getByRole('button', { name: 'Sonraki ay' });
+
+function touches(x: number, y: number, at: number) {
+  return {
+    nativeEvent: { touches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: at,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 300,
+          startTimeStamp: 0,
+          previousPageX: 200,
+          previousPageY: 300,
+          previousTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: at,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * A finger drawn across the calendar by dx, dy in 100 ms, as the responder system reports it.
+ * The handlers are called directly: `fireEvent` first asks the view's should-set handler
+ * without an event, which a pan responder cannot answer.
+ */
+function swipe(dx: number, dy = 0) {
+  const handlers = screen.getByTestId('visit-month-calendar').props as Record<
+    string,
+    (event: unknown) => unknown
+  >;
+  act(() => {
+    handlers.onResponderGrant(touches(200, 300, 0));
+    handlers.onResponderMove(touches(200 + dx, 300 + dy, 100));
+    handlers.onResponderRelease(touches(200 + dx, 300 + dy, 100));
+  });
+}
+
+function calendarOn(day: Date, onPageChanged: (focused: Date) => void) {
+  return (
+    <VisitMonthCalendar
+      focusedDay={day}
+      selectedDay={day}
+      counts={new Map()}
+      loading={false}
+      firstDayOfWeek={1}
+      onDaySelected={() => {}}
+      onPageChanged={onPageChanged}
+    />
+  );
+}
 
 describe('VisitMonthCalendar', () => {
   it.each([
@@ -52,26 +108,47 @@ describe('VisitMonthCalendar', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
+  it('names the month in a heading and pages with its two named arrows', () => {
+    const onPageChanged = jest.fn();
+    const { rerender } = render(calendarOn(new Date(2026, 2, 10), onPageChanged));
+    expect(screen.getByRole('heading', { name: 'Mart 2026' })).toBeTruthy();
+    expect(screen.getByTestId('visit-month-2026-3.header.title')).toHaveTextContent('Mart 2026');
+    fireEvent.press(nextMonth());
+    expect(onPageChanged).toHaveBeenLastCalledWith(new Date(2026, 3, 1));
+    rerender(calendarOn(new Date(2026, 3, 1), onPageChanged));
+    expect(screen.getByRole('heading', { name: 'Nisan 2026' })).toBeTruthy();
+    fireEvent.press(previousMonth());
+    expect(onPageChanged).toHaveBeenLastCalledWith(new Date(2026, 2, 1));
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages with a sideways swipe and ignores a vertical one', () => {
+    const onPageChanged = jest.fn();
+    const { rerender } = render(calendarOn(new Date(2026, 2, 10), onPageChanged));
+    swipe(0, -150);
+    swipe(0, 150);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    swipe(-150);
+    expect(onPageChanged).toHaveBeenLastCalledWith(new Date(2026, 3, 1));
+    rerender(calendarOn(new Date(2026, 3, 1), onPageChanged));
+    swipe(150);
+    expect(onPageChanged).toHaveBeenLastCalledWith(new Date(2026, 2, 1));
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+  });
+
   it('cannot be paged before January 2020 or after December 2035', () => {
     const onPageChanged = jest.fn();
-    const focusedOn = (day: Date) => (
-      <VisitMonthCalendar
-        focusedDay={day}
-        selectedDay={day}
-        counts={new Map()}
-        loading={false}
-        firstDayOfWeek={1}
-        onDaySelected={() => {}}
-        onPageChanged={onPageChanged}
-      />
-    );
-    const { rerender } = render(focusedOn(new Date(2020, 0, 15)));
-    fireEvent.press(arrow('visit-month-2020-1.header.leftArrow'));
+    const { rerender } = render(calendarOn(new Date(2020, 0, 15), onPageChanged));
+    expect(previousMonth()).toBeDisabled();
+    fireEvent.press(previousMonth());
+    swipe(150);
     expect(onPageChanged).not.toHaveBeenCalled();
-    fireEvent.press(arrow('visit-month-2020-1.header.rightArrow'));
+    fireEvent.press(nextMonth());
     expect(onPageChanged).toHaveBeenCalledWith(new Date(2020, 1, 1));
-    rerender(focusedOn(new Date(2035, 11, 1)));
-    fireEvent.press(arrow('visit-month-2035-12.header.rightArrow'));
+    rerender(calendarOn(new Date(2035, 11, 1), onPageChanged));
+    expect(nextMonth()).toBeDisabled();
+    fireEvent.press(nextMonth());
+    swipe(-150);
     expect(onPageChanged).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,17 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  type RefObject,
+  createContext,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { I18nManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 // The grid alone: the package's index also brings its agenda, timeline and lists.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, Theme } from 'react-native-calendars/src/types';
+import GestureRecognizer, { swipeDirections } from 'react-native-swipe-gestures';
 // The grid's locale table (the package's `LocaleConfig`).
 import LocaleConfig from 'xdate';
 
@@ -128,79 +137,174 @@ export function VisitMonthCalendar({
   }, [year, month, counts, accent, selectedDay]);
 
   const theme = useMemo(() => calendarTheme(accent), [accent]);
-  const weekendHeaderIndexes = useMemo(
-    () => [0, 1, 2, 3, 4, 5, 6].filter((i) => [0, 6].includes((firstDay + i) % 7)),
-    [firstDay],
-  );
 
   const atStart = monthIndex(focusedDay) <= monthIndex(visitMonthRange.first);
   const atEnd = monthIndex(focusedDay) >= monthIndex(visitMonthRange.last);
-  // A page outside the range (a swipe the arrows did not guard) puts the grid back.
+  // A page outside the range (a month change the arrows did not guard) puts the grid back.
   const [bounce, setBounce] = useState(0);
+  const pager = useRef<MonthPager | null>(null);
+
+  // The library's own swipe pages through its own header only, so the swipe is ours and goes
+  // through the same month change as the arrows.
+  const onSwipe = (direction: string | null) => {
+    const forward = I18nManager.isRTL ? swipeDirections.SWIPE_RIGHT : swipeDirections.SWIPE_LEFT;
+    const backward = I18nManager.isRTL ? swipeDirections.SWIPE_LEFT : swipeDirections.SWIPE_RIGHT;
+    if (direction === forward) pager.current?.next();
+    else if (direction === backward) pager.current?.previous();
+  };
 
   return (
-    <View testID="visit-month-calendar" style={styles.frame}>
-      <Calendar
-        key={`visit-month-${year}-${month + 1}-${bounce}`}
-        testID={`visit-month-${year}-${month + 1}`}
-        current={dayKey(new Date(year, month, 1))}
-        minDate={dayKey(visitMonthRange.first)}
-        maxDate={dayKey(visitMonthRange.last)}
-        firstDay={firstDay}
-        hideExtraDays
-        enableSwipeMonths
-        markingType="multi-dot"
-        markedDates={markedDates}
-        disabledDaysIndexes={weekendHeaderIndexes}
-        disableArrowLeft={atStart}
-        disableArrowRight={atEnd}
-        onPressArrowLeft={(back) => {
-          if (!atStart) back();
-        }}
-        onPressArrowRight={(next) => {
-          if (!atEnd) next();
-        }}
-        // The month's name is the calendar's heading; the library's own title is a plain text
-        // that the browser build marks with a heading level but no heading role.
-        renderHeader={(date, info) => (
-          <Text role="heading" style={monthTitle} testID={`${info?.testID ?? ''}.title`}>
-            {date?.toString('MMMM yyyy') ?? ''}
-          </Text>
-        )}
-        renderArrow={(direction) => (
-          <View style={direction === 'left' ? styles.flip : undefined}>
-            <AppIcon glyph={AppGlyphs.chevronRight} size={24} color={AppColors.navy} />
-          </View>
-        )}
-        onDayPress={(data: DateData) => onDaySelected(localDay(data), new Date(year, month, 1))}
-        onMonthChange={(data: DateData) => {
-          const focused = localDay(data);
-          if (inRange(focused)) onPageChanged(focused);
-          else setBounce((n) => n + 1);
-        }}
-        theme={theme}
-      />
+    <GestureRecognizer testID="visit-month-calendar" style={styles.frame} onSwipe={onSwipe}>
+      <MonthPagerContext.Provider value={pager}>
+        <Calendar
+          key={`visit-month-${year}-${month + 1}-${bounce}`}
+          testID={`visit-month-${year}-${month + 1}`}
+          current={dayKey(new Date(year, month, 1))}
+          minDate={dayKey(visitMonthRange.first)}
+          maxDate={dayKey(visitMonthRange.last)}
+          firstDay={firstDay}
+          hideExtraDays
+          markingType="multi-dot"
+          markedDates={markedDates}
+          disableArrowLeft={atStart}
+          disableArrowRight={atEnd}
+          customHeader={MonthHeader}
+          onDayPress={(data: DateData) => onDaySelected(localDay(data), new Date(year, month, 1))}
+          onMonthChange={(data: DateData) => {
+            const focused = localDay(data);
+            if (inRange(focused)) onPageChanged(focused);
+            else setBounce((n) => n + 1);
+          }}
+          theme={theme}
+        />
+      </MonthPagerContext.Provider>
       {loading && (
         <View testID="visit-month-loading" style={styles.loading} pointerEvents="none">
           <AppLoadingIndicator size={16} />
         </View>
       )}
+    </GestureRecognizer>
+  );
+}
+
+interface MonthPager {
+  previous(): void;
+  next(): void;
+}
+
+/** Where the header offers its month change to the swipe around the grid. */
+const MonthPagerContext = createContext<RefObject<MonthPager | null> | null>(null);
+
+/** What the grid hands its header (the props it passes to a custom header that we read). */
+interface MonthHeaderProps {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  testID?: string;
+  firstDay?: number;
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
+}
+
+/**
+ * The grid's header drawn as the library draws its own, but as separate controls: the
+ * library's header is one adjustable element that hides the month's name from a screen reader
+ * and reaches the browser as a slider without a name.
+ */
+function MonthHeader({
+  month,
+  addMonth,
+  testID = '',
+  firstDay = 0,
+  disableArrowLeft = false,
+  disableArrowRight = false,
+}: MonthHeaderProps) {
+  const previous = () => {
+    if (!disableArrowLeft) addMonth?.(-1);
+  };
+  const next = () => {
+    if (!disableArrowRight) addMonth?.(1);
+  };
+  useImperativeHandle(useContext(MonthPagerContext), () => ({ previous, next }));
+
+  const arrow = (direction: 'left' | 'right') => {
+    const left = direction === 'left';
+    const disabled = left ? disableArrowLeft : disableArrowRight;
+    return (
+      <TouchableOpacity
+        testID={`${testID}.${direction}Arrow`}
+        accessibilityRole="button"
+        accessibilityLabel={left ? 'Önceki ay' : 'Sonraki ay'}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={left ? previous : next}
+        style={styles.arrow}
+        hitSlop={arrowHitSlop}
+      >
+        <View style={left ? styles.flip : undefined}>
+          <AppIcon glyph={AppGlyphs.chevronRight} size={24} color={AppColors.navy} />
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        {arrow('left')}
+        <View style={styles.titleRow}>
+          <Text
+            role="heading"
+            allowFontScaling={false}
+            style={monthTitle}
+            testID={`${testID}.title`}
+          >
+            {month?.toString('MMMM yyyy') ?? ''}
+          </Text>
+        </View>
+        {arrow('right')}
+      </View>
+      {/* Each day's own name says its weekday, as the library's header leaves it. */}
+      <View
+        style={styles.dayNames}
+        testID={`${testID}.dayNames`}
+        importantForAccessibility="no-hide-descendants"
+      >
+        {WeekCalendars.weekdayLabels(firstDay).map((name, index) => (
+          <Text
+            key={index}
+            allowFontScaling={false}
+            numberOfLines={1}
+            accessibilityLabel=""
+            style={dayName}
+            testID={`${testID}.dayName_${name}`}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
 
-// As the library draws its own month title.
+const arrowHitSlop = { top: 20, left: 20, bottom: 20, right: 20 };
+
+// As the library draws its own month title and weekday names.
 const monthTitle = {
   fontFamily: AppTextStyles.headline().fontFamily,
   fontSize: AppTextStyles.headline().fontSize,
   color: toRgba(AppColors.ink),
   margin: 10,
 };
+const dayName = {
+  ...AppTextStyles.caption(),
+  width: 32,
+  height: 24,
+  lineHeight: 24,
+  textAlign: 'center',
+} as const;
 
 function calendarTheme(accent: ArgbColor): Theme {
   const body = AppTextStyles.body();
-  const caption = AppTextStyles.caption();
-  const headline = AppTextStyles.headline();
   const colours: Theme = {
     calendarBackground: toRgba(white),
     textDayFontFamily: body.fontFamily,
@@ -212,14 +316,6 @@ function calendarTheme(accent: ArgbColor): Theme {
     todayBackgroundColor: toRgba(withOpacity(AppColors.danger, 0.18)),
     selectedDayBackgroundColor: toRgba(accent),
     selectedDayTextColor: toRgba(white),
-    textMonthFontFamily: headline.fontFamily,
-    textMonthFontSize: headline.fontSize,
-    monthTextColor: toRgba(AppColors.ink),
-    textDayHeaderFontFamily: caption.fontFamily,
-    textDayHeaderFontSize: caption.fontSize,
-    textSectionTitleColor: toRgba(AppColors.muted),
-    textSectionTitleDisabledColor: toRgba(AppColors.muted),
-    arrowColor: toRgba(AppColors.navy),
     weekVerticalMargin: 8,
     dotStyle: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1, marginTop: 0 },
   };
@@ -260,15 +356,21 @@ function calendarTheme(accent: ArgbColor): Theme {
         justifyContent: 'center',
       },
     },
-    'stylesheet.calendar.header': {
-      dayHeader: { ...caption, width: 32, height: 24, lineHeight: 24, textAlign: 'center' },
-      disabledDayHeader: { color: toRgba(AppColors.muted) },
-    },
   });
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: toRgba(white), borderRadius: 16, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  titleRow: { flexDirection: 'row' },
+  arrow: { padding: 10 },
   flip: { transform: [{ rotate: '180deg' }] },
+  dayNames: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   loading: { position: 'absolute', top: 8, right: 8 },
 });
