@@ -146,6 +146,24 @@ describe('AppZoomableImagePager pages', () => {
     expect(reported(onIndexChanged)).toEqual([2, 1]);
   });
 
+  it('takes no page from a list hidden as its screen closes, which drops its offset to the start', async () => {
+    const { onIndexChanged } = await shownPager();
+    await scrollTo(600);
+    act(() => {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 0, height: 0 },
+          layoutMeasurement: { width: 0, height: 0 },
+        },
+      });
+    });
+    expect(reported(onIndexChanged)).toEqual([2]);
+    // Shown again, it follows the user's swipes.
+    await scrollTo(300);
+    expect(reported(onIndexChanged)).toEqual([2, 1]);
+  });
+
   it.each([
     ['a touch', 'touchStart'],
     ['a drag', 'scrollBeginDrag'],

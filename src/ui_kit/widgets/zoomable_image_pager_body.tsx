@@ -323,7 +323,12 @@ export function ZoomableImagePagerBody(props: AppZoomableImagePagerProps) {
 
   const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size || size.width <= 0) return undefined;
-    const page = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A list that no longer shows anything (its screen closing, hidden) has its offset dropped
+    // to the start by the browser, with a scroll event; that is no page the user went to, and
+    // taking it would overwrite where the viewer was left.
+    if (layoutMeasurement.width <= 0) return undefined;
+    const page = Math.round(contentOffset.x / size.width);
     return page >= 0 && page < urls.length ? page : undefined;
   };
   // The page more than half in view is the current one, on every scroll: the browser build
