@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -10,14 +10,10 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { type LayoutSize, useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 import { type ArgbColor, channelsOf } from '@/ui_kit/theme';
 
+import { radialBackground, type RadialWashProps } from './app_radial_background_frame';
 import {
-  type AppAlignment,
-  type AppRadialBackgroundProps,
-  bottomCenter,
-  brandOrbs,
   orbBlur,
   orbBlurMargin,
   type OrbPlacement,
@@ -44,19 +40,7 @@ function useSvgId(prefix: string): string {
   return `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 }
 
-function Wash({
-  size,
-  colors,
-  stops,
-  center,
-  radius,
-}: {
-  size: LayoutSize;
-  colors: readonly ArgbColor[];
-  stops?: readonly number[];
-  center: AppAlignment;
-  radius: number;
-}) {
+function Wash({ size, colors, stops, center, radius }: RadialWashProps) {
   const id = useSvgId('wash');
   const positions = stopsFor(colors, stops);
   return (
@@ -122,52 +106,8 @@ function Orb({ diameter, color, position }: OrbPlacement) {
   );
 }
 
-/** A full-area background: a radial wash, or the two brand orbs. */
-export function AppRadialBackground({
-  children,
-  colors,
-  stops,
-  center = bottomCenter,
-  radius = 0.5,
-  orbs = false,
-}: AppRadialBackgroundProps) {
-  const [size, onLayout] = useLayoutSize();
-  return (
-    <View testID="app-radial-background" style={styles.area} onLayout={onLayout}>
-      {size ? (
-        orbs ? (
-          brandOrbs(colors, size.width).map((orb, i) => <Orb key={i} {...orb} />)
-        ) : (
-          <Wash size={size} colors={colors} stops={stops} center={center} radius={radius} />
-        )
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
-/** The brand background of the login screen: both brand colours as orbs over an empty area. */
-AppRadialBackground.brand = function AppRadialBackgroundBrand({
-  first,
-  second,
-}: {
-  first: ArgbColor;
-  second: ArgbColor;
-}) {
-  return (
-    <AppRadialBackground
-      colors={[first, second]}
-      stops={[0, 1]}
-      center={bottomCenter}
-      radius={1.6}
-      orbs
-    >
-      <View style={styles.area} />
-    </AppRadialBackground>
-  );
-};
+export const AppRadialBackground = radialBackground({ Wash, Orb });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   orb: { position: 'absolute' },
 });

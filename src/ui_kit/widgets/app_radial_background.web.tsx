@@ -1,13 +1,9 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
 import { type ArgbColor, channelsOf } from '@/ui_kit/theme';
 
+import { radialBackground, type RadialWashProps } from './app_radial_background_frame';
 import {
-  type AppRadialBackgroundProps,
-  bottomCenter,
-  brandOrbs,
   orbBlur,
   orbBlurMargin,
   type OrbPlacement,
@@ -61,15 +57,8 @@ export function cssStops(stops: readonly GradientStop[]): string {
   return texts.join(', ');
 }
 
-function Wash({
-  colors,
-  stops,
-  circle,
-}: {
-  colors: readonly ArgbColor[];
-  stops?: readonly number[];
-  circle: { cx: number; cy: number; r: number };
-}) {
+function Wash({ size, colors, stops, center, radius }: RadialWashProps) {
+  const circle = washCircle(size, center, radius);
   const positions = stopsFor(colors, stops);
   const style: CSSProperties = {
     position: 'absolute',
@@ -96,51 +85,4 @@ function Orb({ diameter, color, position }: OrbPlacement) {
   return <div data-testid="app-brand-orb" style={style} />;
 }
 
-/** A full-area background: a radial wash, or the two brand orbs. */
-export function AppRadialBackground({
-  children,
-  colors,
-  stops,
-  center = bottomCenter,
-  radius = 0.5,
-  orbs = false,
-}: AppRadialBackgroundProps) {
-  const [size, onLayout] = useLayoutSize();
-  return (
-    <View testID="app-radial-background" style={styles.area} onLayout={onLayout}>
-      {size ? (
-        orbs ? (
-          brandOrbs(colors, size.width).map((orb, i) => <Orb key={i} {...orb} />)
-        ) : (
-          <Wash colors={colors} stops={stops} circle={washCircle(size, center, radius)} />
-        )
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
-/** The brand background: both brand colours as orbs over an empty area. */
-AppRadialBackground.brand = function AppRadialBackgroundBrand({
-  first,
-  second,
-}: {
-  first: ArgbColor;
-  second: ArgbColor;
-}) {
-  return (
-    <AppRadialBackground
-      colors={[first, second]}
-      stops={[0, 1]}
-      center={bottomCenter}
-      radius={1.6}
-      orbs
-    >
-      <View style={styles.area} />
-    </AppRadialBackground>
-  );
-};
-
-const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-});
+export const AppRadialBackground = radialBackground({ Wash, Orb });
