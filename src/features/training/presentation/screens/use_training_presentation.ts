@@ -48,6 +48,60 @@ export function currentStepOf(state: TrainingPresentationState): TrainingStep | 
   return TrainingPresentationSteps.sorted(state.training.steps)[state.index];
 }
 
+/** What the sheet's pick and the retake need of the hook: its inputs, its state and its load. */
+interface PresentationMoves {
+  readonly trainingId: number;
+  readonly service: TrainingService;
+  readonly isMounted: () => boolean;
+  readonly latest: { readonly current: TrainingPresentationState };
+  readonly update: (change: Partial<TrainingPresentationState>) => void;
+  readonly load: () => Promise<void>;
+}
+
+/** The steps sheet: a picked step is shown, and a picked node restarts that step's content. */
+async function openStepsSheet({ isMounted, latest, update }: PresentationMoves) {
+  const shown = latest.current;
+  if (shown.training === undefined) return;
+  const currentId = shown.finished ? undefined : currentStepOf(shown)?.id;
+  const choice = await TrainingPresentationStepsSheet.show(shown.training, currentId);
+  const now = latest.current;
+  if (choice === undefined || !isMounted() || now.training === undefined || now.busy) return;
+  const index = TrainingPresentationSteps.sorted(now.training.steps).findIndex(
+    (step) => step.id === choice.step.id,
+  );
+  if (index < 0) return;
+  update({
+    index,
+    finished: false,
+    startNodeId: choice.nodeId,
+    generation: choice.nodeId === undefined ? now.generation : now.generation + 1,
+  });
+}
+
+/** Once confirmed, the training starts over: its slides are forgotten and it is loaded anew. */
+async function retakeTraining(moves: PresentationMoves) {
+  const { trainingId, service, isMounted, latest, update, load } = moves;
+  const training = latest.current.training;
+  if (training === undefined || latest.current.retaking) return;
+  const confirmed = await TrainingRetake.confirm(isMounted);
+  if (!confirmed || !isMounted() || latest.current.retaking) return;
+  update({ retaking: true });
+  try {
+    await service.retake(trainingId);
+  } catch (error) {
+    if (!isMounted()) return;
+    update({ retaking: false });
+    const text = await trainingFailureText(error, retakeFallback, isMounted);
+    if (text !== undefined) NotificationsFeedback.showError(text);
+    return;
+  }
+  await TrainingRetake.forgetSlides(training);
+  if (!isMounted()) return;
+  update({ startNodeId: undefined });
+  await load();
+  if (isMounted()) update({ retaking: false });
+}
+
 /**
  * The presentation's state and its moves: the load, the step completed and the next one shown,
  * the steps sheet's pick and the retake.
@@ -152,46 +206,9 @@ export function useTrainingPresentation(trainingId: number, service: TrainingSer
     }
   };
 
-  const openSteps = async () => {
-    const shown = latest.current;
-    if (shown.training === undefined) return;
-    const currentId = shown.finished ? undefined : currentStepOf(shown)?.id;
-    const choice = await TrainingPresentationStepsSheet.show(shown.training, currentId);
-    const now = latest.current;
-    if (choice === undefined || !isMounted() || now.training === undefined || now.busy) return;
-    const index = TrainingPresentationSteps.sorted(now.training.steps).findIndex(
-      (step) => step.id === choice.step.id,
-    );
-    if (index < 0) return;
-    update({
-      index,
-      finished: false,
-      startNodeId: choice.nodeId,
-      generation: choice.nodeId === undefined ? now.generation : now.generation + 1,
-    });
-  };
-
-  const retake = async () => {
-    const training = latest.current.training;
-    if (training === undefined || latest.current.retaking) return;
-    const confirmed = await TrainingRetake.confirm(isMounted);
-    if (!confirmed || !isMounted() || latest.current.retaking) return;
-    update({ retaking: true });
-    try {
-      await service.retake(trainingId);
-    } catch (error) {
-      if (!isMounted()) return;
-      update({ retaking: false });
-      const text = await trainingFailureText(error, retakeFallback, isMounted);
-      if (text !== undefined) NotificationsFeedback.showError(text);
-      return;
-    }
-    await TrainingRetake.forgetSlides(training);
-    if (!isMounted()) return;
-    update({ startNodeId: undefined });
-    await load();
-    if (isMounted()) update({ retaking: false });
-  };
+  const moves: PresentationMoves = { trainingId, service, isMounted, latest, update, load };
+  const openSteps = () => openStepsSheet(moves);
+  const retake = () => retakeTraining(moves);
 
   return {
     state,
