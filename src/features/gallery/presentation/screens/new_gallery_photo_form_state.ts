@@ -19,7 +19,7 @@ import {
 import type { GalleryCategory } from '@/features/gallery/data/gallery_models';
 import { GalleryService, galleryFallbacks } from '@/features/gallery/data/gallery_service';
 import { pickImages, takePhoto } from '@/platform/image_picker';
-import { useFieldForm } from '@/ui_kit/hooks/use_field_form';
+import { type FieldForm, useFieldForm } from '@/ui_kit/hooks/use_field_form';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 import { SnackBars } from '@/ui_kit/widgets/snack_host';
@@ -122,35 +122,18 @@ export function useRevealMessages(coveredAtEnd: number) {
   return { scroll, arm, onViewportLayout, onScroll, onMessageLayout };
 }
 
-/**
- * The upload form's state: the picked photos, the category, the texts, the GPS fix and the
- * messages (through the form hook), with the handlers that change them.
- */
-export function useNewGalleryPhotoForm(
-  service: GalleryService,
-  initialCategoryId: number | undefined,
-  onFieldMessages: () => void,
-) {
+type ClearField = FieldForm['clearField'];
+type SetGeneralError = FieldForm['setGeneralError'];
+
+/** The form's texts: an edit clears its field's messages, and the texts go with the form. */
+function useUploadTexts(clearField: ClearField): GalleryUploadTexts {
   const [texts] = useState<GalleryUploadTexts>(() => ({
     newCategory: new TextController(),
     name: new TextController(),
     note: new TextController(),
     location: new TextController(),
   }));
-  const [location] = useState(() => new LocationService());
-  const [photos, setPhotos] = useState<readonly LocalFile[]>([]);
-  const photosRef = useRef<readonly LocalFile[]>([]);
-  const [categories, setCategories] = useState<readonly GalleryCategory[]>([]);
-  const [selected, setSelected] = useState<number | undefined>();
-  const [isNew, setIsNew] = useState(false);
-  const [gps, setGps] = useState<GpsFix | undefined>();
-  const [gpsBusy, setGpsBusy] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const form = useFieldForm();
-  const { clearField, setGeneralError } = form;
-  const isMounted = useMounted();
-  const close = useCloseRoute();
 
   useEffect(() => {
     const listeners = (Object.keys(textFields) as (keyof GalleryUploadTexts)[]).map((key) =>
@@ -167,6 +150,21 @@ export function useNewGalleryPhotoForm(
     () => () => Object.values(texts).forEach((controller) => controller.dispose()),
     [texts],
   );
+  return texts;
+}
+
+/** The category menu: the categories loaded once, the one chosen, or a new one typed in. */
+function useUploadCategory(
+  service: GalleryService,
+  initialCategoryId: number | undefined,
+  isMounted: () => boolean,
+  clearField: ClearField,
+  setGeneralError: SetGeneralError,
+) {
+  const [categories, setCategories] = useState<readonly GalleryCategory[]>([]);
+  const [selected, setSelected] = useState<number | undefined>();
+  const [isNew, setIsNew] = useState(false);
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     service.getCategories().then(
@@ -186,6 +184,24 @@ export function useNewGalleryPhotoForm(
       },
     );
   }, [service, initialCategoryId, isMounted, setGeneralError]);
+
+  const chooseCategory = (value: number | undefined) => {
+    setIsNew(value === newCategory);
+    setSelected(value === newCategory ? undefined : value);
+    clearField('gallery_category_id');
+    clearField('new_category_name');
+  };
+
+  return { categories, selected, isNew, loading, chooseCategory };
+}
+
+/**
+ * The picked photos. The ref holds the list a pick that is still open adds to, since the state
+ * seen by its closure is the one from before the picker opened.
+ */
+function usePickedPhotos(isMounted: () => boolean, clearField: ClearField) {
+  const [photos, setPhotos] = useState<readonly LocalFile[]>([]);
+  const photosRef = useRef<readonly LocalFile[]>([]);
 
   const storePhotos = (next: readonly LocalFile[]) => {
     photosRef.current = next;
@@ -210,12 +226,14 @@ export function useNewGalleryPhotoForm(
   const removePhoto = (index: number) =>
     storePhotos(photosRef.current.filter((_, i) => i !== index));
 
-  const chooseCategory = (value: number | undefined) => {
-    setIsNew(value === newCategory);
-    setSelected(value === newCategory ? undefined : value);
-    clearField('gallery_category_id');
-    clearField('new_category_name');
-  };
+  return { photos, addFromCamera, addFromGallery, removePhoto };
+}
+
+/** The GPS switch: on asks for a fix, whose failure is the form's general line; off drops it. */
+function useGpsSwitch(isMounted: () => boolean, setGeneralError: SetGeneralError) {
+  const [location] = useState(() => new LocationService());
+  const [gps, setGps] = useState<GpsFix | undefined>();
+  const [gpsBusy, setGpsBusy] = useState(false);
 
   const switchGps = async (on: boolean) => {
     if (!on) {
@@ -237,6 +255,36 @@ export function useNewGalleryPhotoForm(
       if (isMounted()) setGpsBusy(false);
     }
   };
+
+  return { gps, gpsBusy, switchGps };
+}
+
+/**
+ * The upload form's state: the picked photos, the category, the texts, the GPS fix and the
+ * messages (through the form hook), with the handlers that change them.
+ */
+export function useNewGalleryPhotoForm(
+  service: GalleryService,
+  initialCategoryId: number | undefined,
+  onFieldMessages: () => void,
+) {
+  const form = useFieldForm();
+  const { clearField, setGeneralError } = form;
+  const isMounted = useMounted();
+  const close = useCloseRoute();
+  const texts = useUploadTexts(clearField);
+  const { categories, selected, isNew, loading, chooseCategory } = useUploadCategory(
+    service,
+    initialCategoryId,
+    isMounted,
+    clearField,
+    setGeneralError,
+  );
+  const { photos, addFromCamera, addFromGallery, removePhoto } = usePickedPhotos(
+    isMounted,
+    clearField,
+  );
+  const { gps, gpsBusy, switchGps } = useGpsSwitch(isMounted, setGeneralError);
 
   const canSubmit =
     photos.length > 0 &&
