@@ -9,6 +9,7 @@ import { noFieldErrors } from '@/core/network/field_errors';
 import { ActivityServices } from '@/features/activities/activities_services';
 import type { ActivitiesApi } from '@/features/activities/data/activities_api';
 import type { Activity } from '@/features/activities/data/activity';
+import type { ActivityService } from '@/features/activities/data/activity_service';
 import {
   type ActivityTemplate,
   type ActivityType,
@@ -134,40 +135,11 @@ export interface PlanVisitFormProps {
   initialDate?: Date;
 }
 
-/** The plan form's state and handlers, laid out by `PlanVisitFormFields` once it has loaded. */
-export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
-  loading: boolean;
-  fields: PlanVisitFormFieldsProps;
-} {
-  const activitiesApi = useService(ActivityServices.activitiesApi);
-  const service = useService(ActivityServices.activityService);
-  const [model] = useState(() => new PlanVisitFormModel(initialDate));
-  const schedule = model.schedule;
-  const controllers = model;
-  const [created] = useState(() => new PlanVisitCreatedDates());
-  const [customer, setCustomer] = useState<Customer>();
-  const [channel, setChannel] = useState('physical');
-  const [templates, setTemplates] = useState<ActivityTemplate[]>([]);
-  const [templateId, setTemplateId] = useState<number>();
-  const [repeat, setRepeat] = useState<VisitRepeat>('none');
-  const [end, setEnd] = useState<VisitRepeatEnd>('afterCount');
-  const [until, setUntil] = useState(() => VisitRecurrence.defaultUntil(schedule.date));
-  const [count, setCount] = useState(12);
+/** The shown day's visits and the 30-minute banner they raise against the chosen start. */
+function usePlanVisitDay(activitiesApi: ActivitiesApi, schedule: PlanVisitSchedule) {
   const [conflict, setConflict] = useState<Activity>();
-  const [loading, setLoading] = useState(true);
-  const form = useFieldForm();
-  const { setGeneralError, setFieldErrors } = form;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The shown day's visits; a ref so the checks after an await read the latest answer.
   const dayActivities = useRef<readonly Activity[]>([]);
-  const isMounted = useMounted();
-  const close = useCloseRoute<boolean>();
-
-  useEffect(() => {
-    return () => {
-      model.dispose();
-    };
-  }, [model]);
 
   const refreshConflict = useCallback(() => {
     setConflict(
@@ -192,6 +164,30 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
     },
   });
   const loadDayActivities = useCallback(() => loadDay(schedule.date), [loadDay, schedule]);
+
+  // The previous day's visits say nothing about the new day.
+  const forgetDay = () => {
+    dayActivities.current = [];
+    refreshConflict();
+  };
+  const currentDay = () => dayActivities.current;
+
+  return { conflict, currentDay, forgetDay, refreshConflict, loadDayActivities };
+}
+
+/**
+ * The templates to choose from and the one chosen at first; the first load of the day's visits
+ * starts with them, so the form opens with both on their way.
+ */
+function usePlanVisitTemplates(
+  service: ActivityService,
+  isMounted: () => boolean,
+  setGeneralError: (message: string | undefined) => void,
+  loadDayActivities: () => void,
+) {
+  const [templates, setTemplates] = useState<ActivityTemplate[]>([]);
+  const [templateId, setTemplateId] = useState<number>();
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     const loadTemplates = async () => {
@@ -219,6 +215,148 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
     void loadTemplates();
     loadDayActivities();
   }, [service, loadDayActivities, isMounted, setGeneralError]);
+
+  return { templates, templateId, setTemplateId, loading };
+}
+
+/** How the visit repeats and when the series ends. */
+function usePlanVisitSeries(schedule: PlanVisitSchedule, isMounted: () => boolean) {
+  const [repeat, setRepeat] = useState<VisitRepeat>('none');
+  const [end, setEnd] = useState<VisitRepeatEnd>('afterCount');
+  const [until, setUntil] = useState(() => VisitRecurrence.defaultUntil(schedule.date));
+  const [count, setCount] = useState(12);
+
+  const onRepeat = (next: VisitRepeat) => {
+    setRepeat(next);
+    if (next !== 'none' && count < 2) setCount(12);
+  };
+
+  const onPickUntil = async () => {
+    const first = schedule.date;
+    const picked = await pickDate({
+      initial: until.getTime() < first.getTime() ? first : until,
+      first,
+      last: new Date(first.getFullYear() + 2, 0, 1),
+    });
+    if (picked === undefined || !isMounted()) return;
+    const day = PlanVisitSchedule._day(picked);
+    setUntil(day.getTime() < schedule.date.getTime() ? schedule.date : day);
+  };
+
+  return { repeat, end, setEnd, until, setUntil, count, setCount, onRepeat, onPickUntil };
+}
+
+interface PlanVisitSubmitInput {
+  api: ActivitiesApi;
+  form: FieldForm;
+  model: PlanVisitFormModel;
+  created: PlanVisitCreatedDates;
+  customer: Customer | undefined;
+  templateId: number | undefined;
+  channel: string;
+  series: { count: number; end: VisitRepeatEnd; repeat: VisitRepeat; until: Date };
+  dayActivities: readonly Activity[];
+  isMounted: () => boolean;
+  close: (result: boolean) => void;
+}
+
+/** Works out the dates still to create, asks about a same-day duplicate, then sends them. */
+async function submitPlanVisit({
+  api,
+  form,
+  model,
+  created,
+  customer,
+  templateId,
+  channel,
+  series,
+  dayActivities,
+  isMounted,
+  close,
+}: PlanVisitSubmitInput): Promise<void> {
+  if (form.busy || customer === undefined || templateId === undefined) return;
+  SoftKeyboard.dismiss();
+  const { count, end, repeat, until } = series;
+  const dates = VisitRecurrence.occurrences(count, end, repeat, model.schedule.startsAt, until);
+  if (dates.length === 0) return;
+  // After a series failed part-way only the dates not yet created are sent again.
+  const toSend = created.remaining(customer.id, dates);
+  if (toSend.length === 0) {
+    close(true);
+    return;
+  }
+  const title = model.title.text.trim();
+  const notes = model.notes.text.trim();
+  // The question concerns the first date; when that visit was created here, it is not asked.
+  if (
+    !created.has(customer.id, dates[0]) &&
+    PlanVisitConflicts.sameCustomerOnDay(customer.id, dayActivities, customer.name)
+  ) {
+    const yes = await PlanVisitDuplicateConfirm.show(isMounted);
+    if (!yes || !isMounted()) return;
+  }
+  const base: JsonObject = {
+    template_id: templateId,
+    customer_id: customer.id,
+    status: 'planned',
+    channel,
+  };
+  if (title !== '') base.title = title;
+  if (notes !== '') base.notes = notes;
+  const customerId = customer.id;
+  await PlanVisitFormSubmit.run({
+    api,
+    base,
+    dates: toSend,
+    isMounted,
+    form,
+    onCreated: (date) => created.record(customerId, date),
+    close,
+  });
+}
+
+/** Every field message of a refusal, field after field; else the one general line. */
+function planVisitErrors(form: FieldForm): string[] {
+  return form.generalError === undefined
+    ? [...form.fieldErrors.values()].flat()
+    : [...form.fieldErrors.values()].flat().concat(form.generalError);
+}
+
+/** The plan form's state and handlers, laid out by `PlanVisitFormFields` once it has loaded. */
+export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
+  loading: boolean;
+  fields: PlanVisitFormFieldsProps;
+} {
+  const activitiesApi = useService(ActivityServices.activitiesApi);
+  const service = useService(ActivityServices.activityService);
+  const [model] = useState(() => new PlanVisitFormModel(initialDate));
+  const schedule = model.schedule;
+  const controllers = model;
+  const [created] = useState(() => new PlanVisitCreatedDates());
+  const [customer, setCustomer] = useState<Customer>();
+  const [channel, setChannel] = useState('physical');
+  const isMounted = useMounted();
+  const series = usePlanVisitSeries(schedule, isMounted);
+  const { until, setUntil } = series;
+  const form = useFieldForm();
+  const { setGeneralError, setFieldErrors } = form;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const close = useCloseRoute<boolean>();
+
+  useEffect(() => {
+    return () => {
+      model.dispose();
+    };
+  }, [model]);
+
+  const day = usePlanVisitDay(activitiesApi, schedule);
+  const { currentDay, forgetDay, refreshConflict, loadDayActivities } = day;
+  const { templates, templateId, setTemplateId, loading } = usePlanVisitTemplates(
+    service,
+    isMounted,
+    setGeneralError,
+    loadDayActivities,
+  );
 
   const clearErrors = () => {
     setFieldErrors(noFieldErrors);
@@ -250,9 +388,7 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
     if (until.getTime() < schedule.date.getTime()) {
       setUntil(VisitRecurrence.defaultUntil(schedule.date));
     }
-    // The previous day's visits say nothing about the new day.
-    dayActivities.current = [];
-    refreshConflict();
+    forgetDay();
     redraw();
     loadDayActivities();
   };
@@ -272,63 +408,20 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
     redraw();
   };
 
-  const onRepeat = (next: VisitRepeat) => {
-    setRepeat(next);
-    if (next !== 'none' && count < 2) setCount(12);
-  };
-
-  const onPickUntil = async () => {
-    const first = schedule.date;
-    const picked = await pickDate({
-      initial: until.getTime() < first.getTime() ? first : until,
-      first,
-      last: new Date(first.getFullYear() + 2, 0, 1),
-    });
-    if (picked === undefined || !isMounted()) return;
-    const day = PlanVisitSchedule._day(picked);
-    setUntil(day.getTime() < schedule.date.getTime() ? schedule.date : day);
-  };
-
-  const submit = async () => {
-    if (form.busy || customer === undefined || templateId === undefined) return;
-    SoftKeyboard.dismiss();
-    const dates = VisitRecurrence.occurrences(count, end, repeat, schedule.startsAt, until);
-    if (dates.length === 0) return;
-    // After a series failed part-way only the dates not yet created are sent again.
-    const toSend = created.remaining(customer.id, dates);
-    if (toSend.length === 0) {
-      close(true);
-      return;
-    }
-    const title = controllers.title.text.trim();
-    const notes = controllers.notes.text.trim();
-    // The question concerns the first date; when that visit was created here, it is not asked.
-    if (
-      !created.has(customer.id, dates[0]) &&
-      PlanVisitConflicts.sameCustomerOnDay(customer.id, dayActivities.current, customer.name)
-    ) {
-      const yes = await PlanVisitDuplicateConfirm.show(isMounted);
-      if (!yes || !isMounted()) return;
-    }
-    const base: JsonObject = {
-      template_id: templateId,
-      customer_id: customer.id,
-      status: 'planned',
-      channel,
-    };
-    if (title !== '') base.title = title;
-    if (notes !== '') base.notes = notes;
-    const customerId = customer.id;
-    await PlanVisitFormSubmit.run({
+  const submit = () =>
+    submitPlanVisit({
       api: activitiesApi,
-      base,
-      dates: toSend,
-      isMounted,
       form,
-      onCreated: (date) => created.record(customerId, date),
+      model,
+      created,
+      customer,
+      templateId,
+      channel,
+      series,
+      dayActivities: currentDay(),
+      isMounted,
       close,
     });
-  };
 
   const fields: PlanVisitFormFieldsProps = {
     customer,
@@ -350,22 +443,18 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
       setTemplateId(id);
       clearErrors();
     },
-    repeat,
-    end,
+    repeat: series.repeat,
+    end: series.end,
     until,
-    count,
-    onRepeat,
-    onEnd: setEnd,
-    onPickUntil: () => void onPickUntil(),
-    onCount: setCount,
+    count: series.count,
+    onRepeat: series.onRepeat,
+    onEnd: series.setEnd,
+    onPickUntil: () => void series.onPickUntil(),
+    onCount: series.setCount,
     titleController: controllers.title,
     notesController: controllers.notes,
-    conflict,
-    // Every field message of a refusal, field after field; else the one general line.
-    errors:
-      form.generalError === undefined
-        ? [...form.fieldErrors.values()].flat()
-        : [...form.fieldErrors.values()].flat().concat(form.generalError),
+    conflict: day.conflict,
+    errors: planVisitErrors(form),
     canSubmit: customer !== undefined && templateId !== undefined,
     busy: form.busy,
     onSubmit: () => void submit(),
