@@ -16,6 +16,7 @@ import {
   sendValidationError,
   type FieldErrors,
 } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { readMultipart, type UploadedFile } from '../toolkit/multipart';
 import { idParam, recordOf, trimmedText } from '../toolkit/readers';
 
@@ -83,8 +84,7 @@ async function readCheckIn(request: FastifyRequest): Promise<CheckInInput> {
 }
 
 function checkInErrors(activity: SeedActivity, input: CheckInInput): FieldErrors {
-  const errors: FieldErrors = {};
-  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  const { errors, add } = fieldChecks();
   const required = activity.check_in.required_methods;
   const fileOf = (field: string) => input.files.find((f) => f.field === field && f.data.length > 0);
   if (required.includes('gps')) {
@@ -173,8 +173,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): 
     const user = ctx.currentUser(request);
     const db = ctx.db.activities;
     const body = recordOf(request.body);
-    const errors: FieldErrors = {};
-    const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+    const { errors, add, failed } = fieldChecks();
 
     const template =
       body.template_id == null
@@ -201,8 +200,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: FakeContext): 
     if (template === undefined && type === undefined) {
       add('template_id', 'Şablon veya etkinlik türü seçin.');
     }
-    if (Object.keys(errors).length > 0 || startsAt === null)
-      return sendValidationError(reply, errors);
+    if (failed() || startsAt === null) return sendValidationError(reply, errors);
 
     const id = db.nextActivityId++;
     const activity: SeedActivity = {

@@ -3,14 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SeedUser } from '../seed/auth';
 import type { SeedExpense } from '../seed/expenses';
 import type { FakeContext } from '../toolkit/context';
-import {
-  data,
-  pageQuery,
-  paged,
-  sendNotFound,
-  sendValidationError,
-  type FieldErrors,
-} from '../toolkit/envelope';
+import { data, pagedJson, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { readMultipart } from '../toolkit/multipart';
 import { personJson } from '../toolkit/people';
 import { answerReview, isManagerRole } from '../toolkit/review';
@@ -127,8 +121,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: FakeContext): v
       .filter((e) => status === '' || e.status === status)
       .filter((e) => categoryId === null || e.category_id === categoryId)
       .sort((a, b) => b.expense_date.localeCompare(a.expense_date) || b.id - a.id);
-    const page = paged(list, pageQuery(request.query));
-    return { ...page, data: page.data.map((e) => expenseJson(ctx, e)) };
+    return pagedJson(list, request.query, (e) => expenseJson(ctx, e));
   });
 
   app.get('/api/v1/expenses/:id', { preHandler: ctx.requireAuth }, async (request, reply) => {
@@ -141,8 +134,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: FakeContext): v
     const user = ctx.currentUser(request);
     const { fields, files } = await readMultipart(request);
     const field = (name: string) => fields[name]?.[0] ?? '';
-    const errors: FieldErrors = {};
-    const add = (name: string, message: string) => (errors[name] ??= []).push(message);
+    const { errors, add, failed } = fieldChecks();
 
     const categoryId = positiveInt(field('expense_category_id'));
     const category = ctx.db.expenses.categories.find(
@@ -166,7 +158,7 @@ export function registerExpenseRoutes(app: FastifyInstance, ctx: FakeContext): v
       else if (receipt.data.length > maxReceiptBytes)
         add('receipt', 'Fiş fotoğrafı en fazla 5MB olabilir.');
     }
-    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    if (failed()) return sendValidationError(reply, errors);
 
     const db = ctx.db.expenses;
     let receiptUrl: string | null = null;

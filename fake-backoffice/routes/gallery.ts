@@ -4,13 +4,12 @@ import type { SeedGalleryPhoto } from '../seed/gallery';
 import type { FakeContext } from '../toolkit/context';
 import {
   data,
-  pageQuery,
-  paged,
+  pagedJson,
   sendMessage,
   sendNotFound,
   sendValidationError,
-  type FieldErrors,
 } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { readMultipart } from '../toolkit/multipart';
 import { personJson } from '../toolkit/people';
 import { isManagerRole } from '../toolkit/review';
@@ -68,8 +67,7 @@ export function registerGalleryRoutes(app: FastifyInstance, ctx: FakeContext): v
       .filter((p) => p.tenant_id === user.tenant_id)
       .filter((p) => categoryId === null || p.category_id === categoryId)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    const page = paged(list, pageQuery(request.query, 30));
-    return { ...page, data: page.data.map((p) => photoJson(ctx, p)) };
+    return pagedJson(list, request.query, (p) => photoJson(ctx, p), 30);
   });
 
   app.post('/api/v1/gallery/photos', { preHandler: ctx.requireAuth }, async (request, reply) => {
@@ -84,8 +82,7 @@ export function registerGalleryRoutes(app: FastifyInstance, ctx: FakeContext): v
       files: files.map((f) => ({ field: f.field, filename: f.filename, bytes: f.data.length })),
     });
     const field = (name: string) => fields[name]?.[0];
-    const errors: FieldErrors = {};
-    const add = (name: string, message: string) => (errors[name] ??= []).push(message);
+    const { errors, add, failed } = fieldChecks();
 
     const categoryText = field('gallery_category_id');
     const newName = field('new_category_name')?.trim() ?? '';
@@ -111,7 +108,7 @@ export function registerGalleryRoutes(app: FastifyInstance, ctx: FakeContext): v
       if (value !== undefined && !coordinate.test(value))
         add(name, `The ${name} must be a number.`);
     }
-    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    if (failed()) return sendValidationError(reply, errors);
 
     if (categoryId === null) {
       const existing = db.categories.find(

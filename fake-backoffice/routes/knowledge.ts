@@ -3,14 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SeedUser } from '../seed/auth';
 import type { SeedKnowledgeArticle, SeedKnowledgeMedia } from '../seed/knowledge';
 import type { FakeContext } from '../toolkit/context';
-import {
-  data,
-  pageQuery,
-  paged,
-  sendNotFound,
-  sendValidationError,
-  type FieldErrors,
-} from '../toolkit/envelope';
+import { data, pagedJson, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { demoClip } from '../toolkit/media_files';
 import { readMultipart } from '../toolkit/multipart';
 import { personJson } from '../toolkit/people';
@@ -91,8 +85,7 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
       .filter((a) => categoryId === null || a.category_id === categoryId)
       .filter((a) => q === '' || matches(a))
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    const page = paged(list, pageQuery(request.query));
-    return { ...page, data: page.data.map((a) => articleJson(ctx, a)) };
+    return pagedJson(list, request.query, (a) => articleJson(ctx, a));
   });
 
   app.get('/api/v1/knowledge/articles/:id', auth, async (request, reply) => {
@@ -106,8 +99,7 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
     const db = ctx.db.knowledge;
     const { fields, files } = await readMultipart(request);
     const field = (name: string) => fields[name]?.[0] ?? '';
-    const errors: FieldErrors = {};
-    const add = (name: string, message: string) => (errors[name] ??= []).push(message);
+    const { errors, add, failed } = fieldChecks();
 
     const title = field('title').trim();
     if (title === '') add('title', 'The title field is required.');
@@ -132,7 +124,7 @@ export function registerKnowledgeRoutes(app: FastifyInstance, ctx: FakeContext):
         add(`videos.${index}`, `${video.filename} 50MB sınırını aşıyor.`);
       }
     });
-    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    if (failed()) return sendValidationError(reply, errors);
 
     if (newCategory !== '') {
       const existing = db.categories.find((c) => c.name === newCategory);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { orderTotal, type SeedOrder, type SeedOrderLine } from '../seed/orders';
 import type { FakeContext } from '../toolkit/context';
 import { data, sendNotFound, sendValidationError, type FieldErrors } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { idParam, isFiniteNumber, isRecord, recordOf } from '../toolkit/readers';
 
 interface OrderInput {
@@ -18,8 +19,7 @@ function readInput(
   tenantId: number,
   body: unknown,
 ): { input: OrderInput } | { errors: FieldErrors } {
-  const errors: FieldErrors = {};
-  const add = (field: string, message: string) => (errors[field] ??= []).push(message);
+  const { errors, add, failed } = fieldChecks();
   const json = recordOf(body);
 
   const customerId = json.customer_id;
@@ -68,7 +68,7 @@ function readInput(
     });
   }
 
-  if (Object.keys(errors).length > 0 || customer === undefined) return { errors };
+  if (failed() || customer === undefined) return { errors };
   return {
     input: {
       customerId: customer.id,

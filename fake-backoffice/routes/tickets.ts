@@ -7,14 +7,8 @@ import {
   type SeedTicketStatus,
 } from '../seed/tickets';
 import type { FakeContext } from '../toolkit/context';
-import {
-  data,
-  pageQuery,
-  paged,
-  sendNotFound,
-  sendValidationError,
-  type FieldErrors,
-} from '../toolkit/envelope';
+import { data, pagedJson, sendNotFound, sendValidationError } from '../toolkit/envelope';
+import { fieldChecks } from '../toolkit/field_checks';
 import { idParam, recordOf, text } from '../toolkit/readers';
 import { personJson } from '../toolkit/people';
 
@@ -76,8 +70,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: FakeContext): vo
       .filter((t) => type === '' || t.type === type)
       .filter((t) => status === '' || t.status === status)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    const page = paged(list, pageQuery(request.query));
-    return { ...page, data: page.data.map((t) => ticketJson(ctx, t, false)) };
+    return pagedJson(list, request.query, (t) => ticketJson(ctx, t, false));
   });
 
   app.get('/api/v1/tickets/:id', { preHandler: ctx.requireAuth }, async (request, reply) => {
@@ -91,15 +84,15 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: FakeContext): vo
     const body = recordOf(request.body);
     const title = text(body.title).trim();
     const description = text(body.description).trim();
-    const errors: FieldErrors = {};
-    if (!creatableTypes.has(text(body.type))) errors.type = ['The selected type is invalid.'];
-    if (title === '') errors.title = ['The title field is required.'];
-    else if (title.length > 255) errors.title = ['Başlık en fazla 255 karakter olabilir.'];
-    if (description === '') errors.description = ['The description field is required.'];
+    const { errors, add, failed } = fieldChecks();
+    if (!creatableTypes.has(text(body.type))) add('type', 'The selected type is invalid.');
+    if (title === '') add('title', 'The title field is required.');
+    else if (title.length > 255) add('title', 'Başlık en fazla 255 karakter olabilir.');
+    if (description === '') add('description', 'The description field is required.');
     else if (description.length > 5000) {
-      errors.description = ['Açıklama en fazla 5000 karakter olabilir.'];
+      add('description', 'Açıklama en fazla 5000 karakter olabilir.');
     }
-    if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
+    if (failed()) return sendValidationError(reply, errors);
     const db = ctx.db.tickets;
     const now = new Date().toISOString();
     const created: SeedTicket = {

@@ -32,6 +32,17 @@ export function paged<T>(items: readonly T[], { page, perPage }: PageQuery) {
   };
 }
 
+/** The page of `items` the query asks for, each item in the shape the reply gives it. */
+export function pagedJson<T, J>(
+  items: readonly T[],
+  query: unknown,
+  json: (item: T) => J,
+  defaultPerPage?: number,
+) {
+  const page = paged(items, pageQuery(query, defaultPerPage));
+  return { ...page, data: page.data.map((item) => json(item)) };
+}
+
 export function sendMessage(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
