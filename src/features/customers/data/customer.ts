@@ -1,6 +1,5 @@
 import {
   type JsonObject,
-  isJsonObject,
   nullableBoolean,
   nullableInt,
   nullableNumber,
@@ -10,7 +9,7 @@ import {
   requiredObject,
   requiredText,
 } from '@/core/helpers/json_readers';
-import { strictListOf, tryParseOf } from '@/core/helpers/model_readers';
+import { maybeFromOf, strictListOf, tryParseOf } from '@/core/helpers/model_readers';
 import { ImmutableRecord } from '@/core/helpers/immutable_record';
 
 /** The named grouping a customer belongs to; shown before the customer code. */
@@ -27,6 +26,8 @@ export class Brick {
   }
 
   static readonly tryParse = tryParseOf(Brick.fromJson);
+
+  static readonly maybeFrom = maybeFromOf(Brick.fromJson);
 
   toJson(): JsonObject {
     return { id: this.id, name: this.name };
@@ -81,14 +82,13 @@ export class Customer extends ImmutableRecord<CustomerValues>() {
    */
   static fromJson(json: unknown): Customer {
     const o = requiredObject(json, 'Customer');
-    const brick = o.brick;
     return new Customer(requiredInt(o, 'id'), requiredText(o, 'name'), {
       code: nullableText(o, 'code'),
       phone: nullableText(o, 'phone'),
       address: nullableText(o, 'address'),
       city: nullableText(o, 'city'),
       district: nullableText(o, 'district'),
-      brick: isJsonObject(brick) ? Brick.fromJson(brick) : undefined,
+      brick: Brick.maybeFrom(o.brick),
       email: nullableText(o, 'email'),
       contactName: nullableText(o, 'contact_name'),
       latitude: nullableNumber(o, 'latitude'),
@@ -102,6 +102,8 @@ export class Customer extends ImmutableRecord<CustomerValues>() {
   }
 
   static readonly tryParse = tryParseOf(Customer.fromJson);
+
+  static readonly maybeFrom = maybeFromOf(Customer.fromJson);
 
   /** The whole list, or none when it is not a list or any element does not read. */
   static readonly listFrom = strictListOf(Customer.fromJson);

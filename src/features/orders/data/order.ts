@@ -1,6 +1,5 @@
 import {
   type JsonObject,
-  isJsonObject,
   nullableBoolean,
   nullableInt,
   nullableNumber,
@@ -77,7 +76,6 @@ export class Order extends ImmutableRecord<OrderFields>() {
   /** Throws a `TypeError` when a required key is missing or any key has another type. */
   static fromJson(json: unknown): Order {
     const o = requiredObject(json, 'Order');
-    const info = o.customer_info;
     const lines = o.lines;
     let parsedLines: OrderLine[] | undefined;
     if (lines != null) {
@@ -89,7 +87,7 @@ export class Order extends ImmutableRecord<OrderFields>() {
       orderNo: requiredText(o, 'order_no'),
       customerId: nullableInt(o, 'customer_id'),
       customer: nullableText(o, 'customer'),
-      customerInfo: isJsonObject(info) ? Customer.fromJson(info) : undefined,
+      customerInfo: Customer.maybeFrom(o.customer_info),
       status: requiredText(o, 'status'),
       total: requiredNumber(o, 'total'),
       lineCount: nullableInt(o, 'line_count'),
