@@ -1,16 +1,10 @@
-import {
-  type JsonObject,
-  nullableText,
-  requiredInt,
-  requiredText,
-  JsonParseError,
-  nullableBoolean,
-} from '@/core/helpers/json_readers';
+import { type JsonObject, JsonParseError, nullableBoolean } from '@/core/helpers/json_readers';
 
+import { type ExamSessionFields, readExamSession } from './exam_schedule';
 import { examInt } from './exam_values';
 
 /** An exam of GET /exams/active. */
-export class ActiveExam {
+export class ActiveExam implements ExamSessionFields {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -23,19 +17,19 @@ export class ActiveExam {
   ) {}
 
   static fromJson(json: JsonObject): ActiveExam {
-    requiredText(json, 'status');
+    const exam = readExamSession(json);
     if (nullableBoolean(json, 'show_before_start_popup') === undefined) {
       throw new JsonParseError('show_before_start_popup');
     }
     return new ActiveExam(
-      requiredInt(json, 'id'),
-      requiredText(json, 'title'),
-      nullableText(json, 'scheduled_at') ?? '',
-      requiredText(json, 'timezone'),
-      examInt(json.duration_minutes),
-      examInt(json.extra_time_minutes),
+      exam.id,
+      exam.title,
+      exam.scheduledAt,
+      exam.timezone,
+      exam.durationMinutes,
+      exam.extraTimeMinutes,
       examInt(json.question_count),
-      nullableText(json, 'participant_status'),
+      exam.participantStatus,
     );
   }
 }
