@@ -1,4 +1,4 @@
-import type { AppIconFamily } from './fonts';
+import type { AppIconFamily } from './font_faces';
 
 /** One glyph of the icon font: its family and code point. */
 export interface AppGlyph {

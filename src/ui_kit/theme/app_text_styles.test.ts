@@ -1,5 +1,5 @@
 import { AppTextStyles } from './app_text_styles';
-import { fontFamilyFor } from './fonts';
+import { fontFamilyFor } from './font_faces';
 
 describe('AppTextStyles', () => {
   it.each([

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 import { toRgba, white, type ArgbColor } from './colors';
-import { fontFamilyFor, type AppFontWeight } from './fonts';
+import { fontFamilyFor, type AppFontWeight } from './font_faces';
 
 /** A text style of the scale; `fontWeight` is left out on purpose (see `fontFamilyFor`). */
 export type AppTextStyle = Required<

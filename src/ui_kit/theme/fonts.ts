@@ -2,13 +2,6 @@ import { useFonts } from 'expo-font';
 
 import { iconFontFamilies, nunitoFamilies } from './font_faces';
 
-export {
-  fontFamilyFor,
-  iconFontFamilies,
-  type AppFontWeight,
-  type AppIconFamily,
-} from './font_faces';
-
 // Subsets made by `npm run fonts` (see font_faces.ts); Metro needs each path spelled out.
 const fontSources = {
   [nunitoFamilies[400]]: require('../../../assets/fonts/Nunito-Regular.ttf'),

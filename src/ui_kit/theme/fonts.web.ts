@@ -1,10 +1,3 @@
-export {
-  fontFamilyFor,
-  iconFontFamilies,
-  type AppFontWeight,
-  type AppIconFamily,
-} from './font_faces';
-
 const ready = { loaded: true, error: null } as const;
 
 /**

@@ -47,9 +47,9 @@ export {
 export {
   fontFamilyFor,
   iconFontFamilies,
-  useAppFonts,
   type AppFontWeight,
   type AppIconFamily,
-} from './fonts';
+} from './font_faces';
+export { useAppFonts } from './fonts';
 export { linearGradientProps, verticalGradient, type AppLinearGradient } from './gradients';
 export { AppGlyphs, type AppGlyph, type AppGlyphName } from './app_glyphs';
