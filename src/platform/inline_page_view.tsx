@@ -2,17 +2,18 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import {
-  commandScript,
-  type InlinePageControl,
-  type InlinePageViewProps,
-} from './inline_page_view_shared';
-
-export type {
+import type {
   InlinePageControl,
   InlinePageViewProps,
   WebViewCommand,
 } from './inline_page_view_shared';
+
+export type * from './inline_page_view_shared';
+
+/** The JavaScript that carries out a command in the page (numbers only, checked by the caller). */
+function commandScript(command: WebViewCommand): string {
+  return `window.postMessage(${JSON.stringify(command)}, '*'); true;`;
+}
 
 /** An inline page in the system web view; it never leaves its page and the hosts it allows. */
 export const InlinePageView = forwardRef<InlinePageControl, InlinePageViewProps>(

@@ -2,11 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 
 import type { InlinePageControl, InlinePageViewProps } from './inline_page_view_shared';
 
-export type {
-  InlinePageControl,
-  InlinePageViewProps,
-  WebViewCommand,
-} from './inline_page_view_shared';
+export type * from './inline_page_view_shared';
 
 /**
  * An inline page in a sandboxed frame: its scripts run, but it has no access to the app's page

@@ -20,8 +20,3 @@ export interface InlinePageViewProps {
 export interface InlinePageControl {
   send(command: WebViewCommand): void;
 }
-
-/** The JavaScript that carries out a command in the page (numbers only, checked by the caller). */
-export function commandScript(command: WebViewCommand): string {
-  return `window.postMessage(${JSON.stringify(command)}, '*'); true;`;
-}
