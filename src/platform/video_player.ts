@@ -1,12 +1,7 @@
-import { openVideoFor, type VideoHandle } from './video_player_shared';
+import { openVideoFor } from './video_player_handle';
+import type { VideoHandle } from './video_player_shared';
 
-export {
-  VideoSurface,
-  useVideoSnapshot,
-  whenPlayable,
-  type VideoHandle,
-  type VideoSnapshot,
-} from './video_player_shared';
+export * from './video_player_shared';
 
 /** A video file of the cache in the device's player. */
 export function openVideo(file: string): VideoHandle {

@@ -1,14 +1,9 @@
 import { FileSystem } from './file_system';
 import { addTestHooks, playerTestHooks } from './test_hooks';
-import { openVideoFor, type VideoHandle } from './video_player_shared';
+import { openVideoFor } from './video_player_handle';
+import type { VideoHandle } from './video_player_shared';
 
-export {
-  VideoSurface,
-  useVideoSnapshot,
-  whenPlayable,
-  type VideoHandle,
-  type VideoSnapshot,
-} from './video_player_shared';
+export * from './video_player_shared';
 
 let latest: VideoHandle | undefined;
 
