@@ -1,14 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import {
-  clampDate,
-  type PickDateOptions,
-  type PickTimeOptions,
-  type TimeOfDay,
-} from './date_picker_shared';
+import { clampDate, type PickDate, type PickTime, type TimeOfDay } from './date_picker_shared';
 
-export { clampDate, type PickDateOptions, type PickTimeOptions, type TimeOfDay };
+export * from './date_picker_shared';
 
 function timeValue(initial: TimeOfDay | Date): Date {
   if (initial instanceof Date) return new Date(initial.getTime());
@@ -17,11 +12,8 @@ function timeValue(initial: TimeOfDay | Date): Date {
   return value;
 }
 
-/**
- * The system date dialog. Resolves with the picked day (at the clock time of `initial`), or
- * undefined when the user cancels it or it cannot be shown.
- */
-export function pickDate({ initial, first, last }: PickDateOptions): Promise<Date | undefined> {
+/** The system date dialog. */
+export const pickDate: PickDate = ({ initial, first, last }) => {
   // The dialogs are Android's; elsewhere (the app ships for Android only) nothing is picked.
   if (Platform.OS !== 'android') return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -35,10 +27,10 @@ export function pickDate({ initial, first, last }: PickDateOptions): Promise<Dat
       onError: () => resolve(undefined),
     });
   });
-}
+};
 
-/** The system clock dialog (24-hour). Resolves with the picked time, or undefined. */
-export function pickTime({ initial }: PickTimeOptions): Promise<TimeOfDay | undefined> {
+/** The system clock dialog. */
+export const pickTime: PickTime = ({ initial }) => {
   if (Platform.OS !== 'android') return Promise.resolve(undefined);
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
@@ -51,4 +43,4 @@ export function pickTime({ initial }: PickTimeOptions): Promise<TimeOfDay | unde
       onError: () => resolve(undefined),
     });
   });
-}
+};

@@ -2,14 +2,9 @@
 // with the browser's own date or time input stands in for it. Browser tests drive it through
 // its test ids: fill the input, then press "Tamam" (or "Vazgeç").
 
-import {
-  clampDate,
-  type PickDateOptions,
-  type PickTimeOptions,
-  type TimeOfDay,
-} from './date_picker_shared';
+import { clampDate, type PickDate, type PickTime } from './date_picker_shared';
 
-export { clampDate, type PickDateOptions, type PickTimeOptions, type TimeOfDay };
+export * from './date_picker_shared';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -116,11 +111,8 @@ function askInput(
 const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const timePattern = /^(\d{2}):(\d{2})/;
 
-export async function pickDate({
-  initial,
-  first,
-  last,
-}: PickDateOptions): Promise<Date | undefined> {
+/** The overlay with the browser's date input. */
+export const pickDate: PickDate = async ({ initial, first, last }) => {
   const start = clampDate(initial, first, last);
   const text = await askInput('date', ymd(start), {
     min: first != null ? ymd(first) : undefined,
@@ -132,9 +124,10 @@ export async function pickDate({
   picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   // The input's own limits are advisory when a value is typed; keep the range.
   return clampDate(picked, first, last);
-}
+};
 
-export async function pickTime({ initial }: PickTimeOptions): Promise<TimeOfDay | undefined> {
+/** The overlay with the browser's time input. */
+export const pickTime: PickTime = async ({ initial }) => {
   const hour = initial instanceof Date ? initial.getHours() : initial.hour;
   const minute = initial instanceof Date ? initial.getMinutes() : initial.minute;
   const text = await askInput('time', `${two(hour)}:${two(minute)}`, {});
@@ -143,4 +136,4 @@ export async function pickTime({ initial }: PickTimeOptions): Promise<TimeOfDay 
   const h = Number(match[1]);
   const m = Number(match[2]);
   return h < 24 && m < 60 ? { hour: h, minute: m } : undefined;
-}
+};

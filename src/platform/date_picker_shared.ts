@@ -15,6 +15,15 @@ export interface PickTimeOptions {
   readonly initial: TimeOfDay | Date;
 }
 
+/**
+ * The date dialog: resolves with the picked day (at the clock time of `initial`), or undefined
+ * when the user cancels it or it cannot be shown.
+ */
+export type PickDate = (options: PickDateOptions) => Promise<Date | undefined>;
+
+/** The clock dialog (24-hour): resolves with the picked time, or undefined. */
+export type PickTime = (options: PickTimeOptions) => Promise<TimeOfDay | undefined>;
+
 /** `date` moved inside the range; a reversed range keeps `first`. */
 export function clampDate(date: Date, first?: Date, last?: Date): Date {
   let time = date.getTime();
