@@ -1,19 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { linkDecision, type AppWebViewProps } from './web_view_shared';
+import { followsLink, type AppWebViewProps } from './web_view_shared';
 
 export type { AppWebViewProps } from './web_view_shared';
 
 /** An embedded web page with JavaScript, on a white ground; it never leaves its own site. */
-export function AppWebView({
-  url,
-  allowedOrigin,
-  onLoadStart,
-  onLoadEnd,
-  onExternalLink,
-  testID,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { url, onLoadStart, onLoadEnd, testID } = props;
   return (
     <WebView
       testID={testID}
@@ -21,11 +15,7 @@ export function AppWebView({
       javaScriptEnabled
       style={styles.view}
       originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={(request) => {
-        const decision = linkDecision(request.url, allowedOrigin);
-        if (decision === 'hand over') onExternalLink(request.url);
-        return decision === 'follow';
-      }}
+      onShouldStartLoadWithRequest={(request) => followsLink(request.url, props)}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onLoadEnd}

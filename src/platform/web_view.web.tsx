@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { linkDecision, staysOn, type AppWebViewProps } from './web_view_shared';
+import { followsLink, staysOn, type AppWebViewProps } from './web_view_shared';
 
 export type { AppWebViewProps } from './web_view_shared';
 
@@ -10,14 +10,8 @@ export type { AppWebViewProps } from './web_view_shared';
  * view stays on its site by loading only addresses of it; on a page of the app's own origin, link
  * taps to other sites are caught and handed over instead of followed.
  */
-export function AppWebView({
-  url,
-  allowedOrigin,
-  onLoadStart,
-  onLoadEnd,
-  onExternalLink,
-  testID,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { url, allowedOrigin, onLoadStart, onLoadEnd, testID } = props;
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const allowed = staysOn(url, allowedOrigin);
 
@@ -38,11 +32,7 @@ export function AppWebView({
     doc?.addEventListener('click', (event) => {
       const target = (event.target as Element | null)?.closest?.('a[href]');
       const href = target ? (target as HTMLAnchorElement).href : undefined;
-      if (href === undefined) return;
-      const decision = linkDecision(href, allowedOrigin);
-      if (decision === 'follow') return;
-      event.preventDefault();
-      if (decision === 'hand over') onExternalLink(href);
+      if (href !== undefined && !followsLink(href, props)) event.preventDefault();
     });
   };
 

@@ -36,3 +36,13 @@ export function linkDecision(url: string, allowedOrigin: string): 'follow' | 'ha
   if (staysOn(url, allowedOrigin)) return 'follow';
   return originOf(url) !== undefined ? 'hand over' : 'drop';
 }
+
+/** Whether the view follows `url`; one it hands over goes to `onExternalLink` meanwhile. */
+export function followsLink(
+  url: string,
+  { allowedOrigin, onExternalLink }: Pick<AppWebViewProps, 'allowedOrigin' | 'onExternalLink'>,
+): boolean {
+  const decision = linkDecision(url, allowedOrigin);
+  if (decision === 'hand over') onExternalLink(url);
+  return decision === 'follow';
+}
