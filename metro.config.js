@@ -1,8 +1,11 @@
 // Expo's own Metro settings, with a few modules swapped for smaller ones of ours where the app
 // never needs what a library's module brings along. The Android bundle is held under a size
-// (scripts/android_checks.sh), and these are what keep it there.
+// (scripts/android_checks.sh), and these are what keep it there. The browser build's page
+// leaves out the chunk that on-demand screens share (scripts/metro/shared_chunk_off_page.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSharedChunkOffPage } = require('./scripts/metro/shared_chunk_off_page');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,5 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Everything else goes through Expo's own resolution.
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withSharedChunkOffPage(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,7 +1,8 @@
-// The browser build's screens that load on first use share a large chunk of code. The export
-// takes its script off the page (`e2e/support/export_web.ts`) and leaves its address here, so
-// the first screen draws without it and the chunk is fetched alongside the first screen that
-// loads on demand. Chunks only define modules, so the two can arrive in either order.
+// The browser build's screens that load on first use share a large chunk of code. The build
+// takes its script off the page (`scripts/metro/shared_chunk_off_page.js`, in Metro's
+// serializer) and leaves its address here, so the first screen draws without it and the chunk
+// is fetched alongside the first screen that loads on demand. Chunks only define modules, so the
+// two can arrive in either order.
 
 type BundleLoader = (path: string) => Promise<unknown>;
 
