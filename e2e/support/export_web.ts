@@ -59,21 +59,3 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-
-// The chunk that on-demand screens share is not needed to draw the first one: its script tag
-// becomes its address, and `src/platform/shared_chunk.web.ts` fetches it with the first screen
-// that loads on demand.
-const page = path.join(output, 'index.html');
-const html = fs.readFileSync(page, 'utf8');
-const sharedTag =
-  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-const shared = sharedTag.exec(html);
-if (shared !== null) {
-  fs.writeFileSync(
-    page,
-    html.replace(
-      sharedTag,
-      `<script>globalThis.__zelvoSharedChunk=${JSON.stringify(shared[1])}</script>`,
-    ),
-  );
-}
