@@ -72,17 +72,35 @@ export async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
   const toAt = edgeFields.indexOf('to_node');
   const width = fields.length;
   const count = parsed.nodes.length / width;
-  // Whether every retainer of a node is code: a literal's boilerplate kept by its allocation site.
-  const codeRetainers = new Uint32Array(count);
+  // Whether only code holds a node: a literal's boilerplate kept by its allocation site, and
+  // the boilerplate's own parts (its elements, its properties, the numbers and objects inside),
+  // which only the boilerplate holds.
+  const firstEdge = new Uint32Array(count + 1);
   const retainers = new Uint32Array(count);
   let edge = 0;
   for (let n = 0; n < count; n++) {
-    const fromCode = types[parsed.nodes[n * width + typeAt]] === 'code';
+    firstEdge[n] = edge;
     const edges = parsed.nodes[n * width + edgeCountAt];
     for (let e = 0; e < edges; e++, edge += edgeFields.length) {
-      const to = parsed.edges[edge + toAt] / width;
-      retainers[to] += 1;
-      if (fromCode) codeRetainers[to] += 1;
+      retainers[parsed.edges[edge + toAt] / width] += 1;
+    }
+  }
+  firstEdge[count] = edge;
+  const codeRetainers = new Uint32Array(count);
+  const heldByCode = new Uint8Array(count);
+  const fromCode: number[] = [];
+  for (let n = 0; n < count; n++) {
+    if (types[parsed.nodes[n * width + typeAt]] === 'code') fromCode.push(n);
+  }
+  while (fromCode.length > 0) {
+    const n = fromCode.pop()!;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeFields.length) {
+      const to = parsed.edges[e + toAt] / width;
+      codeRetainers[to] += 1;
+      if (heldByCode[to] === 0 && codeRetainers[to] === retainers[to]) {
+        heldByCode[to] = 1;
+        if (types[parsed.nodes[to * width + typeAt]] !== 'code') fromCode.push(to);
+      }
     }
   }
   const census: HeapCensus = new Map();
@@ -92,7 +110,7 @@ export async function heapCensus(cdp: CDPSession): Promise<HeapCensus> {
     // Texts and numbers are counted by kind alone: their values are no one's name.
     const named = type === 'closure' || type === 'object' || type === 'hidden' || type === 'native';
     const name = named ? (parsed.strings[parsed.nodes[base + nameAt]] ?? '') : '';
-    const heldOnlyByCode = retainers[n] > 0 && codeRetainers[n] === retainers[n];
+    const heldOnlyByCode = heldByCode[n] === 1;
     census.set(parsed.nodes[base + idAt], {
       key: `${type} ${name.slice(0, 80)}`.trim(),
       bytes: parsed.nodes[base + sizeAt],
@@ -121,12 +139,16 @@ export interface Survivor {
 
 /**
  * The app's nodes made between `first` and `middle` that are still there at `last`: what a
- * cycle of screens left behind once the next cycle had run, by kind, most first.
+ * cycle of screens left behind once the next cycle had run, by kind, most first. The engine at
+ * times hands a freed node's id to a new one, so a node counts as the same only while its key
+ * and class stay.
  */
 export function survivors(first: HeapCensus, middle: HeapCensus, last: HeapCensus): Survivor[] {
   const byKey = new Map<string, Survivor>();
   for (const [id, node] of middle) {
-    if (node.kind !== 'app' || first.has(id) || !last.has(id)) continue;
+    if (node.kind !== 'app' || first.get(id)?.key === node.key) continue;
+    const later = last.get(id);
+    if (later?.key !== node.key || later.kind !== 'app') continue;
     const entry = byKey.get(node.key) ?? { key: node.key, count: 0, bytes: 0 };
     entry.count += 1;
     entry.bytes += node.bytes;
