@@ -13,7 +13,12 @@ function project({ preset, testRegex, ignore, environment = {} }) {
   return {
     preset,
     ...environment,
-    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    moduleNameMapper: {
+      '^@/(.*)$': '<rootDir>/src/$1',
+      // The navigator's event emitter that Metro bundles in place of React Navigation's own
+      // (metro.config.js); that library is the only one with a module of this name.
+      '^\\./useEventEmitter\\.js$': '<rootDir>/scripts/metro/use_event_emitter.js',
+    },
     testMatch: undefined,
     testRegex: dstPass ? dstTest : testRegex,
     testPathIgnorePatterns: [

@@ -1,6 +1,7 @@
 // Expo's own Metro settings, with a few modules swapped for smaller ones of ours where the app
 // never needs what a library's module brings along. The Android bundle is held under a size
-// (scripts/android_checks.sh), and these are what keep it there. The browser build's page
+// (scripts/android_checks.sh), and these are what keep it there. One library file is swapped
+// for a copy of ours that frees what the library's own kept for good. The browser build's page
 // leaves out the chunk that on-demand screens share (scripts/metro/shared_chunk_off_page.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,6 +21,13 @@ const replacements = {
     'scripts/metro/worklets_version_checked.js',
 };
 
+/** Files inside a library, however its own modules import them, and the file of ours instead. */
+const fileReplacements = {
+  // React Navigation's event emitter, which keeps the key of every route ever shown.
+  [path.join('@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js')]:
+    'scripts/metro/use_event_emitter.js',
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = replacements[moduleName];
@@ -27,7 +35,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
   }
   // Everything else goes through Expo's own resolution.
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile') {
+    for (const [file, ours] of Object.entries(fileReplacements)) {
+      if (resolved.filePath.endsWith(`node_modules${path.sep}${file}`)) {
+        return { type: 'sourceFile', filePath: path.join(__dirname, ours) };
+      }
+    }
+  }
+  return resolved;
 };
 
 config.serializer.customSerializer = withSharedChunkOffPage(config.serializer.customSerializer);
