@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { AppColors, AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppMenuPanel } from '@/ui_kit/widgets/app_menu_panel';
 
 export interface AppMenuButtonProps {
   onSelected: () => void;
@@ -12,13 +13,6 @@ export interface AppMenuButtonProps {
   testID?: string;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** The three-dot menu ("Diğer işlemler") with a single red entry that deletes or cancels. */
 export function AppMenuButton({
   onSelected,
@@ -27,7 +21,7 @@ export function AppMenuButton({
   testID = 'app-menu',
 }: AppMenuButtonProps) {
   const button = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [anchor, setAnchor] = useState<LayoutRectangle | null>(null);
   const dot = { backgroundColor: toRgba(onDark ? white : AppColors.ink) };
 
   const openMenu = () => {
@@ -60,30 +54,30 @@ export function AppMenuButton({
         <View style={[styles.dot, styles.dotGap, dot]} />
         <View style={[styles.dot, styles.dotGap, dot]} />
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
+      {/* It appears at once, under the button, as soon as the button is measured. */}
+      <AppMenuPanel
+        visible={anchor !== null}
+        onClose={() => setAnchor(null)}
+        testID={testID}
+        fade={false}
+        style={[
+          styles.menu,
+          anchor && {
+            top: anchor.y + anchor.height,
+            right: 8,
+            minWidth: Math.max(120, anchor.width),
+          },
+        ]}
+      >
         <Pressable
-          testID={`${testID}-scrim`}
-          style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(null)}
-        />
-        {anchor ? (
-          <View
-            style={[
-              styles.menu,
-              { top: anchor.y + anchor.height, right: 8, minWidth: Math.max(120, anchor.width) },
-            ]}
-          >
-            <Pressable
-              testID={`${testID}-entry`}
-              accessibilityRole="menuitem"
-              onPress={choose}
-              style={styles.entry}
-            >
-              <Text style={AppTextStyles.body({ color: AppColors.danger })}>{label}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </Modal>
+          testID={`${testID}-entry`}
+          accessibilityRole="menuitem"
+          onPress={choose}
+          style={styles.entry}
+        >
+          <Text style={AppTextStyles.body({ color: AppColors.danger })}>{label}</Text>
+        </Pressable>
+      </AppMenuPanel>
     </View>
   );
 }
@@ -92,12 +86,6 @@ const styles = StyleSheet.create({
   button: { padding: 8, alignItems: 'center', justifyContent: 'center', minWidth: 32 },
   dot: { width: 4, height: 4, borderRadius: 2 },
   dotGap: { marginTop: 3 },
-  menu: {
-    position: 'absolute',
-    backgroundColor: toRgba(white),
-    borderRadius: 8,
-    paddingVertical: 8,
-    boxShadow: AppShadows.panel,
-  },
+  menu: { borderRadius: 8 },
   entry: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -1,13 +1,5 @@
-import { isValidElement, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   AppColors,
@@ -15,13 +7,17 @@ import {
   type AppInputBorder,
   type AppInputDecoration,
   AppInputStyles,
-  AppShadows,
   AppTextStyles,
   borderFor,
   toRgba,
-  white,
 } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import {
+  AppMenuOption,
+  AppMenuOptions,
+  AppMenuPanel,
+  useMenuAnchor,
+} from '@/ui_kit/widgets/app_menu_panel';
 
 /** One entry of a select field: the value it stands for and what it shows. */
 export interface AppSelectItem<T> {
@@ -75,13 +71,6 @@ const menuItemPadding = 16;
 const menuIndentPerLevel = 16;
 const menuMaxHeight = menuItemHeight * 6.5;
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 function sameValue<T>(a: T | null | undefined, b: T | null | undefined): boolean {
   return Object.is(a ?? null, b ?? null);
 }
@@ -98,9 +87,7 @@ export function AppSelectField<T>({
   testID,
 }: AppSelectFieldProps<T>) {
   const decoration = selectFieldDecoration(hint, dense);
-  const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor>();
-  const field = useRef<View>(null);
+  const { field, open, anchor, show, close } = useMenuAnchor();
   const window = useWindowDimensions();
   const selected = items.find((item) => sameValue(item.value, value));
   const border = borderFor(decoration, { focused: open, error: hasError });
@@ -108,12 +95,8 @@ export function AppSelectField<T>({
   const padding = decoration.contentPadding;
   const enabled = onChanged !== undefined;
 
-  const openMenu = () => {
-    setOpen(true);
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  };
   const pick = (item: AppSelectItem<T>) => {
-    setOpen(false);
+    close();
     onChanged?.(item.value);
   };
 
@@ -132,7 +115,7 @@ export function AppSelectField<T>({
         aria-disabled={!enabled}
         aria-expanded={open}
         disabled={!enabled}
-        onPress={openMenu}
+        onPress={show}
         style={[
           styles.pill,
           {
@@ -158,51 +141,36 @@ export function AppSelectField<T>({
         </View>
         <AppIcon glyph={AppGlyphs.expandMore} size={16} color={AppColors.muted} />
       </Pressable>
-      {/* Drawn over the status bar too, so the window coordinates of the field hold in the menu. */}
-      <Modal
-        transparent
-        statusBarTranslucent
-        navigationBarTranslucent
+      <AppMenuPanel
         visible={open}
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
+        onClose={close}
+        testID={testID}
+        style={[
+          styles.menu,
+          {
+            top: menuTop,
+            left: anchor?.x ?? 16,
+            width: anchor?.width ?? window.width - 32,
+            maxHeight: menuMaxHeight,
+          },
+        ]}
       >
-        <Pressable
-          testID={testID ? `${testID}-scrim` : undefined}
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-        />
-        <View
-          testID={testID ? `${testID}-menu` : undefined}
-          style={[
-            styles.menu,
-            {
-              top: menuTop,
-              left: anchor?.x ?? 16,
-              width: anchor?.width ?? window.width - 32,
-              maxHeight: menuMaxHeight,
-            },
-          ]}
-        >
-          <ScrollView bounces={false} role="radiogroup">
-            {items.map((item, index) => (
-              <Pressable
-                key={index}
-                role="radio"
-                aria-checked={item === selected}
-                onPress={() => pick(item)}
-                style={({ pressed }) => [
-                  styles.menuItem,
-                  { paddingLeft: menuItemPadding + menuIndentPerLevel * (item.depth ?? 0) },
-                  pressed && { backgroundColor: toRgba(AppColors.line) },
-                ]}
-              >
-                <ItemView>{item.child}</ItemView>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+        <AppMenuOptions>
+          {items.map((item, index) => (
+            <AppMenuOption
+              key={index}
+              checked={item === selected}
+              onPress={() => pick(item)}
+              style={[
+                styles.menuItem,
+                { paddingLeft: menuItemPadding + menuIndentPerLevel * (item.depth ?? 0) },
+              ]}
+            >
+              <ItemView>{item.child}</ItemView>
+            </AppMenuOption>
+          ))}
+        </AppMenuOptions>
+      </AppMenuPanel>
     </>
   );
 }
@@ -220,17 +188,6 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
   // As wide as its text where the field is sized by its content, and filling it otherwise.
   selected: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, marginRight: 8 },
-  menu: {
-    position: 'absolute',
-    backgroundColor: toRgba(white),
-    borderRadius: 16,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    boxShadow: AppShadows.panel,
-  },
-  menuItem: {
-    minHeight: menuItemHeight,
-    paddingHorizontal: menuItemPadding,
-    justifyContent: 'center',
-  },
+  menu: { borderRadius: 16 },
+  menuItem: { minHeight: menuItemHeight },
 });

@@ -1,24 +1,13 @@
-import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppColors,
-  AppGlyphs,
-  AppShadows,
-  AppTextStyles,
-  toRgba,
-  useAppTheme,
-  white,
-} from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, useAppTheme } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import {
+  AppMenuOption,
+  AppMenuOptions,
+  AppMenuPanel,
+  useMenuAnchor,
+} from '@/ui_kit/widgets/app_menu_panel';
 
 /** One entry of the menu: the value it stands for and the text the open menu shows. */
 export interface PlanVisitMenuItem<T> {
@@ -41,13 +30,6 @@ export interface PlanVisitCompactMenuProps<T> {
   testID?: string;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 const entryHeight = 44;
 const menuWidth = 240;
 
@@ -62,18 +44,12 @@ export function PlanVisitCompactMenu<T>({
   testID,
 }: PlanVisitCompactMenuProps<T>) {
   const accent = AppColors.accentOf(useAppTheme());
-  const [anchor, setAnchor] = useState<Anchor>();
-  const [open, setOpen] = useState(false);
-  const field = useRef<View>(null);
+  const { field, open, anchor, show, close } = useMenuAnchor();
   const window = useWindowDimensions();
   const index = value === undefined ? -1 : items.findIndex((item) => Object.is(item.value, value));
 
-  const show = () => {
-    setOpen(true);
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  };
   const pick = (item: PlanVisitMenuItem<T>) => {
-    setOpen(false);
+    close();
     onChanged(item.value);
   };
 
@@ -118,36 +94,28 @@ export function PlanVisitCompactMenu<T>({
         <View style={styles.gap} />
         <AppIcon glyph={AppGlyphs.chevronRight} size={16} color={AppColors.muted} />
       </Pressable>
-      <Modal
-        transparent
-        statusBarTranslucent
+      <AppMenuPanel
         visible={open}
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
+        onClose={close}
+        testID={testID}
+        style={[styles.menu, { top, left, width, maxHeight: height }]}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View style={[styles.menu, { top, left, width, maxHeight: height }]}>
-          <ScrollView bounces={false} role="radiogroup">
-            {items.map((item, i) => (
-              <Pressable
-                key={i}
-                testID={testID ? `${testID}-item-${i}` : undefined}
-                role="radio"
-                aria-checked={i === index}
-                onPress={() => pick(item)}
-                style={({ pressed }) => [
-                  styles.entry,
-                  pressed && { backgroundColor: toRgba(AppColors.line) },
-                ]}
-              >
-                <Text numberOfLines={1} style={AppTextStyles.subheadline({ color: accent })}>
-                  {item.text}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+        <AppMenuOptions>
+          {items.map((item, i) => (
+            <AppMenuOption
+              key={i}
+              testID={testID ? `${testID}-item-${i}` : undefined}
+              checked={i === index}
+              onPress={() => pick(item)}
+              style={styles.entry}
+            >
+              <Text numberOfLines={1} style={AppTextStyles.subheadline({ color: accent })}>
+                {item.text}
+              </Text>
+            </AppMenuOption>
+          ))}
+        </AppMenuOptions>
+      </AppMenuPanel>
     </>
   );
 }
@@ -163,13 +131,6 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1, textAlign: 'right' },
   gap: { width: 4 },
-  menu: {
-    position: 'absolute',
-    backgroundColor: toRgba(white),
-    borderRadius: 12,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    boxShadow: AppShadows.panel,
-  },
-  entry: { height: entryHeight, paddingHorizontal: 16, justifyContent: 'center' },
+  menu: { borderRadius: 12 },
+  entry: { height: entryHeight },
 });
