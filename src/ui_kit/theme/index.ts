@@ -10,6 +10,7 @@ export {
   type AppButtonSide,
   type AppButtonStyle,
 } from './app_button_styles';
+export { AppCardStyles } from './app_card_styles';
 export { AppColors, type AppTheme } from './app_colors';
 export {
   AppInputStyles,

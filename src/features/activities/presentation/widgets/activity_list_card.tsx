@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
-import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppCardStyles, AppTextStyles } from '@/ui_kit/theme';
 
 import { AppControlCard } from '@/ui_kit/widgets/app_control_card';
 import { AppMenuButton } from '@/ui_kit/widgets/app_menu_button';
@@ -57,13 +57,7 @@ export function ActivityListCard({ activity, onTap, onDelete }: ActivityListCard
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: toRgba(white),
-    borderRadius: 16,
-    boxShadow: AppShadows.card,
-    padding: 16,
-    alignItems: 'flex-start',
-  },
+  card: { ...AppCardStyles.raised, alignItems: 'flex-start' },
   top: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   title: { flex: 1 },
   gap4: { height: 4 },

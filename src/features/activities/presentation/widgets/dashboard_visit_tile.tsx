@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Activity } from '@/features/activities/data/activity';
 import { ActivityStatuses } from '@/features/activities/data/activity_vocabulary';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, useAppTheme } from '@/ui_kit/theme';
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppRowCard } from '@/ui_kit/widgets/app_row_card';
 
 /** The status groupings the tile and the home dashboard share; exact, case-sensitive texts. */
 export const DashboardVisitStatus = {
@@ -87,14 +88,12 @@ export function DashboardVisitTile({ activity, onTap }: DashboardVisitTileProps)
   const accent = AppColors.accentOf(useAppTheme());
   const hasMeta = activity.startsAt != null || trimmedCustomer(activity) !== '';
   return (
-    <Pressable
+    <AppRowCard
       testID={`visit-tile-${activity.id}`}
-      accessibilityRole="button"
       onPress={onTap}
-      style={styles.card}
+      dense
+      leading={<AppIcon glyph={AppGlyphs.location} color={accent} />}
     >
-      <AppIcon glyph={AppGlyphs.location} color={accent} />
-      <View style={styles.gap8} />
       <View style={styles.column}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={AppTextStyles.headline()}>
           {activity.title}
@@ -108,18 +107,11 @@ export function DashboardVisitTile({ activity, onTap }: DashboardVisitTileProps)
         <View style={styles.gapV4} />
         <VisitBadges activity={activity} />
       </View>
-    </Pressable>
+    </AppRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: toRgba(white),
-    borderRadius: 8,
-    padding: 16,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
   column: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   metaRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   fill: { flex: 1, minWidth: 0 },

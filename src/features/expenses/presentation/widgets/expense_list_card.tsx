@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import type { Expense } from '@/features/expenses/data/expense_models';
-import { AppColors, AppTextStyles, toRgba, white, type ArgbColor, AppGlyphs } from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, type ArgbColor, AppGlyphs } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppRowCard } from '@/ui_kit/widgets/app_row_card';
 
 import { categoryTitle, formatExpenseAmount } from '../screens/expense_money';
 
@@ -29,15 +30,15 @@ export function ExpenseListCard({ expense, currency, onTap }: ExpenseListCardPro
   const description = expense.description?.trim() ?? '';
   const date = DateFormatters.dmy(expense.expenseDate);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AppRowCard
       onPress={() => onTap(expense)}
-      style={styles.card}
       testID={`expense-card-${expense.id}`}
+      leading={
+        <View testID={`expense-status-${expense.status}`}>
+          <AppIcon glyph={AppGlyphs.money} size={24} color={expenseStatusColor(expense.status)} />
+        </View>
+      }
     >
-      <View testID={`expense-status-${expense.status}`}>
-        <AppIcon glyph={AppGlyphs.money} size={24} color={expenseStatusColor(expense.status)} />
-      </View>
       <View style={styles.column}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={AppTextStyles.headline()}>
           {categoryTitle(expense.category?.name)}
@@ -49,18 +50,10 @@ export function ExpenseListCard({ expense, currency, onTap }: ExpenseListCardPro
           {formatExpenseAmount(expense.amount, currency)}
         </Text>
       </View>
-    </Pressable>
+    </AppRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: toRgba(white),
-    borderRadius: 16,
-    padding: 16,
-    gap: 12,
-  },
   column: { flex: 1, gap: 4 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FormSummary } from '@/features/forms/data/forms_service';
-import { AppShadows, AppTextStyles, toRgba, white } from '@/ui_kit/theme';
+import { AppCardStyles, AppTextStyles } from '@/ui_kit/theme';
 import { AppControlCard } from '@/ui_kit/widgets/app_control_card';
 
 import { FormRejectedWarning, FormStatusBadge, formStatusKindOf } from './form_status';
@@ -48,12 +48,7 @@ export function FormListCard({ form, onPress, onStatusPress }: FormListCardProps
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: toRgba(white),
-    borderRadius: 16,
-    padding: 16,
-    boxShadow: AppShadows.card,
-  },
+  card: AppCardStyles.raised,
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
   badge: { marginLeft: 8 },

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
 import { MoneyFormatters } from '@/core/helpers/money_formatters';
 import { type Order, OrderStatus } from '@/features/orders/data/order';
-import { AppColors, AppGlyphs, AppTextStyles, toRgba, useAppTheme, white } from '@/ui_kit/theme';
+import { AppColors, AppGlyphs, AppTextStyles, useAppTheme } from '@/ui_kit/theme';
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppRowCard } from '@/ui_kit/widgets/app_row_card';
 
 /** The order number and, when it has one, the time the order was placed. */
 export function OrderMetaRow({ order }: { order: Order }) {
@@ -48,14 +49,11 @@ export const OrderListCard = memo(function OrderListCard({
   const accent = AppColors.accentOf(useAppTheme());
   const name = (order.customer ?? '').trim();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AppRowCard
       testID={`order-card-${order.id}`}
       onPress={() => onTap(order)}
-      style={styles.card}
+      leading={<AppIcon glyph={AppGlyphs.cart} size={24} color={accent} />}
     >
-      <AppIcon glyph={AppGlyphs.cart} size={24} color={accent} />
-      <View style={styles.gap12} />
       <View style={styles.texts}>
         <Text style={AppTextStyles.headline()} numberOfLines={2} ellipsizeMode="tail">
           {name === '' ? 'Müşteri yok' : name}
@@ -74,18 +72,11 @@ export const OrderListCard = memo(function OrderListCard({
           />
         </View>
       </View>
-    </Pressable>
+    </AppRowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: toRgba(white),
-  },
   texts: { flex: 1, minWidth: 0 },
   meta: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
