@@ -5,18 +5,12 @@ import { useService } from '@/app/navigation/app_services';
 import { transportMessage } from '@/core/network/json_request';
 import { ActivityServices } from '@/features/activities/activities_services';
 import type { DeleteReason } from '@/features/activities/data/activity_catalog';
-import {
-  AppColors,
-  AppTextStyles,
-  toRgba,
-  transparent,
-  useAppTheme,
-  type ArgbColor,
-} from '@/ui_kit/theme';
+import { AppColors, AppTextStyles, transparent, useAppTheme } from '@/ui_kit/theme';
 import { useLatestLoad } from '@/ui_kit/hooks/use_latest_load';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppDialog, AppDialogActions } from '@/ui_kit/widgets/app_dialog';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
+import { AppRadioMark } from '@/ui_kit/widgets/app_radio_mark';
 import { AppTextField } from '@/ui_kit/widgets/app_text_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
 
@@ -46,7 +40,6 @@ export function DeleteActivityReasonList({
     <View style={styles.column}>
       {reasons.map((reason) => {
         const on = reason.code === selected;
-        const ring: ArgbColor = on ? accent : AppColors.muted;
         return (
           <Pressable
             key={reason.code}
@@ -58,9 +51,7 @@ export function DeleteActivityReasonList({
             onPress={() => onChanged(reason.code)}
             style={styles.radioRow}
           >
-            <View style={[styles.ring, { borderColor: toRgba(ring) }]}>
-              {on ? <View style={[styles.pip, { backgroundColor: toRgba(accent) }]} /> : null}
-            </View>
+            <AppRadioMark checked={on} color={on ? accent : AppColors.muted} style={styles.mark} />
             <Text style={[AppTextStyles.body(), styles.reasonLabel]}>{reason.label}</Text>
           </Pressable>
         );
@@ -259,16 +250,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  pip: { width: 10, height: 10, borderRadius: 5 },
+  mark: { marginRight: 12 },
   reasonLabel: { fontSize: 15, flex: 1 },
   note: { marginTop: 8 },
 });

@@ -12,6 +12,7 @@ import {
   withOpacity,
 } from '@/ui_kit/theme';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
+import { AppRadioMark } from '@/ui_kit/widgets/app_radio_mark';
 
 const optionText = {
   fontFamily: fontFamilyFor(400),
@@ -35,7 +36,7 @@ function ChoiceRow({
 }) {
   const accent = AppColors.accentOf(useAppTheme());
   const mark = selected ? accent : AppColors.muted;
-  const markColor = toRgba(disabled ? withOpacity(mark, 0.38) : mark);
+  const markColor = disabled ? withOpacity(mark, 0.38) : mark;
   return (
     <Pressable
       role={kind}
@@ -48,15 +49,13 @@ function ChoiceRow({
     >
       <View style={styles.markSlot}>
         {kind === 'radio' ? (
-          <View style={[styles.radio, { borderColor: markColor }]}>
-            {selected ? <View style={[styles.radioDot, { backgroundColor: markColor }]} /> : null}
-          </View>
+          <AppRadioMark checked={selected} color={markColor} />
         ) : (
           <View
             style={[
               styles.box,
-              { borderColor: markColor },
-              selected && { backgroundColor: markColor },
+              { borderColor: toRgba(markColor) },
+              selected && { backgroundColor: toRgba(markColor) },
             ]}
           >
             {selected ? <AppIcon glyph={AppGlyphs.checkmark} size={14} color={white} /> : null}
@@ -160,15 +159,6 @@ export function MultiChoiceQuestion({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   markSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
   box: {
     width: 18,
     height: 18,
