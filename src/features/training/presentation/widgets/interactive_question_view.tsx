@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/storage/cached_image_provider';
 import { ApiConfig } from '@/core/network/api_config';
@@ -7,6 +6,7 @@ import type { InteractiveQuestion } from '@/features/training/data/interactive_q
 import { AppColors, type ArgbColor, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 
+import { InteractivePage } from './interactive_page';
 import { InteractiveFeedbackBanner } from './interactive_feedback_banner';
 import { TrainingQuizOption } from './training_quiz_option';
 
@@ -40,7 +40,6 @@ export function InteractiveQuestionView({
   correctOption,
   submitting,
 }: InteractiveQuestionViewProps) {
-  const bottom = useSafeAreaInsets().bottom;
   const image = question.imageUrl?.trim() ?? '';
   const keys = [...question.options.keys()].sort();
   const borderOf = (key: string): ArgbColor | undefined => {
@@ -49,63 +48,51 @@ export function InteractiveQuestionView({
     if (key === selectedOption && verdict === false) return AppColors.danger;
     return undefined;
   };
+  const buttons = !answered ? (
+    <AppButton
+      label="Gönder"
+      onPressed={selectedOption === undefined ? undefined : onSubmit}
+      loading={submitting}
+      testID="interactive-submit"
+    />
+  ) : verdict === false ? (
+    <>
+      <AppButton label="Soruyu Yeniden Cevapla" onPressed={onRetry} />
+      <View style={styles.gap} />
+      <AppButton label="Videoyu Yeniden Oynat" variant="primaryOutlined" onPressed={onReplay} />
+    </>
+  ) : (
+    <AppButton label="Devam" onPressed={onContinue} testID="interactive-continue" />
+  );
   return (
-    <View style={styles.page} testID="interactive-question">
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {answered && <InteractiveFeedbackBanner verdict={verdict} />}
-        <Text style={AppTextStyles.headline()}>{question.text}</Text>
-        {image !== '' && (
-          <CachedImage
-            url={ApiConfig.fileUrl(image)}
-            accessibilityLabel="Soru görseli"
-            contentFit="contain"
-            style={styles.image}
+    <InteractivePage testID="interactive-question" scrolls buttons={buttons}>
+      {answered && <InteractiveFeedbackBanner verdict={verdict} />}
+      <Text style={AppTextStyles.headline()}>{question.text}</Text>
+      {image !== '' && (
+        <CachedImage
+          url={ApiConfig.fileUrl(image)}
+          accessibilityLabel="Soru görseli"
+          contentFit="contain"
+          style={styles.image}
+        />
+      )}
+      {keys.map((key) => (
+        <View key={key} style={styles.option}>
+          <TrainingQuizOption
+            text={question.options.get(key) ?? ''}
+            selected={key === selectedOption}
+            onTap={answered || submitting ? undefined : () => onSelect(key)}
+            borderColor={borderOf(key)}
+            testID={`interactive-option-${key}`}
           />
-        )}
-        {keys.map((key) => (
-          <View key={key} style={styles.option}>
-            <TrainingQuizOption
-              text={question.options.get(key) ?? ''}
-              selected={key === selectedOption}
-              onTap={answered || submitting ? undefined : () => onSelect(key)}
-              borderColor={borderOf(key)}
-              testID={`interactive-option-${key}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
-        {!answered ? (
-          <AppButton
-            label="Gönder"
-            onPressed={selectedOption === undefined ? undefined : onSubmit}
-            loading={submitting}
-            testID="interactive-submit"
-          />
-        ) : verdict === false ? (
-          <>
-            <AppButton label="Soruyu Yeniden Cevapla" onPressed={onRetry} />
-            <View style={styles.gap} />
-            <AppButton
-              label="Videoyu Yeniden Oynat"
-              variant="primaryOutlined"
-              onPressed={onReplay}
-            />
-          </>
-        ) : (
-          <AppButton label="Devam" onPressed={onContinue} testID="interactive-continue" />
-        )}
-      </View>
-    </View>
+        </View>
+      ))}
+    </InteractivePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { flex: 1 },
-  content: { padding: 16 },
   image: { width: '100%', aspectRatio: 16 / 9, marginTop: 12 },
   option: { marginTop: 8 },
-  buttons: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { height: 8 },
 });

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScoreFormatters } from '@/core/helpers/score_formatters';
 import type { InteractiveSummary } from '@/features/training/data/interactive_summary';
@@ -7,6 +6,7 @@ import { AppColors, AppGlyphs, AppTextStyles } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
+import { InteractivePage } from './interactive_page';
 import { InteractiveErrorTile, type InteractiveOptionText } from './interactive_error_tile';
 import { TrainingQuizResultStats } from './training_quiz_result_stats';
 
@@ -22,7 +22,6 @@ export function InteractiveSummaryView({
   onFinish,
   optionText,
 }: InteractiveSummaryViewProps) {
-  const bottom = useSafeAreaInsets().bottom;
   const stats: [string, string][] = [];
   if (summary !== undefined && summary.totalQuestions > 0) {
     if (summary.score !== undefined) stats.push([ScoreFormatters.percent(summary.score), 'Skor']);
@@ -32,42 +31,35 @@ export function InteractiveSummaryView({
   }
   const errors = summary?.errors ?? [];
   return (
-    <View style={styles.page} testID="interactive-summary">
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <AppIcon glyph={AppGlyphs.checkmarkCircle} size={32} color={AppColors.success} />
-          <Text style={[AppTextStyles.headline(), styles.centred]}>
-            İnteraktif video tamamlandı
-          </Text>
-        </View>
-        {stats.length > 0 && (
-          <View style={styles.stats}>
-            <TrainingQuizResultStats pairs={stats} />
-          </View>
-        )}
-        {errors.length > 0 && (
-          <>
-            <Text style={[AppTextStyles.subheadline(), styles.errorsTitle]}>Hatalı cevaplar</Text>
-            {errors.map((error, index) => (
-              <InteractiveErrorTile key={index} error={error} optionText={optionText} />
-            ))}
-          </>
-        )}
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + bottom }]}>
-        <AppButton label="Tamamla" onPressed={onFinish} testID="interactive-finish" />
+    <InteractivePage
+      testID="interactive-summary"
+      scrolls
+      buttons={<AppButton label="Tamamla" onPressed={onFinish} testID="interactive-finish" />}
+    >
+      <View style={styles.head}>
+        <AppIcon glyph={AppGlyphs.checkmarkCircle} size={32} color={AppColors.success} />
+        <Text style={[AppTextStyles.headline(), styles.centred]}>İnteraktif video tamamlandı</Text>
       </View>
-    </View>
+      {stats.length > 0 && (
+        <View style={styles.stats}>
+          <TrainingQuizResultStats pairs={stats} />
+        </View>
+      )}
+      {errors.length > 0 && (
+        <>
+          <Text style={[AppTextStyles.subheadline(), styles.errorsTitle]}>Hatalı cevaplar</Text>
+          {errors.map((error, index) => (
+            <InteractiveErrorTile key={index} error={error} optionText={optionText} />
+          ))}
+        </>
+      )}
+    </InteractivePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { flex: 1 },
-  content: { padding: 16 },
   head: { alignItems: 'center', marginTop: 16 },
   centred: { textAlign: 'center', marginTop: 8 },
   stats: { marginTop: 24 },
   errorsTitle: { marginTop: 24 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });
