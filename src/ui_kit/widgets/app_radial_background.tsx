@@ -1,26 +1,18 @@
-import { useId } from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  FeGaussianBlur,
-  Filter,
-  RadialGradient,
-  Rect,
-  Stop,
-} from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { type ArgbColor, channelsOf } from '@/ui_kit/theme';
+import { useLayoutSize } from '@/ui_kit/hooks/use_layout_size';
+import type { ArgbColor } from '@/ui_kit/theme';
 
-import { radialBackground, type RadialWashProps } from './app_radial_background_frame';
 import {
-  orbBlur,
-  orbBlurMargin,
-  type OrbPlacement,
-  orbStops,
-  stopsFor,
-  washCircle,
+  type AppRadialBackgroundProps,
+  bottomCenter,
+  brandOrbs,
+  orbPaint,
+  washPaint,
 } from './app_radial_background_shared';
+// The phone paints with SVG and the browser with CSS (`app_radial_paint.web.tsx`), so the
+// login's first load in the browser carries no SVG library; the layout is written once here.
+import { RadialOrb, RadialWash } from './app_radial_paint';
 
 export {
   type AppAlignment,
@@ -28,86 +20,51 @@ export {
   bottomCenter,
 } from './app_radial_background_shared';
 
-/** SVG paints want the colour and its opacity apart; rgba() text is not read everywhere. */
-function svgPaint(color: ArgbColor): { stopColor: string; stopOpacity: number } {
-  const [a, r, g, b] = channelsOf(color);
-  const hex = [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
-  return { stopColor: `#${hex}`, stopOpacity: a / 255 };
-}
-
-/** An id usable inside `url(#…)`. */
-function useSvgId(prefix: string): string {
-  return `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-}
-
-function Wash({ size, colors, stops, center, radius }: RadialWashProps) {
-  const id = useSvgId('wash');
-  const positions = stopsFor(colors, stops);
+/** A full-area background: a radial wash, or the two brand orbs, measured, under its children. */
+export function AppRadialBackground({
+  children,
+  colors,
+  stops,
+  center = bottomCenter,
+  radius = 0.5,
+  orbs = false,
+}: AppRadialBackgroundProps) {
+  const [size, onLayout] = useLayoutSize();
   return (
-    <Svg
-      testID="app-radial-wash"
-      width={size.width}
-      height={size.height}
-      style={StyleSheet.absoluteFill}
-    >
-      <Defs>
-        <RadialGradient
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          {...washCircle(size, center, radius)}
-        >
-          {colors.map((color, i) => (
-            <Stop key={i} offset={positions[i]} {...svgPaint(color)} />
-          ))}
-        </RadialGradient>
-      </Defs>
-      <Rect x={0} y={0} width={size.width} height={size.height} fill={`url(#${id})`} />
-    </Svg>
+    <View testID="app-radial-background" style={styles.area} onLayout={onLayout}>
+      {size ? (
+        orbs ? (
+          brandOrbs(colors, size.width).map((orb, i) => <RadialOrb key={i} {...orbPaint(orb)} />)
+        ) : (
+          <RadialWash {...washPaint(size, colors, stops, center, radius)} />
+        )
+      ) : null}
+      {children}
+    </View>
   );
 }
 
-function Orb({ diameter, color, position }: OrbPlacement) {
-  const gradientId = useSvgId('orb');
-  const blurId = useSvgId('orbblur');
-  const side = diameter + 2 * orbBlurMargin;
-  const half = side / 2;
+/** The brand background of the login screen: both brand colours as orbs over an empty area. */
+AppRadialBackground.brand = function AppRadialBackgroundBrand({
+  first,
+  second,
+}: {
+  first: ArgbColor;
+  second: ArgbColor;
+}) {
   return (
-    <Svg
-      testID="app-brand-orb"
-      width={side}
-      height={side}
-      style={[styles.orb, position]}
-      pointerEvents="none"
+    <AppRadialBackground
+      colors={[first, second]}
+      stops={[0, 1]}
+      center={bottomCenter}
+      radius={1.6}
+      orbs
     >
-      <Defs>
-        <RadialGradient
-          id={gradientId}
-          gradientUnits="userSpaceOnUse"
-          cx={half}
-          cy={half}
-          r={diameter / 2}
-        >
-          {orbStops(color).map((stop) => (
-            <Stop key={stop.offset} offset={stop.offset} {...svgPaint(stop.color)} />
-          ))}
-        </RadialGradient>
-        <Filter id={blurId} filterUnits="userSpaceOnUse" x={0} y={0} width={side} height={side}>
-          <FeGaussianBlur stdDeviation={orbBlur} edgeMode="none" />
-        </Filter>
-      </Defs>
-      <Circle
-        cx={half}
-        cy={half}
-        r={diameter / 2}
-        fill={`url(#${gradientId})`}
-        filter={`url(#${blurId})`}
-      />
-    </Svg>
+      <View style={styles.area} />
+    </AppRadialBackground>
   );
-}
-
-export const AppRadialBackground = radialBackground({ Wash, Orb });
+};
 
 const styles = StyleSheet.create({
-  orb: { position: 'absolute' },
+  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
 });

@@ -23,17 +23,19 @@ export interface AppRadialBackgroundProps {
   orbs?: boolean;
 }
 
-export function stopsFor(
-  colors: readonly ArgbColor[],
-  stops: readonly number[] | undefined,
-): number[] {
+export interface GradientStop {
+  offset: number;
+  color: ArgbColor;
+}
+
+function stopsFor(colors: readonly ArgbColor[], stops: readonly number[] | undefined): number[] {
   if (stops && stops.length === colors.length) return [...stops];
   if (colors.length < 2) return colors.map(() => 0);
   return colors.map((_, i) => i / (colors.length - 1));
 }
 
 /** The wash's circle in the area's own pixels. */
-export function washCircle(size: LayoutSize, center: AppAlignment, radius: number) {
+function washCircle(size: LayoutSize, center: AppAlignment, radius: number) {
   return {
     cx: (size.width * (center.x + 1)) / 2,
     cy: (size.height * (center.y + 1)) / 2,
@@ -42,7 +44,7 @@ export function washCircle(size: LayoutSize, center: AppAlignment, radius: numbe
 }
 
 /** The margin around an orb's circle that leaves its blur room to fade out. */
-export const orbBlurMargin = 24;
+const orbBlurMargin = 24;
 /** The orbs' blur, as the standard deviation of a Gaussian. */
 export const orbBlur = 24;
 
@@ -65,11 +67,53 @@ export function brandOrbs(colors: readonly ArgbColor[], width: number): OrbPlace
 }
 
 /** An orb's fill from its centre out: the colour, then fading into the surface. */
-export function orbStops(color: ArgbColor): { offset: number; color: ArgbColor }[] {
+function orbStops(color: ArgbColor): GradientStop[] {
   return [
     { offset: 0, color },
     { offset: 0.35, color },
     { offset: 0.62, color: withOpacity(color, 0.55) },
     { offset: 1, color: withOpacity(AppColors.surface, 0) },
   ];
+}
+
+/** What a wash is painted from: the area, the gradient's circle in its pixels and the stops. */
+export interface RadialWashPaint {
+  size: LayoutSize;
+  circle: { cx: number; cy: number; r: number };
+  stops: readonly GradientStop[];
+}
+
+export function washPaint(
+  size: LayoutSize,
+  colors: readonly ArgbColor[],
+  stops: readonly number[] | undefined,
+  center: AppAlignment,
+  radius: number,
+): RadialWashPaint {
+  const positions = stopsFor(colors, stops);
+  return {
+    size,
+    circle: washCircle(size, center, radius),
+    stops: colors.map((color, i) => ({ offset: positions[i], color })),
+  };
+}
+
+/**
+ * What an orb is painted from: a square box with room around the circle for the blur to fade
+ * out, placed as the orb is, the circle's radius and its stops.
+ */
+export interface RadialOrbPaint {
+  side: number;
+  radius: number;
+  stops: readonly GradientStop[];
+  position: OrbPlacement['position'];
+}
+
+export function orbPaint({ diameter, color, position }: OrbPlacement): RadialOrbPaint {
+  return {
+    side: diameter + 2 * orbBlurMargin,
+    radius: diameter / 2,
+    stops: orbStops(color),
+    position,
+  };
 }

@@ -1,4 +1,4 @@
-import { cssStops } from './app_radial_background.web';
+import { cssStops } from './app_radial_paint.web';
 
 describe('the browser radial background', () => {
   it('writes opaque stops as they are', () => {

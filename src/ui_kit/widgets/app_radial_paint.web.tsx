@@ -1,30 +1,16 @@
 import type { CSSProperties } from 'react';
 
-import { type ArgbColor, channelsOf } from '@/ui_kit/theme';
+import { channelsOf } from '@/ui_kit/theme';
 
-import { radialBackground, type RadialWashProps } from './app_radial_background_frame';
 import {
+  type GradientStop,
   orbBlur,
-  orbBlurMargin,
-  type OrbPlacement,
-  orbStops,
-  stopsFor,
-  washCircle,
-} from './app_radial_background_shared';
-
-export {
-  type AppAlignment,
-  type AppRadialBackgroundProps,
-  bottomCenter,
+  type RadialOrbPaint,
+  type RadialWashPaint,
 } from './app_radial_background_shared';
 
 // The browser draws the same wash and orbs with CSS gradients and a blur filter, so the login
 // needs no SVG library to be drawn.
-
-interface GradientStop {
-  offset: number;
-  color: ArgbColor;
-}
 
 function rgba(channels: readonly number[]): string {
   const [a, r, g, b] = channels;
@@ -57,32 +43,26 @@ export function cssStops(stops: readonly GradientStop[]): string {
   return texts.join(', ');
 }
 
-function Wash({ size, colors, stops, center, radius }: RadialWashProps) {
-  const circle = washCircle(size, center, radius);
-  const positions = stopsFor(colors, stops);
+/** The wash as a CSS radial gradient over the whole area. */
+export function RadialWash({ circle, stops }: RadialWashPaint) {
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    backgroundImage: `radial-gradient(circle ${circle.r}px at ${circle.cx}px ${circle.cy}px, ${cssStops(
-      colors.map((color, i) => ({ offset: positions[i], color })),
-    )})`,
+    backgroundImage: `radial-gradient(circle ${circle.r}px at ${circle.cx}px ${circle.cy}px, ${cssStops(stops)})`,
   };
   return <div data-testid="app-radial-wash" style={style} />;
 }
 
-function Orb({ diameter, color, position }: OrbPlacement) {
-  // The same box as the SVG orb's, its circle in the middle with room for the blur.
-  const side = diameter + 2 * orbBlurMargin;
+/** An orb as a CSS radial gradient under a blur filter, in the same box as the SVG orb's. */
+export function RadialOrb({ side, radius, stops, position }: RadialOrbPaint) {
   const style: CSSProperties = {
     position: 'absolute',
     width: side,
     height: side,
     ...position,
     pointerEvents: 'none',
-    backgroundImage: `radial-gradient(circle ${diameter / 2}px at 50% 50%, ${cssStops(orbStops(color))})`,
+    backgroundImage: `radial-gradient(circle ${radius}px at 50% 50%, ${cssStops(stops)})`,
     filter: `blur(${orbBlur}px)`,
   };
   return <div data-testid="app-brand-orb" style={style} />;
 }
-
-export const AppRadialBackground = radialBackground({ Wash, Orb });
