@@ -63,14 +63,18 @@ export const PlanVisitDuplicateConfirm = {
   },
 };
 
-export interface PlanVisitSubmitRequest {
+/** What a submission sends with and reports to: the back office, the form, the sheet. */
+export interface PlanVisitSheet {
   api: ActivitiesApi;
+  form: FieldForm;
+  isMounted: () => boolean;
+  close: (result: boolean) => void;
+}
+
+export interface PlanVisitSubmitRequest {
   base: JsonObject;
   dates: readonly Date[];
-  isMounted: () => boolean;
-  form: FieldForm;
   onCreated: (date: Date) => void;
-  close: (result: boolean) => void;
 }
 
 export const PlanVisitFormSubmit = {
@@ -79,7 +83,8 @@ export const PlanVisitFormSubmit = {
    * shows every field message of the 422 (else its own message) above "Planla"; the sheet is
    * not where the session ends, so a 401 is said like any other failure.
    */
-  async run({ api, base, dates, isMounted, form, onCreated, close }: PlanVisitSubmitRequest) {
+  async run(sheet: PlanVisitSheet, { base, dates, onCreated }: PlanVisitSubmitRequest) {
+    const { api, form, isMounted, close } = sheet;
     const go = await PlanVisitRepeatConfirm.show(dates.length, isMounted);
     if (!go || !isMounted()) return;
     await form.submit({
@@ -246,9 +251,8 @@ function usePlanVisitSeries(schedule: PlanVisitSchedule, isMounted: () => boolea
   return { repeat, end, setEnd, until, setUntil, count, setCount, onRepeat, onPickUntil };
 }
 
-interface PlanVisitSubmitInput {
-  api: ActivitiesApi;
-  form: FieldForm;
+/** What the user chose, and what the form knows of the day and of the dates already created. */
+interface PlanVisitChoice {
   model: PlanVisitFormModel;
   created: PlanVisitCreatedDates;
   customer: Customer | undefined;
@@ -256,24 +260,12 @@ interface PlanVisitSubmitInput {
   channel: string;
   series: { count: number; end: VisitRepeatEnd; repeat: VisitRepeat; until: Date };
   dayActivities: readonly Activity[];
-  isMounted: () => boolean;
-  close: (result: boolean) => void;
 }
 
 /** Works out the dates still to create, asks about a same-day duplicate, then sends them. */
-async function submitPlanVisit({
-  api,
-  form,
-  model,
-  created,
-  customer,
-  templateId,
-  channel,
-  series,
-  dayActivities,
-  isMounted,
-  close,
-}: PlanVisitSubmitInput): Promise<void> {
+async function submitPlanVisit(sheet: PlanVisitSheet, choice: PlanVisitChoice): Promise<void> {
+  const { form, isMounted } = sheet;
+  const { model, created, customer, templateId, channel, series, dayActivities } = choice;
   if (form.busy || customer === undefined || templateId === undefined) return;
   SoftKeyboard.dismiss();
   const { count, end, repeat, until } = series;
@@ -282,7 +274,7 @@ async function submitPlanVisit({
   // After a series failed part-way only the dates not yet created are sent again.
   const toSend = created.remaining(customer.id, dates);
   if (toSend.length === 0) {
-    close(true);
+    sheet.close(true);
     return;
   }
   const title = model.title.text.trim();
@@ -304,14 +296,10 @@ async function submitPlanVisit({
   if (title !== '') base.title = title;
   if (notes !== '') base.notes = notes;
   const customerId = customer.id;
-  await PlanVisitFormSubmit.run({
-    api,
+  await PlanVisitFormSubmit.run(sheet, {
     base,
     dates: toSend,
-    isMounted,
-    form,
     onCreated: (date) => created.record(customerId, date),
-    close,
   });
 }
 
@@ -409,19 +397,10 @@ export function usePlanVisitForm({ initialDate }: PlanVisitFormProps): {
   };
 
   const submit = () =>
-    submitPlanVisit({
-      api: activitiesApi,
-      form,
-      model,
-      created,
-      customer,
-      templateId,
-      channel,
-      series,
-      dayActivities: currentDay(),
-      isMounted,
-      close,
-    });
+    submitPlanVisit(
+      { api: activitiesApi, form, isMounted, close },
+      { model, created, customer, templateId, channel, series, dayActivities: currentDay() },
+    );
 
   const fields: PlanVisitFormFieldsProps = {
     customer,
