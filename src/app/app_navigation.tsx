@@ -57,13 +57,15 @@ function whenIdle(): Promise<void> {
 /**
  * The browser build fetches each screen as a chunk of its own; fetched while the page is idle
  * after the first screen, a screen's first open draws at once. Android requires a screen's
- * module when it is first shown, at no such cost, so it loads nothing ahead.
+ * module when it is first shown, at no such cost, so it loads nothing ahead. After a sign-in
+ * the loading waits for the home's first answers: a chunk run while they come in holds up
+ * their drawing by as long as it runs.
  */
 function usePreloadedRoutes(): void {
   useEffect(() => {
     if (!web || routesPreloaded) return;
     routesPreloaded = true;
-    void preloadRoutes(whenIdle);
+    void HomeFirstLoad.settled().then(() => preloadRoutes(whenIdle));
   }, []);
 }
 

@@ -42,6 +42,7 @@ export interface HomeStartedLoad {
  */
 export class HomeFirstLoad {
   private static waiting: HomeFirstLoad | undefined;
+  private static answers: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly services: HomeServices,
@@ -74,13 +75,30 @@ export class HomeFirstLoad {
       visits: services.activities.listForDay(now),
     };
     for (const call of Object.values(started)) call.catch(() => undefined);
+    const trainings = services.training?.getTrainings();
+    const materials = services.library?.getItems();
+    const unread = new NotificationsRepository().list(1);
     HomeFirstLoad.waiting = new HomeFirstLoad(
       services,
       started,
-      services.training && new Prefetched(services.training.getTrainings()),
-      services.library && new Prefetched(services.library.getItems()),
-      new Prefetched(new NotificationsRepository().list(1)),
+      trainings && new Prefetched(trainings),
+      materials && new Prefetched(materials),
+      new Prefetched(unread),
     );
+    HomeFirstLoad.answers = Promise.allSettled([
+      ...Object.values(started),
+      trainings,
+      materials,
+      unread,
+    ]).then(() => undefined);
+  }
+
+  /**
+   * Once every call the last sign-in started has answered or failed; at once when no sign-in
+   * started any.
+   */
+  static settled(): Promise<void> {
+    return HomeFirstLoad.answers;
   }
 
   /** What the last sign-in started, once; none when the home was not shown by a sign-in. */
