@@ -1,4 +1,12 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DateFormatters } from '@/core/helpers/date_formatters';
@@ -76,11 +84,16 @@ export function DashboardPage({
   trainingService,
   firstAnswers,
 }: DashboardPageProps) {
-  const theme = useAppTheme();
-  const accent = AppColors.accentOf(theme);
   const user = data.snapshot?.user;
   const name = user?.name ?? '';
   const shown = visibleVisits(data.visits);
+  const tenant = user?.tenant;
+  const quickKeys = offeredKeys(
+    HomeModules.dashboardKeysFor(tenant?.moduleLayout, tenant?.moduleVisibility),
+    HomeQuickRoutes,
+    registered,
+    ['visits', 'orders'],
+  );
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']}>
@@ -92,17 +105,9 @@ export function DashboardPage({
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={() => SoftKeyboard.dismiss()}
         contentContainerStyle={[styles.list, { paddingBottom: bottomClearance }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void actions.refresh()}
-            colors={[toRgba(accent)]}
-            tintColor={toRgba(accent)}
-            progressBackgroundColor="#ffffff"
-          />
-        }
+        refreshControl={<DashboardRefreshControl onRefresh={() => void actions.refresh()} />}
       >
-        <AppSearchField hint="Ara" testID="dashboard-search" />
+        <DashboardSearchField />
         {data.activeExam ? (
           <View testID="dashboard-active-exam">
             <View style={styles.gap8} />
@@ -139,7 +144,7 @@ export function DashboardPage({
             />
           </View>
         ) : null}
-        <DashboardActionButtons data={data} actions={actions} registered={registered} />
+        <DashboardActionButtons keys={quickKeys.join(' ')} actions={actions} />
         {HomeModules.showsOnHome('trainings', user?.tenant?.moduleVisibility) &&
         registered.has(TrainingRouteNames.trainings) ? (
           <View style={styles.trainings}>
@@ -168,7 +173,29 @@ export function DashboardPage({
   );
 }
 
-export function DashboardHeader({
+/**
+ * The pull-to-refresh in the tenant's accent. It reads the theme itself, so that a change of the
+ * tenant's colours redraws it and not the whole page.
+ */
+function DashboardRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
+  const accent = toRgba(AppColors.accentOf(useAppTheme()));
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={false}
+      colors={[accent]}
+      tintColor={accent}
+      progressBackgroundColor="#ffffff"
+    />
+  );
+}
+
+const DashboardSearchField = memo(function DashboardSearchField() {
+  return <AppSearchField hint="Ara" testID="dashboard-search" />;
+});
+
+// Each answer of the home redraws the page; the header changes only with the user's name.
+export const DashboardHeader = memo(function DashboardHeader({
   name,
   firstUnread,
 }: {
@@ -190,7 +217,7 @@ export function DashboardHeader({
       <UnreadBellButton firstPage={firstUnread} />
     </View>
   );
-}
+});
 
 export function DashboardTodayVisitsCard({
   visits,
@@ -229,20 +256,19 @@ export function DashboardTodayVisitsCard({
   );
 }
 
-/** The tenant's quick actions in one row, each the new-item screen of its module. */
-export function DashboardActionButtons({
-  data,
+/**
+ * The tenant's quick actions in one row, each the new-item screen of its module. `keys` are the
+ * offered modules' keys, space-separated: a user refresh that leaves them as they were does not
+ * redraw the row.
+ */
+export const DashboardActionButtons = memo(function DashboardActionButtons({
+  keys,
   actions,
-  registered,
 }: {
-  data: HomeData;
+  keys: string;
   actions: HomeActions;
-  registered: ReadonlySet<string>;
 }) {
-  const tenant = data.snapshot?.user.tenant;
-  const chosen = HomeModules.dashboardKeysFor(tenant?.moduleLayout, tenant?.moduleVisibility);
-  const keys = offeredKeys(chosen, HomeQuickRoutes, registered, ['visits', 'orders']);
-  const tiles = keys.flatMap((key, index) => {
+  const tiles = (keys === '' ? [] : keys.split(' ')).flatMap((key, index) => {
     const homeModule = HomeModuleRegistry.get(key);
     if (!homeModule) return [];
     const onPress =
@@ -269,7 +295,7 @@ export function DashboardActionButtons({
       <HomeMenuSection tiles={tiles} columns={tiles.length} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

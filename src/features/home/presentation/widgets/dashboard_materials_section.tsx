@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/core/network/api_config';
 import type { Prefetched } from '@/core/state/prefetched';
@@ -26,6 +26,7 @@ import {
 import { AppBadge } from '@/ui_kit/widgets/app_badge';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
+import { DashboardCardRow } from './dashboard_card_row';
 import { DashboardSectionHeader } from './dashboard_section_header';
 
 /** The five newest materials, highest id first. */
@@ -72,14 +73,10 @@ export function DashboardMaterialsSection({
     <View testID="dashboard-materials">
       <DashboardSectionHeader title="Materyaller" actionLabel="Tümü" onAction={onShowAll} />
       <View style={styles.gap8} />
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        showsHorizontalScrollIndicator={false}
-        style={styles.unclipped}
-        ItemSeparatorComponent={() => <View style={styles.gap8w} />}
-        renderItem={({ item }) => (
+      <DashboardCardRow
+        items={items}
+        keyOf={(item) => String(item.id)}
+        renderItem={(item) => (
           <DashboardMaterialCard
             item={item}
             side={side}
@@ -160,8 +157,6 @@ export function DashboardMaterialCard({
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  gap8w: { width: 8 },
-  unclipped: { overflow: 'visible' },
   card: { borderRadius: 16, overflow: 'hidden', boxShadow: AppShadows.card },
   enlarged: { transform: [{ scale: 1.3 }] },
   typeIcon: { position: 'absolute', top: 16, left: 16 },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -19,6 +18,7 @@ import { SoftKeyboard } from '@/platform/keyboard';
 import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppPageDots } from '@/ui_kit/widgets/app_page_dots';
 
+import { DashboardCardRow } from './dashboard_card_row';
 import { DashboardSectionHeader } from './dashboard_section_header';
 
 const statusOrder: readonly TrainingParticipantStatus[] = [
@@ -114,18 +114,13 @@ export function DashboardTrainingsSection({
     <View testID="dashboard-trainings">
       <DashboardSectionHeader title="Eğitimler" actionLabel="Tüm Eğitimler" onAction={onShowAll} />
       <View style={styles.gap8} />
-      <FlatList
-        horizontal
-        data={trainings}
-        keyExtractor={(training) => String(training.id)}
-        showsHorizontalScrollIndicator={false}
-        style={styles.unclipped}
+      <DashboardCardRow
+        items={trainings}
+        keyOf={(training) => String(training.id)}
         onScroll={onScroll}
         onScrollBeginDrag={() => SoftKeyboard.dismiss()}
-        scrollEventThrottle={16}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          // Cells of a row stretch to the highest card, and each card fills its cell.
+        renderItem={(item) => (
+          // Cards of a row stretch to the highest, and each card fills its cell.
           <View
             style={[styles.cell, { width: cardWidth }]}
             testID={`dashboard-training-${item.id}`}
@@ -143,14 +138,8 @@ export function DashboardTrainingsSection({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap8w} />;
-}
-
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  gap8w: { width: 8 },
-  unclipped: { overflow: 'visible' },
   cell: { flexGrow: 1 },
   dots: { marginTop: 16 },
 });
