@@ -103,11 +103,9 @@ function StartScreen({ onStackWanted }: { onStackWanted?: () => void }) {
     return (
       <AppSafeAreaProvider>
         <LoginScreen
-          onLoggedIn={() => {
-            // Before the stack draws, which it may do at once: the home then finds them started.
-            navigation.whenLoaded((m) => m.SignInPath.answered());
-            setView('signIn');
-          }}
+          // Before the stack draws, which it may do at once: the home then finds them started.
+          onSessionStored={() => navigation.whenLoaded((m) => m.SignInPath.answered())}
+          onLoggedIn={() => setView('signIn')}
           onSignInStarted={web ? preload : undefined}
         />
       </AppSafeAreaProvider>

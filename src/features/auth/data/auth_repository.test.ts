@@ -126,6 +126,21 @@ describe('AuthRepository.login', () => {
     });
   });
 
+  it('tells that the session is stored, token and user in, before it registers the push token', async () => {
+    const steps: string[] = [];
+    let token: Promise<string | null> = Promise.resolve(null);
+    const client = new FakeHttpClient().reply(200, loginReply).replyWith(() => {
+      steps.push('push registration');
+      return { status: 201, body: '{}' };
+    });
+    await new AuthRepository(client).login('can@example.com', 'secret1', () => {
+      steps.push(`session stored for ${AuthUserStore.instance.user?.name}`);
+      token = SessionStorage.getToken();
+    });
+    expect(steps).toEqual(['session stored for Can Demir', 'push registration']);
+    expect(await token).toBe('tok-new');
+  });
+
   it('clips long device texts and falls back when the device cannot be read', async () => {
     const longModel = 'M'.repeat(150);
     details.mockResolvedValueOnce({

@@ -29,11 +29,16 @@ export class AuthRepository {
     this.pushTokens = pushTokens ?? new PushTokenRepository(client);
   }
 
-  async login(email: string, password: string): Promise<AuthUser> {
+  /**
+   * `onSessionStored` is told once the session is stored and the user set, before the push
+   * registration the sign-in still awaits: what needs only the token can go out then.
+   */
+  async login(email: string, password: string, onSessionStored?: () => void): Promise<AuthUser> {
     const device = await DeviceProfile.collect();
     const body = { email: email.trim(), password, ...device.toLoginFields() };
     const reply = await this._request('POST', '/auth/login', body);
     const snapshot = await this._persist(reply, true);
+    onSessionStored?.();
     try {
       await this.pushTokens.registerCurrentToken();
     } catch {

@@ -11,7 +11,7 @@ import { AppColors, toRgba } from '@/ui_kit/theme';
 import { AppLoadingIndicator } from '@/ui_kit/widgets/app_loading_indicator';
 
 import { LoginScreen } from './login_screen';
-import { openHomeInPlace } from './login_route';
+import { openHomeInPlace, startHomeFirstLoad } from './login_route';
 
 async function registerPushToken(): Promise<void> {
   try {
@@ -59,7 +59,11 @@ export function AuthGate() {
   }, [isMounted]);
 
   if (signedIn === undefined) return <GateLoading />;
-  return signedIn ? <home.Component /> : <LoginScreen onLoggedIn={openHomeInPlace} />;
+  return signedIn ? (
+    <home.Component />
+  ) : (
+    <LoginScreen onLoggedIn={openHomeInPlace} onSessionStored={startHomeFirstLoad} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -61,13 +61,20 @@ describe('AuthGate', () => {
 describe('LoginForm', () => {
   function setup(login = jest.fn().mockResolvedValue(undefined)) {
     const onLoggedIn = jest.fn();
-    render(<LoginForm onLoggedIn={onLoggedIn} repository={{ login }} />);
+    const onSessionStored = jest.fn();
+    render(
+      <LoginForm
+        onLoggedIn={onLoggedIn}
+        onSessionStored={onSessionStored}
+        repository={{ login }}
+      />,
+    );
     const type = (email: string, password: string) => {
       fireEvent.changeText(screen.getByTestId('login-email'), email);
       fireEvent.changeText(screen.getByTestId('login-password'), password);
     };
     const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
-    return { login, onLoggedIn, type, submit };
+    return { login, onLoggedIn, onSessionStored, type, submit };
   }
 
   it.each([
@@ -95,11 +102,12 @@ describe('LoginForm', () => {
   });
 
   it('accepts five digits and a blank as a six-character password, untrimmed', async () => {
-    const { login, onLoggedIn, type, submit } = setup();
+    const { login, onLoggedIn, onSessionStored, type, submit } = setup();
     type(' a@b.c ', '12345 ');
     submit();
     await waitFor(() => expect(onLoggedIn).toHaveBeenCalled());
-    expect(login).toHaveBeenCalledWith(' a@b.c ', '12345 ');
+    // The repository tells when the session is stored.
+    expect(login).toHaveBeenCalledWith(' a@b.c ', '12345 ', onSessionStored);
   });
 
   it('sends nothing on a second tap while busy and shows a failure', async () => {

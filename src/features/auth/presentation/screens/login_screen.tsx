@@ -15,13 +15,15 @@ const logo = require('../../../../../assets/images/logo_light.png');
 export interface LoginScreenProps {
   /** What a sign-in leads to. */
   onLoggedIn: () => void;
+  /** Called as the sign-in stores its session, before it ends (see `LoginForm`). */
+  onSessionStored?: () => void;
   /** Called once, when the user starts filling in the form. */
   onSignInStarted?: () => void;
 }
 
 // Also the first screen of a signed-out start, drawn before the root stack exists: it imports
 // nothing of the navigation library.
-export function LoginScreen({ onLoggedIn, onSignInStarted }: LoginScreenProps) {
+export function LoginScreen({ onLoggedIn, onSessionStored, onSignInStarted }: LoginScreenProps) {
   const [version] = useState(() => DeviceInfo.appVersion() ?? '');
 
   return (
@@ -42,7 +44,11 @@ export function LoginScreen({ onLoggedIn, onSignInStarted }: LoginScreenProps) {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.card}>
-              <LoginForm onLoggedIn={onLoggedIn} onStarted={onSignInStarted} />
+              <LoginForm
+                onLoggedIn={onLoggedIn}
+                onSessionStored={onSessionStored}
+                onStarted={onSignInStarted}
+              />
             </View>
           </ScrollView>
           <View style={styles.footer}>

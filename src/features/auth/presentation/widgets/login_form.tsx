@@ -18,13 +18,18 @@ export const loginAccent = 0xff079992;
 
 export interface LoginFormProps {
   onLoggedIn: () => void;
+  /**
+   * Called once the login's session is stored, before the sign-in's last step (the push
+   * registration): calls that need only the token can start then.
+   */
+  onSessionStored?: () => void;
   /** Called once, when either field first changes: what a sign-in leads to can load meanwhile. */
   onStarted?: () => void;
   /** The repository to sign in with; one is created on first use when none is given. */
   repository?: Pick<AuthRepository, 'login'>;
 }
 
-export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps) {
+export function LoginForm({ onLoggedIn, onSessionStored, onStarted, repository }: LoginFormProps) {
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [passwordFocus] = useState(() => new FocusNode());
@@ -76,7 +81,7 @@ export function LoginForm({ onLoggedIn, onStarted, repository }: LoginFormProps)
     });
     try {
       auth.current ??= new AuthRepository();
-      await auth.current.login(email.text, password.text);
+      await auth.current.login(email.text, password.text, onSessionStored);
       // On success the busy state stays: this screen is about to be replaced.
       if (isMounted()) onLoggedIn();
     } catch (error) {
