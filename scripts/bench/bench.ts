@@ -80,9 +80,9 @@ async function freshPage(browser: Browser, baseURL: string): Promise<[BrowserCon
 /** A cold load (new profile, empty cache) until `testId` is drawn and the fonts are in. */
 async function coldStart(browser: Browser, baseURL: string, testId: string) {
   const [context, page] = await freshPage(browser, baseURL);
-  await recordFirstDraw(page, testId);
+  const watch = await recordFirstDraw(page, testId);
   await page.goto('/');
-  const result = await firstDraw(page);
+  const result = await firstDraw(page, watch);
   await context.close();
   return result;
 }
@@ -252,7 +252,7 @@ async function measureStart(browser: Browser, appUrl: string, bareUrl: string): 
   const bareStart = median(bareStarts);
   row(
     'cold start to the login screen',
-    `app ${ms(appStart)}, bare ${ms(bareStart)}`,
+    `app ${ms(appStart)} (${spread(appStarts, ms)}), bare ${ms(bareStart)} (${spread(bareStarts, ms)})`,
     appStart / bareStart,
     '(goal <= 1.5)',
   );

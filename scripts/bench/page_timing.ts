@@ -24,29 +24,50 @@ declare global {
   }
 }
 
+// What the page logs once it has drawn the recorded test id.
+const drawnMessage = 'bench: first draw';
+
+/** What `firstDraw` waits on: the page's own word that it has drawn. */
+export interface FirstDrawWatch {
+  drawn: Promise<unknown>;
+}
+
 /**
  * Before the page's own scripts run: records the first frame that draws `testId`, and keeps
- * every resource's timing for the first-load bytes.
+ * every resource's timing for the first-load bytes. The page says when it has drawn, so the
+ * driver runs nothing in it before then: polling from here would inject the driver's own
+ * script into the page while it starts, inside the time measured.
  */
-export async function recordFirstDraw(page: Page, testId: string): Promise<void> {
-  await page.addInitScript((id) => {
-    performance.setResourceTimingBufferSize(2000);
-    const longTasks: { start: number; duration: number }[] = [];
-    window.__benchLongTasks = longTasks;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const tick = () => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      if (element !== null && element.getBoundingClientRect().width > 0) {
-        window.__benchDrawnAt = performance.now();
-        return;
-      }
+export async function recordFirstDraw(page: Page, testId: string): Promise<FirstDrawWatch> {
+  await page.addInitScript(
+    ([id, message]) => {
+      performance.setResourceTimingBufferSize(2000);
+      const longTasks: { start: number; duration: number }[] = [];
+      window.__benchLongTasks = longTasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      const tick = () => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element !== null && element.getBoundingClientRect().width > 0) {
+          window.__benchDrawnAt = performance.now();
+          console.debug(message);
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, testId);
+    },
+    [testId, drawnMessage] as const,
+  );
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === drawnMessage,
+    timeout: 60_000,
+  });
+  // Awaited by `firstDraw`; a page closed before then must not fail the process meanwhile.
+  drawn.catch(() => undefined);
+  return { drawn };
 }
 
 /**
@@ -55,11 +76,9 @@ export async function recordFirstDraw(page: Page, testId: string): Promise<void>
  */
 export async function firstDraw(
   page: Page,
+  watch: FirstDrawWatch,
 ): Promise<{ drawnMs: number; bytes: number; longestTaskMs: number }> {
-  await page.waitForFunction(() => window.__benchDrawnAt !== undefined, undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await watch.drawn;
   return page.evaluate(async () => {
     await document.fonts.ready;
     const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
