@@ -2,10 +2,13 @@
 // never needs what a library's module brings along. The Android bundle is held under a size
 // (scripts/android_checks.sh), and these are what keep it there. One library file is swapped
 // for a copy of ours that frees what the library's own kept for good. The browser build's page
-// leaves out the chunk that on-demand screens share (scripts/metro/shared_chunk_off_page.js).
+// leaves out the chunk that on-demand screens share (scripts/metro/shared_chunk_off_page.js), and
+// its entry comes in parts that the browser compiles beside their download
+// (scripts/metro/entry_parts.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEntryInParts } = require('./scripts/metro/entry_parts');
 const { withSharedChunkOffPage } = require('./scripts/metro/shared_chunk_off_page');
 
 const config = getDefaultConfig(__dirname);
@@ -46,6 +49,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-config.serializer.customSerializer = withSharedChunkOffPage(config.serializer.customSerializer);
+config.serializer.customSerializer = withEntryInParts(
+  withSharedChunkOffPage(config.serializer.customSerializer),
+);
 
 module.exports = config;

@@ -56,7 +56,8 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-screen').waitFor();
     // Long enough for any prefetch on idle to have started.
     await page.waitForTimeout(1500);
-    expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index']);
+    // The entry comes in parts, each named as the entry is.
+    expect([...new Set(scripts)].sort()).toEqual(['__expo-metro-runtime', 'index']);
     await page.getByTestId('login-email').pressSequentially('a');
     await expect
       .poll(() => scripts)

@@ -23,7 +23,7 @@ export function exportReleaseFlavour(root: string): string {
 export interface FirstLoad {
   /** Everything the page fetched until the login was drawn and it then idled `idleMs`. */
   bytes: number;
-  /** Scripts fetched by then, by name without their hash. */
+  /** Scripts fetched by then, by name without their hash, each name once. */
   scripts: string[];
 }
 
@@ -47,7 +47,10 @@ export async function firstLoad(
     const scripts = entries
       .map((e) => /\/([\w-]+?)-[0-9a-f]+\.js$/.exec(new URL(e.name).pathname)?.[1])
       .filter((name): name is string => name !== undefined);
-    return { bytes: entries.reduce((sum, e) => sum + e.transferSize, 0), scripts };
+    return {
+      bytes: entries.reduce((sum, e) => sum + e.transferSize, 0),
+      scripts: [...new Set(scripts)],
+    };
   });
   await context.close();
   return result;
