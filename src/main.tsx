@@ -5,6 +5,7 @@ import '@/platform/shared_chunk';
 import * as SplashScreen from 'expo-splash-screen';
 
 type AppModule = typeof import('@/app/zelvo_app');
+type StoredStart = import('@/app/zelvo_app').StoredStart;
 type PushModule = typeof import('@/features/push/push_bootstrap');
 
 const web = process.env.EXPO_OS === 'web';
@@ -41,21 +42,39 @@ function onReady(): void {
 
 /**
  * The application's modules run in a task of their own after the page's script, and its first
- * screen is drawn in a transition, which React renders in slices: no single task holds the
- * page for the whole start-up before the first frame.
+ * screen is drawn in a task after that: no single task holds the page for the whole start-up
+ * before the first frame. The browser reads the stored session, from the page's own storage, as
+ * the modules have run, so the app draws its first screen in its first render; Android shows the
+ * app meanwhile, which loads its fonts at the same time.
  */
 function Startup() {
-  const [app, setApp] = useState<AppModule>();
+  const [app, setApp] = useState<{ module: AppModule; start?: StoredStart }>();
   useEffect(() => {
+    let live = true;
     const handle = setTimeout(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const loaded = require('@/app/zelvo_app') as AppModule;
-      setApp(loaded);
+      if (!web) {
+        setApp({ module: loaded });
+        return;
+      }
+      void loaded.readStoredStart().then((start) => {
+        if (live) setApp({ module: loaded, start });
+      });
     }, 0);
-    return () => clearTimeout(handle);
+    return () => {
+      live = false;
+      clearTimeout(handle);
+    };
   }, []);
   if (app === undefined) return null;
-  return <app.ZelvoApp onReady={onReady} onStackWanted={web ? startPush : undefined} />;
+  return (
+    <app.module.ZelvoApp
+      start={app.start}
+      onReady={onReady}
+      onStackWanted={web ? startPush : undefined}
+    />
+  );
 }
 
 /** Start-up: bind the UI to the platform, show the application, then start push behind it. */

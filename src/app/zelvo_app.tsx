@@ -36,28 +36,42 @@ const navigation = splitComponent(
 /** Until the stored session is read; then the login by itself, or the root stack. */
 type StartView = 'reading' | 'login' | AppNavigationProps['from'];
 
+/** Where a start begins once the stored session is read. */
+export type StoredStart = 'login' | 'storedSession';
+
+/**
+ * Reads the stored session: a start with one begins at the root stack's gate, one without at the
+ * login, with no user in the store. Storage that cannot be read counts as signed out, as it does
+ * at the gate.
+ */
+export async function readStoredStart(): Promise<StoredStart> {
+  let signedIn = false;
+  try {
+    signedIn = await SessionStorage.isLoggedIn();
+  } catch {
+    // Signed out, as above.
+  }
+  if (!signedIn) AuthUserStore.instance.setUser(undefined);
+  return signedIn ? 'storedSession' : 'login';
+}
+
 /**
  * A signed-out start draws the login before the root stack exists, which loads meanwhile and
  * takes over once signed in, from the home; a stored session starts the stack from the gate.
+ * Given `start`, the stored session has been read already.
  */
-function useStartView(): [StartView, (next: StartView) => void] {
-  const [view, setView] = useState<StartView>('reading');
+function useStartView(start: StoredStart | undefined): [StartView, (next: StartView) => void] {
+  const [view, setView] = useState<StartView>(start ?? 'reading');
   useEffect(() => {
+    if (start !== undefined) return;
     let live = true;
-    void (async () => {
-      let signedIn = false;
-      try {
-        signedIn = await SessionStorage.isLoggedIn();
-      } catch {
-        // Storage that cannot be read counts as signed out, as it does at the gate.
-      }
-      if (!signedIn) AuthUserStore.instance.setUser(undefined);
-      if (live) setView(signedIn ? 'storedSession' : 'login');
-    })();
+    void readStoredStart().then((read) => {
+      if (live) setView(read);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [start]);
   return [view, setView];
 }
 
@@ -95,8 +109,14 @@ function useStackPreload(view: StartView, onWanted: (() => void) | undefined): (
   return preload;
 }
 
-function StartScreen({ onStackWanted }: { onStackWanted?: () => void }) {
-  const [view, setView] = useStartView();
+function StartScreen({
+  start,
+  onStackWanted,
+}: {
+  start?: StoredStart;
+  onStackWanted?: () => void;
+}) {
+  const [view, setView] = useStartView(start);
   const preload = useStackPreload(view, onStackWanted);
   if (view === 'reading') return <View />;
   if (view === 'login') {
@@ -115,6 +135,11 @@ function StartScreen({ onStackWanted }: { onStackWanted?: () => void }) {
 }
 
 export interface ZelvoAppProps {
+  /**
+   * Where the start begins, when the stored session has been read (`readStoredStart`); without
+   * it the app reads it before it draws anything else.
+   */
+  start?: StoredStart;
   /** Called once the faces are loaded and the first screen can be drawn. */
   onReady?: () => void;
   /**
@@ -125,7 +150,7 @@ export interface ZelvoAppProps {
 }
 
 /** The root view: re-themed in the tenant's colours on every change of the current user. */
-export function ZelvoApp({ onReady, onStackWanted }: ZelvoAppProps) {
+export function ZelvoApp({ start, onReady, onStackWanted }: ZelvoAppProps) {
   const user = useAuthUser();
   const { accent, contrast } = tenantColors(user);
   const theme = useMemo(() => zelvoTheme(accent, contrast), [accent, contrast]);
@@ -146,11 +171,11 @@ export function ZelvoApp({ onReady, onStackWanted }: ZelvoAppProps) {
     () => (
       <AuthResumeProbe>
         <AppKeyboardDismissRegion>
-          <StartScreen onStackWanted={onStackWanted} />
+          <StartScreen start={start} onStackWanted={onStackWanted} />
         </AppKeyboardDismissRegion>
       </AuthResumeProbe>
     ),
-    [onStackWanted],
+    [start, onStackWanted],
   );
 
   if (!ready) return <View />;
