@@ -3,7 +3,8 @@ import type { SeedOptions } from './options';
 // The media library: a small category tree and items of every type, with the files the fake
 // serves itself under /storage/library/ (drawn pictures, a one-page PDF, a short sound and a
 // two-second video). The ids the training steps and resources name (601 and on) are among
-// them, each of the type the training gives it. View
+// them, each of the type the training gives it. The large seed adds hundreds of galleries with
+// drawn covers (a few without), enough to fling the grid through. View
 // sessions record what the app reports, so a browser test reads the heartbeats back.
 
 export interface SeedLibraryCategory {
@@ -128,7 +129,20 @@ const guideText = [
   '[Ayrıntılı yönerge](https://example.com/yonerge) · <b>kalın değil</b>',
 ].join('\n');
 
-export function seedLibrary(_options: SeedOptions) {
+/** Galleries with a drawn cover and one slide each; every seventh has no cover. */
+function bulkItems(count: number): SeedLibraryItem[] {
+  const categoryIds = [1, 2, 3, 4, null];
+  return Array.from({ length: count }, (_, i) => {
+    const id = 10_000 + i;
+    const n = i + 1;
+    return item(id, 'gallery', `Saha materyali ${n}`, categoryIds[i % categoryIds.length] ?? null, {
+      cover_url: i % 7 === 6 ? null : storage(`toplu-${n}.svg`),
+      media: slides(id * 10, 1, `toplu-${n}`),
+    });
+  });
+}
+
+export function seedLibrary(options: SeedOptions) {
   created = Date.parse('2026-11-02T09:00:00Z');
   const categories: SeedLibraryCategory[] = [
     { id: 1, parent_id: null, name: 'Satış' },
@@ -171,6 +185,7 @@ export function seedLibrary(_options: SeedOptions) {
     item(701, 'video', 'Karşılama videosu', null, { video_file_url: storage('tanitim.webm') }),
     item(702, 'video', 'FIFO videosu', null, { video_file_url: storage('tanitim.webm') }),
     item(651, 'text', 'Boş metin', 4, { body: '   ' }),
+    ...(options.large ? bulkItems(600) : []),
   ];
   return { categories, items, views: [] as SeedLibraryView[], nextViewId: 1 };
 }

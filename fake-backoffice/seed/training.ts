@@ -6,7 +6,8 @@ import type { SeedOptions } from './options';
 // branches. Each user's progress starts from the seeded state and lives in `participations`.
 // Every training can be followed to its end: steps name library items of their own type, the
 // attached articles are in the knowledge base, and a node that plays the committed clip claims
-// the clip's own length (`clipSeconds`), or completing it would be refused for ever.
+// the clip's own length (`clipSeconds`), or completing it would be refused for ever. The large
+// seed adds hundreds of trainings not yet started, each of one video material, to fling through.
 
 /** The length of the committed clip (`fixtures/tanitim.webm`) that every uploaded video plays. */
 export const clipSeconds = 2;
@@ -539,6 +540,33 @@ function participations(): SeedParticipation[] {
   });
 }
 
-export function seedTraining(_options: SeedOptions): TrainingSeed {
-  return { trainings: trainings(), participations: participations() };
+function bulkTrainings(count: number): SeedTraining[] {
+  const added = Date.parse('2026-02-01T09:00:00+03:00');
+  return Array.from({ length: count }, (_, i) => {
+    const id = 1000 + i;
+    const n = i + 1;
+    return {
+      id,
+      title: `Saha eğitimi ${n}`,
+      description:
+        i % 4 === 3
+          ? null
+          : `Saha ekibinin ${n}. eğitimi: ürünler, raf düzeni ve müşteri ilişkileri.`,
+      thumbnail_url: null,
+      validity_days: null,
+      active_from: null,
+      active_until: null,
+      sequential_progress: false,
+      progression_mode: 'list',
+      created_at: new Date(added + i * 86_400_000).toISOString(),
+      steps: [material(id * 10, 1, 'Ürün tanıtım videosu', 'video', 601)],
+      resources: [],
+      knowledge_articles: [],
+    };
+  });
+}
+
+export function seedTraining(options: SeedOptions): TrainingSeed {
+  const all = [...trainings(), ...(options.large ? bulkTrainings(400) : [])];
+  return { trainings: all, participations: participations() };
 }

@@ -358,6 +358,30 @@ const pictureLists: [string, ScrolledList][] = [
       testId: 'gallery-grid',
     },
   ],
+  [
+    'library grid',
+    {
+      open: (page) => navigate(page, 'library'),
+      readyTestId: 'library-item-601',
+      testId: 'library-grid',
+    },
+  ],
+  [
+    'knowledge articles',
+    {
+      open: (page) => navigate(page, 'knowledgeArticles'),
+      readyTestId: 'knowledge-list',
+      testId: 'knowledge-list',
+    },
+  ],
+  [
+    'trainings',
+    {
+      open: (page) => navigate(page, 'trainings'),
+      readyTestId: 'training-card-1',
+      testId: 'trainings-screen',
+    },
+  ],
 ];
 
 const flingSpeed = 8000;
