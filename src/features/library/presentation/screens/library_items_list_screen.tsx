@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useService } from '@/app/navigation/app_services';
@@ -16,6 +17,7 @@ import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppCompactSelect, type AppSelectOption } from '@/ui_kit/widgets/app_compact_select';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 import { AppPushAppBar } from '@/ui_kit/widgets/app_push_app_bar';
 import { AppSearchField } from '@/ui_kit/widgets/app_search_field';
 import { TextController } from '@/ui_kit/widgets/app_text_controller';
@@ -92,6 +94,22 @@ export function LibraryItemsListScreen() {
   const tileWidth = LibraryGridLayout.tileWidth(width);
   const ratio = LibraryGridLayout.childAspectRatio(fontScale, tileWidth);
   const items = load.value ?? noItems;
+  // Each cell is half the row; the tile keeps to its side of it, so the 16 between the two
+  // columns is what both cells leave over.
+  const renderItem = useCallback(
+    ({ item, index }: { item: LibraryItem; index: number }) => (
+      <View style={[styles.cell, index % 2 === 1 && styles.endCell]}>
+        <LibraryGridTile
+          item={item}
+          width={tileWidth}
+          aspectRatio={ratio}
+          categoryName={item.categoryId === undefined ? undefined : names.get(item.categoryId)}
+          onPress={() => void LibraryRoutes.open(item)}
+        />
+      </View>
+    ),
+    [tileWidth, ratio, names],
+  );
   const refresh = () => load.refresh(true);
   const refreshControl = (
     <RefreshControl
@@ -154,24 +172,14 @@ export function LibraryItemsListScreen() {
           isEmpty={items.length === 0}
           empty={empty}
         >
-          <FlatList
-            data={items as LibraryItem[]}
+          <FlashList
+            data={items}
             keyExtractor={(item) => String(item.id)}
             numColumns={2}
-            columnWrapperStyle={styles.row}
             contentContainerStyle={styles.grid}
             refreshControl={refreshControl}
-            renderItem={({ item }) => (
-              <LibraryGridTile
-                item={item}
-                width={tileWidth}
-                aspectRatio={ratio}
-                categoryName={
-                  item.categoryId === undefined ? undefined : names.get(item.categoryId)
-                }
-                onPress={() => void LibraryRoutes.open(item)}
-              />
-            )}
+            renderItem={renderItem}
+            CellRendererComponent={appListCell}
             testID="library-grid"
           />
         </AppListBody>
@@ -189,7 +197,8 @@ const styles = StyleSheet.create({
   categorySelect: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   typeSelect: { flexGrow: 0, flexShrink: 1, maxWidth: '50%' },
   body: { flex: 1 },
-  grid: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  row: { gap: 16 },
+  grid: { paddingHorizontal: 16 },
+  cell: { paddingBottom: 16, alignItems: 'flex-start' },
+  endCell: { alignItems: 'flex-end' },
   grow: { flexGrow: 1 },
 });

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/navigation/app_services';
 import type { Training } from '@/features/training/data/training';
@@ -11,6 +12,7 @@ import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { AppColors, AppGlyphs, toRgba, useAppTheme } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 import { AppPushPage } from '@/ui_kit/widgets/app_push_page';
 
 import { TrainingListCard } from '../widgets/training_list_card';
@@ -70,12 +72,13 @@ export function TrainingsListScreen() {
   return (
     <AppPushPage testID="trainings-screen" title="Eğitimler">
       <AppListBody loading={list.loading} error={list.error} onRetry={() => load()}>
-        <FlatList
+        <FlashList
           data={trainings}
           keyExtractor={(training, index) => `${training.id}:${index}`}
           alwaysBounceVertical
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
+          CellRendererComponent={appListCell}
           ListEmptyComponent={
             <AppEmptyState
               icon={AppGlyphs.hatGraduationOutline}
