@@ -19,6 +19,7 @@ import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
 import { appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 
@@ -196,6 +197,7 @@ export function GalleryListScreen() {
           numColumns={columns}
           keyExtractor={(photo) => String(photo.id)}
           renderItem={renderItem}
+          CellRendererComponent={appListCell}
           ListEmptyComponent={
             <AppEmptyState
               icon={AppGlyphs.imageOutline}

@@ -16,6 +16,7 @@ import { useMounted } from '@/ui_kit/hooks/use_mounted';
 import { usePagedList } from '@/ui_kit/hooks/use_paged_list';
 import { appFabClearance } from '@/ui_kit/widgets/app_fab';
 import { AppListBody } from '@/ui_kit/widgets/app_list_body';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 import { AppPagedList } from '@/ui_kit/widgets/app_paged_list';
 import { AppRecordListPage } from '@/ui_kit/widgets/app_record_list_page';
 
@@ -153,6 +154,7 @@ export function KnowledgeArticlesListScreen() {
           list={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={appListCell}
           ItemSeparatorComponent={KnowledgeCardSeparator}
           ListEmptyComponent={<KnowledgeEmpty onCreate={() => void openNew()} />}
           alwaysBounceVertical

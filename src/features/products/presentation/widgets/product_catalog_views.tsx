@@ -24,6 +24,7 @@ import {
   withOpacity,
 } from '@/ui_kit/theme';
 import { AppEmptyState } from '@/ui_kit/widgets/app_empty_state';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 import { AppIcon } from '@/ui_kit/widgets/app_icon';
 
 import { type CatalogResults, CatalogResultsBody } from './catalog_results_body';
@@ -212,6 +213,7 @@ export function ProductCatalogGrid({ products, onOpen, defaultCurrency }: Produc
           renderItem={renderItem}
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
+          CellRendererComponent={appListCell}
         />
       ) : null}
     </View>
@@ -250,6 +252,7 @@ export function ProductsListBody({ results, onOpen, grid }: ProductsListBodyProp
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
+          CellRendererComponent={appListCell}
         />
       )}
     </CatalogResultsBody>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/features/products/data/product';
 import { AppColors, AppTextStyles, toRgba } from '@/ui_kit/theme';
 import { AppButton } from '@/ui_kit/widgets/app_button';
+import { appListCell } from '@/ui_kit/widgets/app_list_cell';
 
 import { type CatalogResults, CatalogResultsBody } from './catalog_results_body';
 import { ProductPickerTile } from './product_picker_tile';
@@ -49,6 +50,7 @@ export function ProductPickerResults({ results, selectedIds, onTap }: ProductPic
         ItemSeparatorComponent={Divider}
         contentContainerStyle={styles.list}
         keyboardDismissMode="on-drag"
+        CellRendererComponent={appListCell}
       />
     </CatalogResultsBody>
   );
