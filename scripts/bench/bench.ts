@@ -313,11 +313,13 @@ const catalogueGrid: ScrolledList = {
   readyTestId: firstTile,
   testId: 'catalog-grid',
 };
-const customerList: ScrolledList = {
-  open: (page) => navigate(page, 'customers'),
-  readyTestId: 'customers-list',
-  testId: 'customers-list',
-};
+/** A list that a route of its own shows, drawn once `readyTestId` is. */
+const routeList = (route: string, readyTestId: string, testId: string): ScrolledList => ({
+  open: (page) => navigate(page, route),
+  readyTestId,
+  testId,
+});
+const customerList = routeList('customers', 'customers-list', 'customers-list');
 
 // Every list whose rows carry pictures, flung fast through the large seed.
 const pictureLists: [string, ScrolledList][] = [
@@ -350,38 +352,10 @@ const pictureLists: [string, ScrolledList][] = [
       testId: 'product-picker-list',
     },
   ],
-  [
-    'gallery grid',
-    {
-      open: (page) => navigate(page, 'gallery'),
-      readyTestId: 'gallery-photo-1',
-      testId: 'gallery-grid',
-    },
-  ],
-  [
-    'library grid',
-    {
-      open: (page) => navigate(page, 'library'),
-      readyTestId: 'library-item-601',
-      testId: 'library-grid',
-    },
-  ],
-  [
-    'knowledge articles',
-    {
-      open: (page) => navigate(page, 'knowledgeArticles'),
-      readyTestId: 'knowledge-list',
-      testId: 'knowledge-list',
-    },
-  ],
-  [
-    'trainings',
-    {
-      open: (page) => navigate(page, 'trainings'),
-      readyTestId: 'training-card-1',
-      testId: 'trainings-screen',
-    },
-  ],
+  ['gallery grid', routeList('gallery', 'gallery-photo-1', 'gallery-grid')],
+  ['library grid', routeList('library', 'library-item-601', 'library-grid')],
+  ['knowledge articles', routeList('knowledgeArticles', 'knowledge-list', 'knowledge-list')],
+  ['trainings', routeList('trainings', 'training-card-1', 'trainings-screen')],
 ];
 
 const flingSpeed = 8000;
