@@ -321,7 +321,8 @@ const routeList = (route: string, readyTestId: string, testId: string): Scrolled
 });
 const customerList = routeList('customers', 'customers-list', 'customers-list');
 
-// Every list whose rows carry pictures, flung fast through the large seed.
+// Every list whose rows carry pictures, and the knowledge and training cards, flung fast through
+// the large seed.
 const pictureLists: [string, ScrolledList][] = [
   [
     'catalogue list',
