@@ -11,6 +11,7 @@ import { addTestHooks } from '@/platform/test_hooks';
 
 import { AppNavigator } from './navigation/app_navigator';
 import { AppRoot } from './app_root';
+import { rehearseFirstPush } from './first_push_rehearsal';
 import './app_routes';
 import { setUnauthorizedLogout } from './navigation/handle_unauthorized';
 import { preloadRoutes, registeredRoutes } from './navigation/routes';
@@ -65,7 +66,10 @@ function usePreloadedRoutes(): void {
   useEffect(() => {
     if (!web || routesPreloaded) return;
     routesPreloaded = true;
-    void HomeFirstLoad.settled().then(() => preloadRoutes(whenIdle));
+    void HomeFirstLoad.settled()
+      .then(() => preloadRoutes(whenIdle))
+      .then(() => rehearseFirstPush(whenIdle))
+      .catch(() => undefined);
   }, []);
 }
 

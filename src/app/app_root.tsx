@@ -56,6 +56,9 @@ const screenLayout: NavigatorProps['screenLayout'] = web
         <AppKeyboardInset style={styles.page}>{children}</AppKeyboardInset>
       );
 
+/** The root stack's layouts, which the browser build's rehearsal of a first push runs too. */
+export const rootStackLayouts = { layout: stackLayout, screenLayout };
+
 export interface AppRootProps {
   /** The first route of the root stack (a registered name). */
   initialRoute: AppRouteName;
